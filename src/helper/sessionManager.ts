@@ -1,0 +1,102 @@
+import type { PreferencesStore } from "../platform/preferences/preferencesStore";
+import { ChangeNotifier } from "../platform/state/changeNotifier";
+import { getLocaleFromLangCode, type Locale } from "./utils/locale";
+
+/** Text keys of the session, each read as "" when absent. */
+export type TextKey =
+  | "appthemename"
+  | "selectedlanguagecode"
+  | "lang"
+  | "keytoken"
+  | "keyAuthUid"
+  | "keyFCMToken"
+  | "keyLatitude"
+  | "keyLongitude"
+  | "keyAddress"
+  | "recentaddress"
+  | "username"
+  | "email"
+  | "image"
+  | "phone"
+  | "countryCode"
+  | "lblReferralCode"
+  | "keyPopupOfferType"
+  | "keyPopupOfferTypeId"
+  | "keyPopupOfferImage"
+  | "keyPopupOfferUrl";
+
+/** Bool keys of the session, each read as false when absent. */
+export type BoolKey =
+  | "isDarkTheme"
+  | "introslider"
+  | "isuserlogin"
+  | "keySkipLogin"
+  | "isGrid"
+  | "WisGrid"
+  | "keyPopupOfferEnabled"
+  | "keyPopupAlwaysShowHome";
+
+/** The app's only access to the preferences; its notifications rebuild the whole app view. */
+export class SessionManager extends ChangeNotifier {
+  constructor(readonly prefs: PreferencesStore) {
+    super();
+  }
+
+  getData(key: TextKey): string {
+    return this.prefs.getString(key) ?? "";
+  }
+
+  setData(key: TextKey, value: string, notify: boolean): void {
+    this.prefs.setString(key, value);
+    if (notify) this.notifyListeners();
+  }
+
+  getBoolData(key: BoolKey): boolean {
+    return this.prefs.getBool(key) ?? false;
+  }
+
+  setBoolData(key: BoolKey, value: boolean, notify: boolean): void {
+    this.prefs.setBool(key, value);
+    if (notify) this.notifyListeners();
+  }
+
+  /** The shopper's status; 2 means the profile is incomplete. */
+  getIntData(): number {
+    return this.prefs.getInt("userStatus") ?? 0;
+  }
+
+  isUserLoggedIn(): boolean {
+    return this.getBoolData("isuserlogin");
+  }
+
+  async setUserData(
+    countryCode: string,
+    email: string,
+    referralCode: string,
+    phone: string,
+    name: string,
+    image: string,
+    status: number,
+    token: string,
+  ): Promise<void> {
+    this.prefs.setString("username", name);
+    this.prefs.setString("email", email);
+    this.prefs.setString("image", image);
+    this.prefs.setString("countryCode", countryCode);
+    this.prefs.setString("phone", phone);
+    this.prefs.setString("lblReferralCode", referralCode);
+    this.prefs.setInt("userStatus", status);
+    this.prefs.setString("keytoken", token);
+  }
+
+  /** The locale in use: Arabic until the shopper picks another; kept under "lang" too. */
+  getCurrLang(): Locale {
+    const code = this.prefs.getString("selectedlanguagecode") ?? "ar";
+    this.setData("lang", code, false);
+    return getLocaleFromLangCode(code);
+  }
+
+  setCurrLang(code: string): void {
+    this.setData("selectedlanguagecode", code, true);
+  }
+}

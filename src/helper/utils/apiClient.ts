@@ -1,0 +1,133 @@
+import { readLocalFile } from "../../platform/files/readLocalFile";
+import { buildSettings } from "./buildSettings";
+import { Constant, type TextParams } from "./constant";
+import { MessageType, showMessage } from "./messenger";
+import type { ViewContext } from "./viewContext";
+
+/** An endpoint that is itself a full address belongs to another service. */
+function isFullAddress(endpoint: string): boolean {
+  return /^https?:\/\//i.test(endpoint);
+}
+
+function storedToken(): string {
+  return Constant.session?.getData("keytoken") ?? "";
+}
+
+function shopHeaders(): Record<string, string> {
+  const headers: Record<string, string> = { accept: "application/json" };
+  const token = storedToken();
+  if (token.trim() !== "") headers.Authorization = `Bearer ${token}`;
+  headers["x-access-key"] = buildSettings.accessKey;
+  return headers;
+}
+
+function charsetOf(contentType: string | null): string | null {
+  const match = /charset\s*=\s*"?([^";\s]+)"?/i.exec(contentType ?? "");
+  return match ? match[1] : null;
+}
+
+/** JSON is UTF-8 unless the reply says otherwise; a charset we cannot decode falls back to Latin-1. */
+function decodeBody(bytes: Uint8Array, contentType: string | null): string {
+  const charset = charsetOf(contentType) ?? "utf-8";
+  let decoder: TextDecoder;
+  try {
+    decoder = new TextDecoder(charset, { fatal: true });
+  } catch {
+    decoder = new TextDecoder("latin1");
+  }
+  return decoder.decode(bytes);
+}
+
+function logFailure(endpoint: string, error: unknown): void {
+  if (error instanceof TypeError) console.debug("catch", endpoint);
+  else console.debug(error);
+  console.debug(endpoint === "settings" ? "Internet Issue" : "error");
+}
+
+export interface ApiRequestOptions {
+  isRequestedForInvoice?: boolean;
+}
+
+export function sendApiRequest(
+  endpoint: string,
+  isPost: boolean,
+  params: TextParams,
+  options: { isRequestedForInvoice: true },
+): Promise<Uint8Array | null>;
+export function sendApiRequest(
+  endpoint: string,
+  isPost: boolean,
+  params: TextParams,
+  options?: { isRequestedForInvoice?: false },
+): Promise<string | null>;
+/** Sends one request to the shop's service: the body on status 200, nothing on any failure. */
+export async function sendApiRequest(
+  endpoint: string,
+  isPost: boolean,
+  params: TextParams,
+  options: ApiRequestOptions = {},
+): Promise<string | Uint8Array | null> {
+  const invoice = options.isRequestedForInvoice === true;
+  try {
+    const external = isFullAddress(endpoint);
+    const address = external ? endpoint : `${Constant.baseUrl}${endpoint}`;
+    const headers = external ? {} : shopHeaders();
+    if (invoice) console.debug(address);
+
+    let reply: Response;
+    if (isPost) {
+      const hasBody = Object.keys(params).length > 0;
+      reply = await fetch(new URL(address), {
+        method: "POST",
+        headers: hasBody
+          ? { ...headers, "content-type": "application/x-www-form-urlencoded; charset=utf-8" }
+          : headers,
+        body: hasBody ? new URLSearchParams(Object.entries(params)).toString() : undefined,
+      });
+      console.debug(address);
+    } else {
+      const withQuery = await Constant.getGetMethodUrlWithParams(address, params);
+      reply = await fetch(new URL(withQuery), { method: "GET", headers });
+    }
+
+    if (reply.status !== 200) return null;
+    const bytes = new Uint8Array(await reply.arrayBuffer());
+    const text = decodeBody(bytes, reply.headers.get("content-type"));
+    if (text === "null") return null;
+    return invoice ? bytes : text;
+  } catch (error) {
+    logFailure(endpoint, error);
+    return null;
+  }
+}
+
+/** The profile upload: multipart, the body returned whatever the status. */
+export async function sendApiMultiPartRequest(
+  context: ViewContext,
+  filePaths: string[],
+  partNames: string[],
+  fields: TextParams,
+): Promise<string | null> {
+  try {
+    const form = new FormData();
+    for (const [key, value] of Object.entries(fields)) form.append(key, value);
+    if (partNames.length > 0) {
+      const path = filePaths[0];
+      const file = await readLocalFile(path);
+      const bytes = new Blob([await file.arrayBuffer()], { type: "application/octet-stream" });
+      form.append(partNames[0], bytes, path.split("/").pop() ?? path);
+    }
+    const reply = await fetch(new URL(`${Constant.baseUrl}edit_profile`), {
+      method: "POST",
+      headers: {
+        Authorization: `Bearer ${storedToken()}`,
+        "x-access-key": buildSettings.accessKey,
+      },
+      body: form,
+    });
+    return new TextDecoder("utf-8").decode(await reply.arrayBuffer());
+  } catch (error) {
+    void showMessage(context, error instanceof Error ? error.message : String(error), MessageType.error);
+    return null;
+  }
+}

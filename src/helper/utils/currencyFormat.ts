@@ -1,0 +1,34 @@
+import { Constant } from "./constant";
+import { tryParseInteger } from "./numberText";
+
+const formatters = new Map<number, Intl.NumberFormat>();
+
+function formatterFor(digits: number): Intl.NumberFormat {
+  let formatter = formatters.get(digits);
+  if (!formatter) {
+    // The currency only picks the locale's currency pattern; its symbol is replaced below.
+    formatter = new Intl.NumberFormat("ar-LY", {
+      style: "currency",
+      currency: "LYD",
+      minimumFractionDigits: digits,
+      maximumFractionDigits: digits,
+    });
+    formatters.set(digits, formatter);
+  }
+  return formatter;
+}
+
+/** Money in the Libyan currency pattern, with the shop's symbol and decimal digits. */
+export function getCurrencyFormat(amount: number): string {
+  const parsed = tryParseInteger(Constant.decimalPoint);
+  const digits = parsed !== null && parsed >= 0 && parsed <= 20 ? parsed : 2;
+  const symbol = Constant.currency;
+  const parts = formatterFor(digits).formatToParts(amount);
+  if (symbol === "") {
+    return parts
+      .filter((part) => part.type !== "currency" && !(part.type === "literal" && part.value.trim() === ""))
+      .map((part) => part.value)
+      .join("");
+  }
+  return parts.map((part) => (part.type === "currency" ? symbol : part.value)).join("");
+}

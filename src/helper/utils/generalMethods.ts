@@ -1,0 +1,26 @@
+import { sendApiMultiPartRequest, sendApiRequest } from "./apiClient";
+import { getCurrencyFormat } from "./currencyFormat";
+import { checkInternet, determinePosition } from "./device";
+import { getCityNameAndAddress } from "./geocoding";
+import { getLocaleFromLangCode, langList } from "./locale";
+import { showMessage, showSnackBarMsg } from "./messenger";
+import { phoneValidation, setFirstLetterUppercase } from "./textHelpers";
+
+/** The one gate to the shop's service and the helpers every screen shares. */
+export const GeneralMethods = {
+  sendApiRequest,
+  sendApiMultiPartRequest,
+  showSnackBarMsg,
+  showMessage,
+  getCurrencyFormat,
+  getCityNameAndAddress,
+  determinePosition,
+  checkInternet,
+  phoneValidation,
+  setFirstLetterUppercase,
+  getLocaleFromLangCode,
+  langList,
+};
+
+export { MessageType } from "./messenger";
+export { toCapitalized, toTitleCase } from "./textHelpers";

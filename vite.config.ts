@@ -1,0 +1,44 @@
+import react from "@vitejs/plugin-react";
+import { defineConfig } from "vitest/config";
+
+const shopServer = `http://127.0.0.1:${process.env.SHOP_PORT ?? "8787"}`;
+// The app is served from the shop's own root, so these paths belong to the shop.
+const shopPaths = ["/customer/", "/images/", "/maps/", "/payment/", "/link/", "/product/"];
+const proxy = Object.fromEntries(
+  shopPaths.map((path) => [path, { target: shopServer, changeOrigin: false }]),
+);
+
+export default defineConfig({
+  plugins: [react()],
+  build: {
+    target: "es2022",
+    rolldownOptions: {
+      treeshake: {
+        // Ionic's package root claims side effects for every component; only the ones we use should stay.
+        moduleSideEffects: [{ test: /node_modules\/@ionic\/core\/components\//, sideEffects: false }],
+      },
+    },
+  },
+  server: { port: 5173, strictPort: true, proxy },
+  preview: { port: 4173, strictPort: true, host: "localhost", proxy },
+  test: {
+    projects: [
+      {
+        extends: true,
+        test: {
+          name: "web",
+          environment: "happy-dom",
+          include: ["src/**/*.test.{ts,tsx}"],
+          setupFiles: ["src/testSetup.ts"],
+        },
+      },
+      {
+        test: {
+          name: "server",
+          environment: "node",
+          include: ["server/**/*.test.ts"],
+        },
+      },
+    ],
+  },
+});

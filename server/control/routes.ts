@@ -1,0 +1,94 @@
+import { Hono } from "hono";
+import { isLosslessNumber, parse, stringify } from "lossless-json";
+import { resetShopDatabase, type ShopDatabase } from "../db/database";
+import { overrideSettings } from "../db/settingsStore";
+import type { Fault, FaultBook } from "./faults";
+import type { RequestLog } from "./requestLog";
+
+export interface ControlState {
+  db: ShopDatabase;
+  log: RequestLog;
+  faults: FaultBook;
+}
+
+const maxDelay = 120_000;
+
+function parseJson(text: string, parser: (text: string) => unknown): unknown {
+  try {
+    return parser(text);
+  } catch {
+    return undefined;
+  }
+}
+
+function isPlainObject(value: unknown): value is Record<string, unknown> {
+  return typeof value === "object" && value !== null && !Array.isArray(value) && !isLosslessNumber(value);
+}
+
+const isWholeIn = (value: unknown, min: number, max: number) =>
+  Number.isInteger(value) && (value as number) >= min && (value as number) <= max;
+
+const isOptionalText = (value: unknown) => value === undefined || typeof value === "string";
+
+function readFault(input: unknown): { endpoint: string; fault: Fault } | string {
+  if (!isPlainObject(input)) return "expected a JSON object";
+  const { endpoint, status, body, contentType, delay } = input;
+  if (typeof endpoint !== "string" || endpoint === "") {
+    return "endpoint must be a non-empty text";
+  }
+  if (status !== undefined && !isWholeIn(status, 200, 599)) {
+    return "status must be a whole number from 200 to 599";
+  }
+  if (!isOptionalText(body) || !isOptionalText(contentType)) {
+    return "body and contentType must be texts";
+  }
+  if (delay !== undefined && !isWholeIn(delay, 0, maxDelay)) {
+    return `delay must be a whole number of ms up to ${maxDelay}`;
+  }
+  if (status === undefined && body === undefined && delay === undefined) {
+    return "give a status, a body or a delay";
+  }
+  return { endpoint, fault: { status, body, contentType, delay } as Fault };
+}
+
+/** Test-only routes: reset, the request log, faults and settings overrides. */
+export function controlRoutes({ db, log, faults }: ControlState): Hono {
+  const control = new Hono();
+  const done = { ok: true };
+
+  control.post("/reset", (c) => {
+    resetShopDatabase(db);
+    log.clear();
+    faults.clear();
+    return c.json(done);
+  });
+
+  control.get("/requests", (c) => c.json(log.list()));
+
+  control.delete("/requests", (c) => {
+    log.clear();
+    return c.json(done);
+  });
+
+  control.post("/fault", async (c) => {
+    const parsed = readFault(parseJson(await c.req.text(), JSON.parse));
+    if (typeof parsed === "string") return c.json({ error: parsed }, 400);
+    faults.add(parsed.endpoint, parsed.fault);
+    return c.json(done);
+  });
+
+  control.post("/settings", async (c) => {
+    // Lossless, so a number keeps its text: 2.0 is sent back as 2.0.
+    const input = parseJson(await c.req.text(), parse);
+    if (!isPlainObject(input)) {
+      return c.json({ error: "expected a JSON object of settings" }, 400);
+    }
+    overrideSettings(
+      db,
+      Object.entries(input).map(([key, value]) => [key, value === null ? null : (stringify(value) ?? null)]),
+    );
+    return c.json(done);
+  });
+
+  return control;
+}

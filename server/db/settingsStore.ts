@@ -1,0 +1,30 @@
+import type { ShopDatabase } from "./database";
+
+export interface SettingRow {
+  key: string;
+  kind: "json" | "asset" | "favorites";
+  value: string | null;
+}
+
+export function settingRows(db: ShopDatabase): SettingRow[] {
+  return db.prepare<[], SettingRow>("SELECT key, kind, value FROM settings ORDER BY position").all();
+}
+
+/**
+ * Writes each key's JSON text in place, appending keys that are new;
+ * a null text removes the key from the reply.
+ */
+export function overrideSettings(db: ShopDatabase, changes: [key: string, jsonText: string | null][]): void {
+  const remove = db.prepare("DELETE FROM settings WHERE key = ?");
+  const write = db.prepare(
+    `INSERT INTO settings (key, position, kind, value)
+     VALUES (?, (SELECT COALESCE(MAX(position), -1) + 1 FROM settings), 'json', ?)
+     ON CONFLICT (key) DO UPDATE SET kind = 'json', value = excluded.value`,
+  );
+  db.transaction(() => {
+    for (const [key, jsonText] of changes) {
+      if (jsonText === null) remove.run(key);
+      else write.run(key, jsonText);
+    }
+  })();
+}

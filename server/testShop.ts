@@ -1,0 +1,44 @@
+import { createShopApp } from "./app";
+import { openShopDatabase } from "./db/database";
+
+export const testAccessKey = "0123456789abcdef0123456789abcdef";
+
+interface CallOptions {
+  token?: string;
+  headers?: Record<string, string>;
+}
+
+/** A seeded shop in test mode, called without a port, with the app's usual headers. */
+export function openTestShop() {
+  const db = openShopDatabase();
+  const app = createShopApp({ db, accessKey: testAccessKey, testMode: true });
+  const headersFor = ({ token, headers }: CallOptions) => ({
+    accept: "application/json",
+    ...(token ? { authorization: `Bearer ${token}` } : {}),
+    "x-access-key": testAccessKey,
+    ...headers,
+  });
+  return {
+    db,
+    app,
+    get: (endpoint: string, options: CallOptions = {}) =>
+      app.request(`/customer/${endpoint}`, { headers: headersFor(options) }),
+    post: (endpoint: string, fields: [string, string][], options: CallOptions = {}) =>
+      app.request(`/customer/${endpoint}`, {
+        method: "POST",
+        headers: {
+          "content-type": "application/x-www-form-urlencoded",
+          ...headersFor(options),
+        },
+        body: new URLSearchParams(fields).toString(),
+      }),
+    control: (path: string, method = "GET", body?: unknown) =>
+      app.request(`/__control/${path}`, {
+        method,
+        headers: { "content-type": "application/json" },
+        body: body === undefined ? undefined : JSON.stringify(body),
+      }),
+  };
+}
+
+export type TestShop = ReturnType<typeof openTestShop>;

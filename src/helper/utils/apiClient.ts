@@ -26,12 +26,15 @@ function charsetOf(contentType: string | null): string | null {
   return match ? match[1] : null;
 }
 
-/** JSON is UTF-8 unless the reply says otherwise; a charset we cannot decode falls back to Latin-1. */
-function decodeBody(bytes: Uint8Array, contentType: string | null): string {
+/**
+ * JSON is UTF-8 unless the reply says otherwise; a charset we cannot decode falls back to Latin-1.
+ * Bytes the charset cannot decode fail, except where the text is only tested for "null" (an invoice).
+ */
+function decodeBody(bytes: Uint8Array, contentType: string | null, fatal: boolean): string {
   const charset = charsetOf(contentType) ?? "utf-8";
   let decoder: TextDecoder;
   try {
-    decoder = new TextDecoder(charset, { fatal: true });
+    decoder = new TextDecoder(charset, { fatal });
   } catch {
     decoder = new TextDecoder("latin1");
   }
@@ -92,7 +95,7 @@ export async function sendApiRequest(
 
     if (reply.status !== 200) return null;
     const bytes = new Uint8Array(await reply.arrayBuffer());
-    const text = decodeBody(bytes, reply.headers.get("content-type"));
+    const text = decodeBody(bytes, reply.headers.get("content-type"), !invoice);
     if (text === "null") return null;
     return invoice ? bytes : text;
   } catch (error) {
@@ -114,8 +117,11 @@ export async function sendApiMultiPartRequest(
     if (partNames.length > 0) {
       const path = filePaths[0];
       const file = await readLocalFile(path);
-      const bytes = new Blob([await file.arrayBuffer()], { type: "application/octet-stream" });
-      form.append(partNames[0], bytes, path.split("/").pop() ?? path);
+      const name = path.split("/").pop() ?? path;
+      form.append(
+        partNames[0],
+        new File([await file.arrayBuffer()], name, { type: "application/octet-stream" }),
+      );
     }
     const reply = await fetch(new URL(`${Constant.baseUrl}edit_profile`), {
       method: "POST",

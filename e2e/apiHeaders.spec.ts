@@ -1,0 +1,48 @@
+import { buildEnv } from "./buildEnv";
+import { expect, type LoggedRequest, type Shop, test } from "./fixtures";
+
+const accessKey = buildEnv().VITE_ACCESS_KEY;
+
+async function settingsRequest(shop: Shop): Promise<LoggedRequest> {
+  await expect.poll(async () => (await shop.requestsTo("settings")).length).toBeGreaterThan(0);
+  return (await shop.requestsTo("settings"))[0];
+}
+
+function header(request: LoggedRequest, name: string): string | undefined {
+  return request.headers.find(([key]) => key === name)?.[1];
+}
+
+test.describe("a signed-out start", () => {
+  test("asks the shop for its settings with the accept and access-key headers only", async ({
+    page,
+    shop,
+  }) => {
+    await page.goto("/");
+    const request = await settingsRequest(shop);
+    expect(request.method).toBe("GET");
+    expect(request.query).toEqual([]);
+    expect(header(request, "accept")).toBe("application/json");
+    expect(header(request, "x-access-key")).toBe(accessKey);
+    expect(header(request, "authorization")).toBeUndefined();
+  });
+});
+
+test.describe("a stored token of blanks", () => {
+  test.use({ storedSession: { keytoken: "   " } });
+
+  test("sends no Authorization header", async ({ page, shop }) => {
+    await page.goto("/");
+    expect(header(await settingsRequest(shop), "authorization")).toBeUndefined();
+  });
+});
+
+test.describe("a signed-in start", () => {
+  test.use({ storedSession: { isuserlogin: "true", keytoken: "e2e-token" } });
+
+  test("sends the stored token as it stands", async ({ page, shop }) => {
+    await page.goto("/");
+    const request = await settingsRequest(shop);
+    expect(header(request, "authorization")).toBe("Bearer e2e-token");
+    expect(header(request, "x-access-key")).toBe(accessKey);
+  });
+});

@@ -1,0 +1,101 @@
+import { test as base, expect, type Page } from "@playwright/test";
+
+export interface LoggedRequest {
+  method: string;
+  path: string;
+  query: [string, string][];
+  form: [string, string][];
+  headers: [string, string][];
+}
+
+export interface Fault {
+  status?: number;
+  body?: string;
+  contentType?: string;
+  delay?: number;
+}
+
+/** The stand-in shop's control surface. */
+export class Shop {
+  readonly root = `http://127.0.0.1:${process.env.SHOP_PORT ?? "8787"}/__control/`;
+
+  private async call(method: string, path: string, body?: unknown): Promise<Response> {
+    const reply = await fetch(this.root + path, {
+      method,
+      headers: body === undefined ? {} : { "content-type": "application/json" },
+      body: body === undefined ? undefined : JSON.stringify(body),
+    });
+    if (!reply.ok) throw new Error(`${method} ${path}: ${reply.status} ${await reply.text()}`);
+    return reply;
+  }
+
+  async reset(): Promise<void> {
+    await this.call("POST", "reset");
+  }
+
+  async requests(): Promise<LoggedRequest[]> {
+    return (await this.call("GET", "requests")).json();
+  }
+
+  /** The logged requests to one endpoint (the path after /customer/). */
+  async requestsTo(endpoint: string): Promise<LoggedRequest[]> {
+    return (await this.requests()).filter((request) => request.path === `/customer/${endpoint}`);
+  }
+
+  async clearRequests(): Promise<void> {
+    await this.call("DELETE", "requests");
+  }
+
+  /** The next request to the endpoint gets this answer instead. */
+  async fault(endpoint: string, fault: Fault): Promise<void> {
+    await this.call("POST", "fault", { endpoint, ...fault });
+  }
+
+  /** Overwrites settings keys of the reply; null removes a key. */
+  async settings(values: Record<string, unknown>): Promise<void> {
+    await this.call("POST", "settings", values);
+  }
+}
+
+export interface AppOptions {
+  appLanguage: "ar" | "en";
+}
+
+interface AppFixtures {
+  shop: Shop;
+  /** Preference values the app finds at its first start, as the session keeps them. */
+  storedSession: Record<string, string>;
+}
+
+export const test = base.extend<AppOptions & AppFixtures>({
+  appLanguage: ["ar", { option: true }],
+  storedSession: [{}, { option: true }],
+  // Every test starts from the seed, whether or not it looks at the shop.
+  shop: [
+    // biome-ignore lint/correctness/noEmptyPattern: Playwright reads a fixture's dependencies from this pattern
+    async ({}, use) => {
+      const shop = new Shop();
+      await shop.reset();
+      await use(shop);
+    },
+    { auto: true },
+  ],
+  page: async ({ page, appLanguage, storedSession }, use) => {
+    // The project's language is the shopper's stored choice; the Arabic project leaves it unset (the default).
+    const initial = appLanguage === "en" ? { selectedlanguagecode: "en", ...storedSession } : storedSession;
+    await page.addInitScript((values: Record<string, string>) => {
+      if (sessionStorage.getItem("e2e-seeded")) return;
+      sessionStorage.setItem("e2e-seeded", "1");
+      for (const [key, value] of Object.entries(values))
+        localStorage.setItem(`CapacitorStorage.${key}`, value);
+    }, initial);
+    await use(page);
+  },
+});
+
+export { expect };
+
+/** A stored preference of the running app. */
+export function storedValue(page: Page, key: string): Promise<string | null> {
+  return page.evaluate((name) => localStorage.getItem(`CapacitorStorage.${name}`), key);
+}

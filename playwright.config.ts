@@ -1,0 +1,56 @@
+import { defineConfig } from "@playwright/test";
+import type { AppOptions } from "./e2e/fixtures";
+// @ts-expect-error plain ES module without types
+import { chromiumPath } from "./scripts/chromiumPath.mjs";
+
+const shopPort = process.env.SHOP_PORT ?? "8787";
+const phone = {
+  viewport: { width: 390, height: 844 },
+  isMobile: true,
+  hasTouch: true,
+  deviceScaleFactor: 2,
+};
+
+export default defineConfig<AppOptions>({
+  testDir: "e2e",
+  testMatch: "**/*.spec.ts",
+  // One stand-in serves every test, so tests run one at a time.
+  workers: 1,
+  fullyParallel: false,
+  retries: 0,
+  timeout: 30_000,
+  expect: { timeout: 7_000 },
+  reporter: process.env.PLAYWRIGHT_JSON_OUTPUT_NAME ? [["list"], ["json"]] : [["list"]],
+  use: {
+    baseURL: "http://localhost:4173/",
+    browserName: "chromium",
+    launchOptions: {
+      executablePath: chromiumPath(),
+      args: [
+        "--disable-background-networking",
+        "--disable-component-update",
+        "--disable-sync",
+        "--no-first-run",
+      ],
+    },
+    trace: "retain-on-failure",
+    ...phone,
+  },
+  projects: [
+    { name: "ar", use: { appLanguage: "ar", locale: "ar-LY" } },
+    { name: "en", use: { appLanguage: "en", locale: "en-US" } },
+  ],
+  webServer: [
+    {
+      command: "node --import tsx server/index.ts",
+      port: Number(shopPort),
+      env: { SHOP_TEST_MODE: "1", SHOP_PORT: shopPort },
+      reuseExistingServer: !process.env.CI,
+    },
+    {
+      command: "npx vite preview --port 4173 --strictPort",
+      port: 4173,
+      reuseExistingServer: !process.env.CI,
+    },
+  ],
+});

@@ -1,0 +1,3 @@
+import { ChangeNotifier } from "../../platform/state/changeNotifier";
+
+export class FaqProvider extends ChangeNotifier {}

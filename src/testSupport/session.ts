@@ -1,0 +1,12 @@
+import { SessionManager } from "../helper/sessionManager";
+import { Constant } from "../helper/utils/constant";
+import { MemoryPreferencesBackend } from "../platform/preferences/preferencesBackend";
+import { PreferencesStore } from "../platform/preferences/preferencesStore";
+
+/** A session over in-memory preferences, installed as the app's session. */
+export async function useTestSession(initial: Record<string, string> = {}) {
+  const backend = new MemoryPreferencesBackend(initial);
+  const session = new SessionManager(await PreferencesStore.open(backend));
+  Constant.session = session;
+  return { session, backend };
+}

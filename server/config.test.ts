@@ -1,0 +1,65 @@
+import { mkdtempSync, writeFileSync } from "node:fs";
+import { tmpdir } from "node:os";
+import { join } from "node:path";
+import { describe, expect, it } from "vitest";
+import { loadShopConfig } from "./config";
+import { parseDotEnv } from "./dotEnv";
+
+describe("parseDotEnv", () => {
+  it.each([
+    ["a plain value", "VITE_ACCESS_KEY=abc123", "abc123"],
+    ["spaces around", "  VITE_ACCESS_KEY =  abc123  ", "abc123"],
+    ["double quotes", 'VITE_ACCESS_KEY="a b # c"', "a b # c"],
+    ["single quotes", "VITE_ACCESS_KEY='abc'  # note", "abc"],
+    ["a trailing comment", "VITE_ACCESS_KEY=abc # the key", "abc"],
+    ["a hash inside the value", "VITE_ACCESS_KEY=ab#c", "ab#c"],
+    ["an export prefix", "export VITE_ACCESS_KEY=abc", "abc"],
+    ["an equals sign in the value", "VITE_ACCESS_KEY=a=b", "a=b"],
+    ["an empty value", "VITE_ACCESS_KEY=", ""],
+    ["Windows line ends", "A=1\r\nVITE_ACCESS_KEY=abc\r\n", "abc"],
+  ])("reads %s", (_case, text, value) => {
+    expect(parseDotEnv(text).get("VITE_ACCESS_KEY")).toBe(value);
+  });
+
+  it("skips comments, blank lines and lines without a key", () => {
+    const values = parseDotEnv("# VITE_ACCESS_KEY=commented\n\n=orphan\nnot a setting\nB=2\n");
+    expect([...values]).toEqual([["B", "2"]]);
+  });
+});
+
+describe("loadShopConfig", () => {
+  const dotEnv = (text: string) => {
+    const path = join(mkdtempSync(join(tmpdir(), "shop-config-")), ".env");
+    writeFileSync(path, text);
+    return path;
+  };
+  const missing = join(tmpdir(), "no-such-dir-for-shop", ".env");
+
+  it("has local defaults and takes the key from the app's .env", () => {
+    expect(loadShopConfig({}, dotEnv("VITE_ACCESS_KEY=fromdotenv\n"))).toEqual({
+      port: 8787,
+      host: "127.0.0.1",
+      testMode: false,
+      accessKey: "fromdotenv",
+    });
+  });
+
+  it("prefers the environment", () => {
+    const env = { SHOP_PORT: "9100", SHOP_HOST: "0.0.0.0", SHOP_TEST_MODE: "1", SHOP_ACCESS_KEY: "fromenv" };
+    expect(loadShopConfig(env, dotEnv("VITE_ACCESS_KEY=fromdotenv\n"))).toEqual({
+      port: 9100,
+      host: "0.0.0.0",
+      testMode: true,
+      accessKey: "fromenv",
+    });
+  });
+
+  it.each([
+    ["no key anywhere", {}, missing],
+    ["an empty key in .env", {}, dotEnv("VITE_ACCESS_KEY=\n")],
+    ["a port that is no number", { SHOP_PORT: "http", SHOP_ACCESS_KEY: "k" }, missing],
+    ["a port out of range", { SHOP_PORT: "70000", SHOP_ACCESS_KEY: "k" }, missing],
+  ])("refuses to start with %s", (_case, env, path) => {
+    expect(() => loadShopConfig(env, path)).toThrow();
+  });
+});

@@ -5,7 +5,8 @@ import type { ShopDatabase } from "../db/database";
 import { failure } from "../http/replies";
 import type { ShopEnv } from "../shopEnv";
 
-const bearer = /^Bearer(?:\s+(.*))?$/i;
+const bearer = /^Bearer\s+(.+)$/i;
+const blankBearer = /^Bearer$/i;
 
 /**
  * Sets the signed-in shopper from the bearer token. No token, or a blank one
@@ -14,12 +15,11 @@ const bearer = /^Bearer(?:\s+(.*))?$/i;
 export function identifyShopper(db: ShopDatabase): MiddlewareHandler<ShopEnv> {
   return async (c, next) => {
     const header = c.req.header("authorization")?.trim() ?? "";
-    const match = header.match(bearer);
-    const token = header === "" ? "" : match ? (match[1] ?? "").trim() : null;
-    if (token === "") {
+    if (header === "" || blankBearer.test(header)) {
       c.set("shopper", null);
       return next();
     }
+    const token = header.match(bearer)?.[1];
     const shopper = token ? findShopperByToken(db, token) : undefined;
     if (!shopper) return failure(c, 401, "Unauthenticated.");
     c.set("shopper", shopper);

@@ -19,7 +19,7 @@ afterEach(async () => {
 async function start(env: Record<string, string>): Promise<string> {
   child = spawn(process.execPath, ["--import", "tsx", "server/index.ts"], {
     cwd: repoRoot,
-    env: { ...process.env, SHOP_PORT: "0", ...env },
+    env: { ...process.env, SHOP_PORT: "0", SHOP_HOST: "127.0.0.1", SHOP_TEST_MODE: "", ...env },
     stdio: ["ignore", "pipe", "inherit"],
   });
   let output = "";

@@ -1,0 +1,49 @@
+import {
+  isJsonObject,
+  JsonFormatError,
+  type JsonObject,
+  type JsonValue,
+  textOf,
+} from "../helper/utils/jsonValue";
+
+/** A table from a model's field names to the JSON keys they are read from, in the model's order. */
+export type KeyTable = Readonly<Record<string, string>>;
+
+/** The text fields that a key table describes. */
+export type TextFields<T extends KeyTable> = { readonly [F in keyof T]: string };
+
+/** Reads the text form of every key of the table into its field. */
+export function readTexts<T extends KeyTable>(json: JsonObject, keys: T): TextFields<T> {
+  const fields: Record<string, string> = {};
+  for (const [field, key] of Object.entries(keys)) fields[field] = textOf(json[key]);
+  return fields as TextFields<T>;
+}
+
+/** Writes the text fields back under their JSON keys, in table order. */
+export function writeTexts<T extends KeyTable>(record: TextFields<T>, keys: T): JsonObject {
+  const json: JsonObject = {};
+  for (const [field, key] of Object.entries(keys)) json[key] = record[field];
+  return json;
+}
+
+/** A required JSON array whose elements are all objects. */
+export function objectListOf(value: JsonValue | undefined, what: string): JsonObject[] {
+  if (!Array.isArray(value) || !value.every(isJsonObject)) {
+    throw new JsonFormatError(`${what} is no list of objects`);
+  }
+  return value as JsonObject[];
+}
+
+/** A required JSON array of strings. */
+export function stringListOf(value: JsonValue | undefined, what: string): string[] {
+  if (!Array.isArray(value) || !value.every((item) => typeof item === "string")) {
+    throw new JsonFormatError(`${what} is no list of texts`);
+  }
+  return value as string[];
+}
+
+/** A required JSON boolean. */
+export function boolOf(value: JsonValue | undefined, what: string): boolean {
+  if (typeof value !== "boolean") throw new JsonFormatError(`${what} is no bool`);
+  return value;
+}

@@ -238,7 +238,7 @@ describe("a tap while a change is under way", () => {
     const sent: string[] = [];
     vi.stubGlobal(
       "fetch",
-      vi.fn(async (input: RequestInfo | URL, init: RequestInit = {}) => {
+      vi.fn(async (_input: RequestInfo | URL, init: RequestInit = {}) => {
         sent.push(String(init.body));
         await new Promise<void>((resolve) => release.push(resolve));
         return jsonReply({ status: 1 });

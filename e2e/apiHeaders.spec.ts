@@ -1,5 +1,6 @@
+import { seededShoppers } from "../server/db/seed/users";
 import { buildEnv } from "./buildEnv";
-import { expect, type LoggedRequest, type Shop, test } from "./fixtures";
+import { expect, type LoggedRequest, type Shop, storedValue, test } from "./fixtures";
 
 const accessKey = buildEnv().VITE_ACCESS_KEY;
 
@@ -25,6 +26,13 @@ test.describe("a signed-out start", () => {
     expect(header(request, "x-access-key")).toBe(accessKey);
     expect(header(request, "authorization")).toBeUndefined();
   });
+
+  test("applies the reply: the default city becomes the delivery location", async ({ page }) => {
+    await page.goto("/");
+    await expect.poll(() => storedValue(page, "keyLatitude")).toBe("32.8872");
+    expect(await storedValue(page, "keyLongitude")).toBe("13.1913");
+    expect(await storedValue(page, "keyPopupOfferEnabled")).toBe("true");
+  });
 });
 
 test.describe("a stored token of blanks", () => {
@@ -37,12 +45,13 @@ test.describe("a stored token of blanks", () => {
 });
 
 test.describe("a signed-in start", () => {
-  test.use({ storedSession: { isuserlogin: "true", keytoken: "e2e-token" } });
+  const { token } = seededShoppers.amina;
+  test.use({ storedSession: { isuserlogin: "true", keytoken: token } });
 
   test("sends the stored token as it stands", async ({ page, shop }) => {
     await page.goto("/");
     const request = await settingsRequest(shop);
-    expect(header(request, "authorization")).toBe("Bearer e2e-token");
+    expect(header(request, "authorization")).toBe(`Bearer ${token}`);
     expect(header(request, "x-access-key")).toBe(accessKey);
   });
 });

@@ -1,0 +1,88 @@
+// npm run bench: start-up figures of the built app in Chromium with mobile CPU throttling.
+import { spawnSync } from "node:child_process";
+import { mkdirSync, writeFileSync } from "node:fs";
+import { gzipSync } from "node:zlib";
+import { chromium } from "@playwright/test";
+import { chromiumPath } from "./chromiumPath.mjs";
+import { startServices } from "./services.mjs";
+
+const appUrl = "http://localhost:4173/";
+const runs = Number(process.env.BENCH_RUNS ?? 7);
+const cpuSlowdown = 4;
+
+const build = spawnSync("npx", ["vite", "build"], { stdio: "inherit" });
+if (build.status !== 0) process.exit(build.status ?? 1);
+
+const stop = await startServices();
+const browser = await chromium.launch({
+  executablePath: chromiumPath(),
+  args: ["--disable-background-networking", "--disable-component-update", "--disable-sync", "--no-first-run"],
+});
+
+async function phonePage() {
+  const context = await browser.newContext({
+    viewport: { width: 390, height: 844 },
+    isMobile: true,
+    hasTouch: true,
+    deviceScaleFactor: 2,
+  });
+  const page = await context.newPage();
+  const cdp = await context.newCDPSession(page);
+  await cdp.send("Emulation.setCPUThrottlingRate", { rate: cpuSlowdown });
+  return { context, page };
+}
+
+async function settingsAppliedAfter(page) {
+  await page.waitForFunction(() => performance.getEntriesByName("settings-applied").length > 0, null, {
+    timeout: 30_000,
+  });
+  return page.evaluate(() => performance.getEntriesByName("settings-applied")[0].startTime);
+}
+
+/** Gzipped bytes of the scripts and style sheets the app loads before its settings are applied. */
+async function startupBytes() {
+  const { context, page } = await phonePage();
+  const bodies = [];
+  page.on("response", (response) => {
+    const type = response.request().resourceType();
+    if ((type === "script" || type === "stylesheet") && response.url().startsWith(appUrl)) {
+      bodies.push(response.body().then((body) => ({ type, size: gzipSync(body, { level: 9 }).length })));
+    }
+  });
+  await page.goto(appUrl);
+  await settingsAppliedAfter(page);
+  const loaded = await Promise.all(bodies);
+  await context.close();
+  const sum = (type) => loaded.filter((item) => item.type === type).reduce((total, item) => total + item.size, 0);
+  return { js: sum("script"), css: sum("stylesheet") };
+}
+
+async function startupTimes() {
+  const times = [];
+  for (let run = 0; run < runs; run++) {
+    const { context, page } = await phonePage();
+    await page.goto(appUrl);
+    times.push(await settingsAppliedAfter(page));
+    await context.close();
+  }
+  times.sort((a, b) => a - b);
+  return times;
+}
+
+try {
+  const bytes = await startupBytes();
+  const times = await startupTimes();
+  const median = times[Math.floor(times.length / 2)];
+  const figures = {
+    "start-up JS, gzipped (kB)": +(bytes.js / 1024).toFixed(1),
+    "start-up CSS, gzipped (kB)": +(bytes.css / 1024).toFixed(1),
+    [`navigation to applied settings, median of ${runs}, ${cpuSlowdown}x CPU (ms)`]: Math.round(median),
+  };
+  console.log("\nBenchmark");
+  for (const [name, value] of Object.entries(figures)) console.log(`  ${name.padEnd(66)} ${value}`);
+  mkdirSync("bench-results", { recursive: true });
+  writeFileSync("bench-results/latest.json", `${JSON.stringify({ figures, times }, null, 2)}\n`);
+} finally {
+  await browser.close();
+  stop();
+}

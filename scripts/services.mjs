@@ -1,0 +1,37 @@
+// Starts the stand-in shop and the app's static server, for the dev run and the benchmark.
+import { spawn } from "node:child_process";
+
+function waitFor(url, timeoutMs = 30_000) {
+  const until = Date.now() + timeoutMs;
+  return new Promise((resolve, reject) => {
+    const attempt = () =>
+      fetch(url)
+        .then(() => resolve())
+        .catch(() => (Date.now() > until ? reject(new Error(`${url} did not answer`)) : setTimeout(attempt, 250)));
+    attempt();
+  });
+}
+
+export async function startServices({ testMode = false, withAuthEmulator = false } = {}) {
+  const children = [];
+  const start = (command, args, env = {}) => {
+    const child = spawn(command, args, { stdio: "inherit", env: { ...process.env, ...env } });
+    children.push(child);
+    return child;
+  };
+  start("node", ["--import", "tsx", "server/index.ts"], testMode ? { SHOP_TEST_MODE: "1" } : {});
+  start("npx", ["vite", "preview", "--port", "4173", "--strictPort"]);
+  if (withAuthEmulator) start("npx", ["firebase", "emulators:start", "--only", "auth", "--project", "demo-shopper"]);
+  const stop = () => {
+    for (const child of children) child.kill("SIGTERM");
+  };
+  try {
+    await waitFor(`http://127.0.0.1:${process.env.SHOP_PORT ?? "8787"}/`);
+    await waitFor("http://localhost:4173/");
+    if (withAuthEmulator) await waitFor("http://127.0.0.1:9099/", 60_000);
+  } catch (error) {
+    stop();
+    throw error;
+  }
+  return stop;
+}

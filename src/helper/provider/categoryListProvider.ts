@@ -1,3 +1,85 @@
+import type { Category } from "../../models/homeScreenData";
 import { ChangeNotifier } from "../../platform/state/changeNotifier";
+import { getCategoryList } from "../repositories/categoryApi";
+import { failureText } from "../repositories/failureText";
+import type { TextParams } from "../utils/constant";
+import { GeneralMethods } from "../utils/generalMethods";
+import type { ViewContext } from "../utils/viewContext";
+import { labelText } from "./labelText";
 
-export class CategoryListProvider extends ChangeNotifier {}
+export enum CategoryState {
+  initial = "initial",
+  loading = "loading",
+  loaded = "loaded",
+  error = "error",
+}
+
+const rootId = "0";
+
+/** The category tree, one level on show at a time, shared by the home and categories tabs. */
+export class CategoryListProvider extends ChangeNotifier {
+  categoryState = CategoryState.initial;
+  message = "";
+  categories: Category[] = [];
+  /** Every level shown so far, by its parent id, so moving up needs no request. */
+  categoryDataCache: Record<string, Category[]> = {};
+  /** The opened path: the root first, then each opened category. */
+  selectedCategoryIds: string[] = [];
+  selectedCategoryNames: string[] = [];
+
+  /** The parent id of the level on show; the root while no path is set. */
+  get levelOnShow(): string {
+    return this.selectedCategoryIds.at(-1) ?? rootId;
+  }
+
+  async getCategoryApiProvider(context: ViewContext, params: TextParams): Promise<void> {
+    this.categoryState = CategoryState.loading;
+    this.notifyListeners();
+    try {
+      this.categories = await getCategoryList(params);
+      this.categoryState = CategoryState.loaded;
+    } catch (error) {
+      this.message = failureText(error);
+      this.categoryState = CategoryState.error;
+      GeneralMethods.showSnackBarMsg(context, this.message);
+    }
+    this.notifyListeners();
+  }
+
+  /** Starts the path again at the root. */
+  resetToRoot(): void {
+    this.selectedCategoryIds = [rootId];
+    this.selectedCategoryNames = [labelText("lblAll")];
+  }
+
+  /** Opens a category's level in the path; the caller then loads it. */
+  addItemsInCategorySequenceList(category: Category): void {
+    if (this.selectedCategoryIds.length === 0) this.resetToRoot();
+    this.selectedCategoryIds.push(category.id);
+    this.selectedCategoryNames.push(category.name);
+  }
+
+  /** A breadcrumb tap: back to that level's cached list, without a request. */
+  setCategoryData(index: number): void {
+    this.categories = this.cachedLevel(this.selectedCategoryIds[index]);
+    if (index === 0) {
+      this.resetToRoot();
+    } else {
+      this.selectedCategoryIds.splice(index + 1);
+      this.selectedCategoryNames.splice(index + 1);
+    }
+    this.notifyListeners();
+  }
+
+  private cachedLevel(parentId: string): Category[] {
+    return this.categoryDataCache[parentId] ?? [];
+  }
+
+  /** One level up, to its cached list. */
+  removeLastCategoryData(): void {
+    this.selectedCategoryIds.pop();
+    this.selectedCategoryNames.pop();
+    this.categories = this.cachedLevel(this.levelOnShow);
+    this.notifyListeners();
+  }
+}

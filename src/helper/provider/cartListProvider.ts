@@ -55,7 +55,10 @@ export class CartListProvider extends ChangeNotifier {
   currentSelectedVariantId = "";
   private readonly linesChanging = new Set<string>();
 
-  /** Whether a change of this line is under way; a further tap on its buttons then sends nothing. */
+  /**
+   * Whether a change of this line is under way; a button asks when tapped, as a further change of
+   * the line sends nothing until the first has finished.
+   */
   isChanging(productId: string, productVariantId: string): boolean {
     return this.linesChanging.has(lineKey(productId, productVariantId));
   }
@@ -69,7 +72,7 @@ export class CartListProvider extends ChangeNotifier {
     return qty;
   }
 
-  /** Sets the line of params to its new "qty": below 1 removes it, an increase is checked against the limits first. */
+  /** Sets the line of params to its new "qty": below 1 removes it; an increase meets the limits first. */
   async addRemoveCartItem(
     stock: number,
     context: ViewContext,

@@ -53,7 +53,8 @@ async function startupBytes() {
   await settingsAppliedAfter(page);
   const loaded = await Promise.all(bodies);
   await context.close();
-  const sum = (type) => loaded.filter((item) => item.type === type).reduce((total, item) => total + item.size, 0);
+  const sum = (type) =>
+    loaded.filter((item) => item.type === type).reduce((total, item) => total + item.size, 0);
   return { js: sum("script"), css: sum("stylesheet") };
 }
 

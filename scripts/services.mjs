@@ -7,7 +7,9 @@ function waitFor(url, timeoutMs = 30_000) {
     const attempt = () =>
       fetch(url)
         .then(() => resolve())
-        .catch(() => (Date.now() > until ? reject(new Error(`${url} did not answer`)) : setTimeout(attempt, 250)));
+        .catch(() =>
+          Date.now() > until ? reject(new Error(`${url} did not answer`)) : setTimeout(attempt, 250),
+        );
     attempt();
   });
 }
@@ -21,7 +23,8 @@ export async function startServices({ testMode = false, withAuthEmulator = false
   };
   start("node", ["--import", "tsx", "server/index.ts"], testMode ? { SHOP_TEST_MODE: "1" } : {});
   start("npx", ["vite", "preview", "--port", "4173", "--strictPort"]);
-  if (withAuthEmulator) start("npx", ["firebase", "emulators:start", "--only", "auth", "--project", "demo-shopper"]);
+  if (withAuthEmulator)
+    start("npx", ["firebase", "emulators:start", "--only", "auth", "--project", "demo-shopper"]);
   const stop = () => {
     for (const child of children) child.kill("SIGTERM");
   };

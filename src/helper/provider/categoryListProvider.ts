@@ -1,8 +1,8 @@
 import type { Category } from "../../models/homeScreenData";
 import { ChangeNotifier } from "../../platform/state/changeNotifier";
 import { getCategoryList } from "../repositories/categoryApi";
-import { failureText } from "../repositories/failureText";
 import type { TextParams } from "../utils/constant";
+import { failureText } from "../utils/failureText";
 import { GeneralMethods } from "../utils/generalMethods";
 import type { ViewContext } from "../utils/viewContext";
 import { labelText } from "./labelText";

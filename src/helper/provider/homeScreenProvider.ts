@@ -1,8 +1,8 @@
 import { HomeScreenData } from "../../models/homeScreenData";
 import { ChangeNotifier } from "../../platform/state/changeNotifier";
-import { failureText } from "../repositories/failureText";
 import { getHomeScreenDataApi } from "../repositories/homeScreenApi";
 import type { TextParams } from "../utils/constant";
+import { failureText } from "../utils/failureText";
 import { GeneralMethods } from "../utils/generalMethods";
 import type { ViewContext } from "../utils/viewContext";
 

@@ -1,8 +1,8 @@
 import { ProductDetail } from "../../models/productDetail";
 import { ChangeNotifier } from "../../platform/state/changeNotifier";
-import { failureText } from "../repositories/failureText";
 import { getProductDetailApi } from "../repositories/productApi";
 import type { TextParams } from "../utils/constant";
+import { failureText } from "../utils/failureText";
 import { GeneralMethods } from "../utils/generalMethods";
 import type { ViewContext } from "../utils/viewContext";
 

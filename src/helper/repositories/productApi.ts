@@ -1,8 +1,8 @@
 import type { TextParams } from "../utils/constant";
+import { failureText } from "../utils/failureText";
 import { GeneralMethods } from "../utils/generalMethods";
 import { decodeJson, decodeJsonObject, type JsonObject, type JsonValue } from "../utils/jsonValue";
 import type { ViewContext } from "../utils/viewContext";
-import { failureText } from "./failureText";
 import { putStoredLocation } from "./storedLocation";
 
 const wait = (milliseconds: number) => new Promise((resolve) => setTimeout(resolve, milliseconds));

@@ -1,6 +1,7 @@
 import { readLocalFile } from "../../platform/files/readLocalFile";
 import { buildSettings } from "./buildSettings";
 import { Constant, type TextParams } from "./constant";
+import { failureText } from "./failureText";
 import { MessageType, showMessage } from "./messenger";
 import type { ViewContext } from "./viewContext";
 
@@ -133,7 +134,7 @@ export async function sendApiMultiPartRequest(
     });
     return new TextDecoder("utf-8").decode(await reply.arrayBuffer());
   } catch (error) {
-    void showMessage(context, error instanceof Error ? error.message : String(error), MessageType.error);
+    void showMessage(context, failureText(error), MessageType.error);
     return null;
   }
 }

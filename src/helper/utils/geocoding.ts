@@ -1,5 +1,6 @@
 import { sendApiRequest } from "./apiClient";
 import { Constant } from "./constant";
+import { failureText } from "./failureText";
 import { decodeJsonObject, isJsonObject, type JsonObject, type JsonValue, textOf } from "./jsonValue";
 import { showSnackBarMsg } from "./messenger";
 import { doubleText, parseDouble } from "./numberText";
@@ -83,7 +84,7 @@ export async function getCityNameAndAddress(
       longitude: point.longitude,
     };
   } catch (error) {
-    showSnackBarMsg(context, error instanceof Error ? error.message : String(error));
+    showSnackBarMsg(context, failureText(error));
     return {};
   }
 }

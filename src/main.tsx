@@ -1,18 +1,149 @@
+import "@ionic/react/css/core.css";
+import "@ionic/react/css/normalize.css";
+import "@ionic/react/css/structure.css";
+import "@ionic/react/css/typography.css";
+import "@ionic/react/css/palettes/dark.class.css";
+import "@fontsource/lato/300.css";
+import "@fontsource/lato/400.css";
+import "@fontsource/lato/700.css";
+import "./helper/styles/app.css";
+import { IonApp, setupIonicReact } from "@ionic/react";
 import { createRoot } from "react-dom/client";
-import { getAppSettings } from "./helper/repositories/appSettingsApi";
+import { CartListProvider } from "./helper/provider/cartListProvider";
+import { CategoryListProvider } from "./helper/provider/categoryListProvider";
+import { CityByLatLongProvider } from "./helper/provider/cityByLatLongProvider";
+import { FaqProvider } from "./helper/provider/faqProvider";
+import { HomeScreenProvider } from "./helper/provider/homeScreenProvider";
+import { PickupProvider } from "./helper/provider/pickupProvider";
+import { ProductAddOrRemoveFavoriteProvider } from "./helper/provider/productAddOrRemoveFavoriteProvider";
+import { ProductChangeListingTypeProvider } from "./helper/provider/productChangeListingTypeProvider";
+import { ProductDetailProvider } from "./helper/provider/productDetailProvider";
+import { ProductWishListProvider } from "./helper/provider/productWishListProvider";
+import { UserProfileProvider } from "./helper/provider/userProfileProvider";
 import { SessionManager } from "./helper/sessionManager";
+import { ColorsRes } from "./helper/styles/colorsRes";
+import { TranslationsDelegate } from "./helper/utils/appLocalization";
+import { appProviders } from "./helper/utils/appProviders";
+import { AppView } from "./helper/utils/appView";
+import { buildSettings } from "./helper/utils/buildSettings";
 import { Constant } from "./helper/utils/constant";
+import { getLocaleFromLangCode, type Locale } from "./helper/utils/locale";
+import { RouteGenerator } from "./helper/utils/routeGenerator";
+import { timeBox } from "./helper/utils/timeBox";
+import { lockPortrait, makeStatusBarTransparent } from "./platform/display/systemUi";
+import type { BackSource } from "./platform/navigation/backSources";
 import { capacitorPreferencesBackend } from "./platform/preferences/capacitorPreferencesBackend";
+import { MemoryPreferencesBackend } from "./platform/preferences/preferencesBackend";
 import { PreferencesStore } from "./platform/preferences/preferencesStore";
+import type { ChangeNotifier } from "./platform/state/changeNotifier";
+import { MultiProvider, type NotifierType, provide, useWatch } from "./platform/state/provider";
+import { SplashScreen } from "./screens/splashScreen/splashScreen";
 
-async function main() {
-  const prefs = await PreferencesStore.open(capacitorPreferencesBackend);
-  Constant.session = new SessionManager(prefs);
-  const root = createRoot(document.getElementById("root") as HTMLElement);
-  root.render(<p>…</p>);
-  const loaded = await getAppSettings();
-  performance.mark("settings-applied");
-  root.render(<p data-settings={loaded ? "loaded" : "failed"}>{Constant.currencyCode}</p>);
+const delegate = new TranslationsDelegate();
+
+/** An app-wide provider, created on its first lookup and recorded for code that holds no view. */
+function appWide<T extends ChangeNotifier>(type: NotifierType<T>, create: () => T) {
+  return provide(type, () => appProviders.track(type, create()));
 }
 
-void main();
+// The eleven app-wide providers, the first outermost.
+const appWideProviders = [
+  appWide(CategoryListProvider, () => new CategoryListProvider()),
+  appWide(ProductDetailProvider, () => new ProductDetailProvider()),
+  appWide(CityByLatLongProvider, () => new CityByLatLongProvider()),
+  appWide(HomeScreenProvider, () => new HomeScreenProvider()),
+  appWide(ProductChangeListingTypeProvider, () => new ProductChangeListingTypeProvider()),
+  appWide(FaqProvider, () => new FaqProvider()),
+  appWide(ProductWishListProvider, () => new ProductWishListProvider()),
+  appWide(PickupProvider, () => new PickupProvider()),
+  appWide(ProductAddOrRemoveFavoriteProvider, () => new ProductAddOrRemoveFavoriteProvider()),
+  appWide(UserProfileProvider, () => new UserProfileProvider()),
+  appWide(CartListProvider, () => new CartListProvider()),
+];
+
+export interface MyAppProps {
+  /** The device's preferences store, opened before the app starts. */
+  prefs: PreferencesStore;
+  /** Where back presses come from (tests hand their own). */
+  backSources?: BackSource[];
+}
+
+/** The root: the app-wide providers around the session store, around the root consumer. */
+export function MyApp({ prefs, backSources }: MyAppProps) {
+  return (
+    <MultiProvider providers={appWideProviders}>
+      <MultiProvider providers={[provide(SessionManager, () => new SessionManager(prefs))]}>
+        <RootConsumer backSources={backSources} />
+      </MultiProvider>
+    </MultiProvider>
+  );
+}
+
+/** The language shown: the stored one, English when it cannot be read or is not supported. */
+function appLocale(session: SessionManager): Locale {
+  let locale: Locale;
+  try {
+    locale = session.getCurrLang();
+  } catch {
+    locale = { languageCode: "en" };
+  }
+  if (!delegate.isSupported(locale)) return getLocaleFromLangCode(Constant.supportedLanguages[0]);
+  return locale;
+}
+
+/** Rebuilds the whole application view on every notification of the session store. */
+function RootConsumer({ backSources }: { backSources?: BackSource[] }) {
+  const session = useWatch(SessionManager);
+  Constant.session = session;
+  // The notification permission request belongs to the messaging layer (Part 1.111), which joins later.
+  if (session.getData("appthemename") === "") {
+    session.setData("appthemename", Constant.themeList[0], false);
+    session.setBoolData("isDarkTheme", false, false);
+  }
+  const locale = appLocale(session);
+  const theme = ColorsRes.setAppTheme();
+  return (
+    <AppView
+      navigatorKey={Constant.navigatorKay}
+      home={() => <SplashScreen />}
+      onGenerateRoute={RouteGenerator.generateRoute}
+      title="Tovrasina"
+      theme={theme}
+      locale={locale}
+      delegate={delegate}
+      backSources={backSources}
+    />
+  );
+}
+
+/** The preferences store; an empty one in memory when the device's cannot be opened in time. */
+async function openPreferences(): Promise<PreferencesStore> {
+  const opened = await timeBox("preferences", () => PreferencesStore.open(capacitorPreferencesBackend), 5000);
+  return opened ?? (await PreferencesStore.open(new MemoryPreferencesBackend()));
+}
+
+/** Starts the app; each step completes (or is given up on) before the next. */
+export async function main(): Promise<void> {
+  // 1. The UI binding.
+  setupIonicReact({ mode: "md", hardwareBackButton: false, swipeBackEnabled: false });
+  // 2. The hosted services, with the app's project options.
+  await timeBox(
+    "hosted services",
+    async () =>
+      (await import("./platform/firebase/hostedServices")).initHostedServices(buildSettings.firebase),
+    5000,
+  );
+  // 3. The preferences store.
+  const prefs = await openPreferences();
+  // 4. A transparent status bar; 5. portrait only.
+  await timeBox("status bar", makeStatusBarTransparent, 2000);
+  await timeBox("orientation", lockPortrait, 2000);
+  // 6. The root component.
+  createRoot(document.getElementById("root") as HTMLElement).render(
+    <IonApp>
+      <MyApp prefs={prefs} />
+    </IonApp>,
+  );
+}
+
+if (typeof document !== "undefined" && document.getElementById("root")) void main();

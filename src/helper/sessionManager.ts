@@ -1,5 +1,12 @@
+import { platformBrightnessIsDark } from "../platform/display/platformBrightness";
 import type { PreferencesStore } from "../platform/preferences/preferencesStore";
 import { ChangeNotifier } from "../platform/state/changeNotifier";
+import { showConfirmDialog } from "./generalWidgets/dialogs";
+import { CartListProvider } from "./provider/cartListProvider";
+import { getDeleteAccountApi } from "./repositories/deleteUserAccountApi";
+import { appProviders } from "./utils/appProviders";
+import type { BuildContext } from "./utils/buildContext";
+import { Constant } from "./utils/constant";
 import { getLocaleFromLangCode, type Locale } from "./utils/locale";
 
 /** Text keys of the session, each read as "" when absent. */
@@ -98,5 +105,65 @@ export class SessionManager extends ChangeNotifier {
 
   setCurrLang(code: string): void {
     this.setData("selectedlanguagecode", code, true);
+  }
+
+  /** The logout: a confirmation dialog whose "lblOk" resets the session. */
+  logoutUser(context: BuildContext): Promise<unknown> {
+    return showConfirmDialog(context, {
+      title: "lblLogoutTitle",
+      message: "lblLogoutMessage",
+      onOk: () => this.resetSession(),
+    });
+  }
+
+  /**
+   * The account deletion: a confirmation dialog whose "lblOk" asks the shop to delete the account
+   * and, once any decodable reply has come, whatever it says, resets the session. A request that
+   * fails (no reply, no JSON) changes nothing and leaves the dialog open.
+   */
+  deleteUserAccount(context: BuildContext): Promise<unknown> {
+    return showConfirmDialog(context, {
+      title: "lblDeleteUserTitle",
+      message: "lblDeleteUserMessage",
+      onOk: async () => {
+        await getDeleteAccountApi();
+        this.resetSession();
+      },
+    });
+  }
+
+  /**
+   * Signs the shopper out of the device: keeps the theme, the language and the delivery location,
+   * clears everything else, empties the cart mirror and makes the login screen the only route.
+   */
+  resetSession(): void {
+    const themeName = this.getData("appthemename");
+    const languageCode = this.prefs.getString("selectedlanguagecode") ?? "";
+    const latitude = this.getData("keyLatitude");
+    const longitude = this.getData("keyLongitude");
+    const address = this.getData("keyAddress");
+    const [systemDefault, , dark] = Constant.themeList;
+    const isDark =
+      themeName === dark
+        ? true
+        : themeName === "" || themeName === systemDefault
+          ? platformBrightnessIsDark()
+          : false;
+
+    this.prefs.clear();
+    this.setBoolData("introslider", true, false);
+    this.setBoolData("isuserlogin", false, false);
+    this.setData("appthemename", themeName, false);
+    this.setData("keyLatitude", latitude, false);
+    this.setData("keyLongitude", longitude, false);
+    this.setData("keyAddress", address, false);
+    this.setBoolData("isDarkTheme", isDark, false);
+    // Its notification rebuilds the app with the kept language and theme.
+    this.setCurrLang(languageCode);
+
+    const cart = appProviders.find(CartListProvider);
+    if (cart) cart.cartList = [];
+
+    Constant.navigatorKay.current?.pushNamedAndRemoveUntil("loginScreen", () => false);
   }
 }

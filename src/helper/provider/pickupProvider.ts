@@ -1,3 +1,16 @@
 import { ChangeNotifier } from "../../platform/state/changeNotifier";
 
-export class PickupProvider extends ChangeNotifier {}
+/** The cart's pickup choice for the whole run of the app (Part 4.102); unchecked at every start. */
+export class PickupProvider extends ChangeNotifier {
+  private pickup = false;
+
+  get isPickup(): boolean {
+    return this.pickup;
+  }
+
+  /** Stores the choice and notifies. */
+  set isPickup(value: boolean) {
+    this.pickup = value;
+    this.notifyListeners();
+  }
+}

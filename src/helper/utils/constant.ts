@@ -1,4 +1,5 @@
 import { NavigatorKey } from "../../platform/navigation/navigatorKey";
+import type { NavigatorState } from "../../platform/navigation/navigatorState";
 import type { SessionManager } from "../sessionManager";
 import { buildSettings } from "./buildSettings";
 
@@ -45,7 +46,7 @@ const playStoreUrl = once(() => `https://play.google.com/store/apps/details?id=$
 const apiGeoCode = once(
   () => `${buildSettings.mapsApiRoot}api/geocode/json?key=${Constant.googlePlaceApiKey}&latlng=`,
 );
-const navigatorKay = once(() => new NavigatorKey<unknown>());
+const navigatorKay = once(() => new NavigatorKey<NavigatorState>());
 const corner = (radius: number) => once(() => ({ radius, css: `${radius}px` }));
 const radius5 = corner(5);
 const radius7 = corner(7);

@@ -22,5 +22,6 @@ export const GeneralMethods = {
   langList,
 };
 
+export { getTranslatedValue } from "./appLocalization";
 export { MessageType } from "./messenger";
 export { toCapitalized, toTitleCase } from "./textHelpers";

@@ -1,0 +1,122 @@
+import { type ReactNode, useState } from "react";
+import type { NavigatorState } from "../../platform/navigation/navigatorState";
+import { useNavigator, useRouteEntry } from "../../platform/navigation/navigatorView";
+import { overlayRoute } from "../../platform/navigation/route";
+import { DesignConfig } from "../styles/designConfig";
+import { getTranslatedValue } from "../utils/appLocalization";
+import { type BuildContext, useBuildContext } from "../utils/buildContext";
+
+export interface OverlayOptions {
+  /** A tap outside the dialog or sheet closes it (true by default). */
+  barrierDismissible?: boolean;
+}
+
+/** Closes the overlay route this view belongs to, as a tap on its barrier does. */
+function useCloseOverlay(): () => void {
+  const navigator = useNavigator();
+  const entry = useRouteEntry();
+  return () => {
+    if (!navigator || !entry) return;
+    const stack = navigator.stack;
+    if (stack[stack.length - 1]?.key === entry.key) void navigator.maybePop();
+    else navigator.removeRoute(entry);
+  };
+}
+
+function DialogFrame({ dismissible, children }: { dismissible: boolean; children: ReactNode }) {
+  const close = useCloseOverlay();
+  return (
+    <div className="app-overlay app-overlay--dialog">
+      <div className="app-overlay__barrier" aria-hidden="true" onClick={dismissible ? close : undefined} />
+      <div className="app-dialog" role="alertdialog" aria-modal="true">
+        {children}
+      </div>
+    </div>
+  );
+}
+
+function SheetFrame({ dismissible, children }: { dismissible: boolean; children: ReactNode }) {
+  const close = useCloseOverlay();
+  return (
+    <div className="app-overlay app-overlay--sheet">
+      <div className="app-overlay__barrier" aria-hidden="true" onClick={dismissible ? close : undefined} />
+      <div
+        className="app-sheet"
+        role="dialog"
+        aria-modal="true"
+        style={DesignConfig.setRoundedBorderSpecific()}
+      >
+        {children}
+      </div>
+    </div>
+  );
+}
+
+/** Shows a dialog as a route over the current page; resolves with the result it is popped with. */
+export function showAppDialog<T = unknown>(
+  navigator: NavigatorState,
+  build: () => ReactNode,
+  options: OverlayOptions = {},
+): Promise<T | undefined> {
+  const dismissible = options.barrierDismissible ?? true;
+  return navigator.push<T>(
+    { name: "" },
+    overlayRoute("dialog", () => <DialogFrame dismissible={dismissible}>{build()}</DialogFrame>),
+  );
+}
+
+/** Shows a modal bottom sheet as a route over the current page. */
+export function showAppBottomSheet<T = unknown>(
+  navigator: NavigatorState,
+  build: () => ReactNode,
+  options: OverlayOptions = {},
+): Promise<T | undefined> {
+  const dismissible = options.barrierDismissible ?? true;
+  return navigator.push<T>(
+    { name: "" },
+    overlayRoute("sheet", () => <SheetFrame dismissible={dismissible}>{build()}</SheetFrame>),
+  );
+}
+
+export interface ConfirmDialogOptions {
+  /** Label keys of the title and the text. */
+  title: string;
+  message: string;
+  /** Runs on "lblOk"; the dialog stays open while it runs and after it fails. */
+  onOk: (context: BuildContext) => void | Promise<void>;
+}
+
+function ConfirmDialog({ title, message, onOk }: ConfirmDialogOptions) {
+  const context = useBuildContext();
+  const [busy, setBusy] = useState(false);
+  const ok = async () => {
+    if (busy) return;
+    setBusy(true);
+    try {
+      await onOk(context);
+    } catch (error) {
+      console.debug(error);
+    } finally {
+      if (context.mounted) setBusy(false);
+    }
+  };
+  return (
+    <>
+      <h2 className="app-dialog__title">{getTranslatedValue(context, title)}</h2>
+      <p className="app-dialog__text">{getTranslatedValue(context, message)}</p>
+      <div className="app-dialog__actions">
+        <button type="button" className="app-dialog__action" onClick={() => context.navigator.pop()}>
+          {getTranslatedValue(context, "lblCancel")}
+        </button>
+        <button type="button" className="app-dialog__action" aria-busy={busy} onClick={() => void ok()}>
+          {getTranslatedValue(context, "lblOk")}
+        </button>
+      </div>
+    </>
+  );
+}
+
+/** A dialog with a title, a text and the actions "lblCancel" (closes it) and "lblOk". */
+export function showConfirmDialog(context: BuildContext, options: ConfirmDialogOptions): Promise<unknown> {
+  return showAppDialog(context.navigator, () => <ConfirmDialog {...options} />);
+}

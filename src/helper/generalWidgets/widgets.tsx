@@ -1,0 +1,120 @@
+import type { ReactNode } from "react";
+import { platformBrightnessIsDark } from "../../platform/display/platformBrightness";
+import { ColorsRes, cssColor } from "../styles/colorsRes";
+import { getTranslatedValue } from "../utils/appLocalization";
+import { type BuildContext, useBuildContext } from "../utils/buildContext";
+import { Constant } from "../utils/constant";
+import { langList } from "../utils/locale";
+import { showAppBottomSheet } from "./dialogs";
+
+const themeLabels = [
+  "lblThemeDisplayNamesSystemDefault",
+  "lblThemeDisplayNamesLight",
+  "lblThemeDisplayNamesDark",
+] as const;
+
+function RadioMark({ selected }: { selected: boolean }) {
+  const color = cssColor(ColorsRes.appColor);
+  return (
+    <svg className="radio-row__mark" viewBox="0 0 24 24" width="24" height="24" aria-hidden="true">
+      <circle cx="12" cy="12" r="9" fill="none" stroke={color} strokeWidth="2" />
+      {selected ? <circle cx="12" cy="12" r="5" fill={color} /> : null}
+    </svg>
+  );
+}
+
+/** A compact row with a leading radio mark; the radio input itself is hidden behind the mark. */
+function RadioRow(props: { group: string; label: string; selected: boolean; onTap: () => void }) {
+  return (
+    <label className="radio-row">
+      <input
+        className="radio-row__input"
+        type="radio"
+        name={props.group}
+        checked={props.selected}
+        onChange={() => {}}
+        onClick={props.onTap}
+      />
+      <RadioMark selected={props.selected} />
+      <span className="radio-row__label">{props.label}</span>
+    </label>
+  );
+}
+
+function BottomSheetContent(props: { title: string; rows: (context: BuildContext) => ReactNode[] }) {
+  // Rebuilt with the sheet's own context, so the rows read the stored choice when shown.
+  const context = useBuildContext();
+  return (
+    <div className="bottom-sheet-dialog">
+      <h2 className="bottom-sheet-dialog__title">{props.title}</h2>
+      <div className="bottom-sheet-dialog__rows">{props.rows(context)}</div>
+    </div>
+  );
+}
+
+/** Shared views; the language and theme choosers among them (Part 1.118). */
+export class Widgets {
+  /** A modal bottom sheet with a title and the rows the builder makes; completes when it closes. */
+  static openBottomSheetDialog(
+    context: BuildContext,
+    title: string,
+    rows: (sheetContext: BuildContext) => ReactNode[],
+  ): Promise<unknown> {
+    return showAppBottomSheet(context.navigator, () => <BottomSheetContent title={title} rows={rows} />);
+  }
+
+  static langDialog(context: BuildContext): Promise<unknown> {
+    return Widgets.openBottomSheetDialog(context, getTranslatedValue(context, "lblChangeLanguage"), (sheet) =>
+      Widgets.langListView(sheet),
+    );
+  }
+
+  static themeDialog(context: BuildContext): Promise<unknown> {
+    return Widgets.openBottomSheetDialog(context, getTranslatedValue(context, "lblChangeTheme"), (sheet) =>
+      Widgets.themeListView(sheet),
+    );
+  }
+
+  /** One row per supported language, by its untranslated name; a tap closes the sheet and stores a new choice. */
+  static langListView(context: BuildContext): ReactNode[] {
+    const session = Constant.session;
+    const stored = session.getData("selectedlanguagecode").trim();
+    const current = stored === "" ? "ar" : stored;
+    return langList().map((locale) => {
+      const code = locale.languageCode;
+      return (
+        <RadioRow
+          key={code}
+          group="language"
+          label={Constant.languageNames[code] ?? code}
+          selected={code === current}
+          onTap={() => {
+            context.navigator.pop();
+            if (code !== current) session.setCurrLang(code);
+          }}
+        />
+      );
+    });
+  }
+
+  /** One row per theme; a tap closes the sheet and stores a new choice with its dark flag. */
+  static themeListView(context: BuildContext): ReactNode[] {
+    const session = Constant.session;
+    const stored = session.getData("appthemename");
+    return Constant.themeList.map((name, index) => (
+      <RadioRow
+        key={name}
+        group="theme"
+        label={getTranslatedValue(context, themeLabels[index])}
+        selected={stored === name}
+        onTap={() => {
+          context.navigator.pop();
+          if (session.getData("appthemename") === name) return;
+          session.setData("appthemename", name, true);
+          const dark = index === 0 ? platformBrightnessIsDark() : index === 2;
+          session.setBoolData("isDarkTheme", dark, true);
+        }}
+      />
+    ));
+  }
+}

@@ -1,0 +1,204 @@
+import {
+  createContext,
+  type ReactNode,
+  type TouchEvent,
+  useContext,
+  useEffect,
+  useMemo,
+  useRef,
+  useState,
+  useSyncExternalStore,
+} from "react";
+import { exposeStandinControl } from "../standins";
+import { type BackSource, defaultBackSources, exitApp } from "./backSources";
+import type { NavigatorKey } from "./navigatorKey";
+import { type BackHandler, NavigatorState, type RouteFactory } from "./navigatorState";
+import { pageRoute, type RouteEntry } from "./route";
+import "./navigation.css";
+
+const NavigatorContext = createContext<NavigatorState | null>(null);
+
+interface RouteScope {
+  entry: RouteEntry;
+  isCurrent: boolean;
+  index: number;
+}
+
+const RouteContext = createContext<RouteScope | null>(null);
+
+/** The app's navigator; null outside it. */
+export function useNavigator(): NavigatorState | null {
+  return useContext(NavigatorContext);
+}
+
+/** The route whose page this view belongs to; null outside any page. */
+export function useRouteEntry(): RouteEntry | null {
+  return useContext(RouteContext)?.entry ?? null;
+}
+
+/** Whether this view's page has a route below it to go back to (an app bar then shows its back arrow). */
+export function useRouteCanPop(): boolean {
+  return (useContext(RouteContext)?.index ?? 0) > 0;
+}
+
+/** Whether this view's route is the top one. */
+export function useIsCurrentRoute(): boolean {
+  return useContext(RouteContext)?.isCurrent ?? false;
+}
+
+/**
+ * Lets the page answer back presses (Android back key, browser back, `maybePop`) itself.
+ * The handler returns true when it took the press (or refuses to go back), false to let the page close.
+ */
+export function useBackHandler(handler: BackHandler, enabled = true): void {
+  const navigator = useNavigator();
+  const entry = useRouteEntry();
+  const latest = useRef(handler);
+  latest.current = handler;
+  useEffect(() => {
+    if (!enabled || !navigator || !entry) return;
+    return navigator.addBackHandler(entry, () => latest.current());
+  }, [enabled, navigator, entry]);
+}
+
+export interface NavigatorProps {
+  /** Receives the navigator, so code that holds no view can navigate. */
+  navigatorKey?: NavigatorKey<NavigatorState>;
+  /** The first page, under the route name "/". */
+  home: () => ReactNode;
+  onGenerateRoute: RouteFactory;
+  /** Where back presses come from; the Android back key and the browser's back by default. */
+  backSources?: BackSource[];
+  onExit?: () => void;
+}
+
+/** Shows the stack: every route stays mounted; pages under the top page are hidden. */
+export function Navigator(props: NavigatorProps) {
+  const { navigatorKey, onGenerateRoute } = props;
+  const homeRef = useRef(props.home);
+  homeRef.current = props.home;
+  const [navigator] = useState(() => {
+    const existing = navigatorKey?.current;
+    if (existing) return existing;
+    const created = new NavigatorState({
+      onGenerateRoute,
+      home: { settings: { name: "/" }, route: pageRoute(() => homeRef.current()) },
+      onExit: props.onExit ?? exitApp,
+    });
+    if (navigatorKey) navigatorKey.current = created;
+    return created;
+  });
+  navigator.setRouteFactory(onGenerateRoute);
+  if (props.onExit) navigator.setOnExit(props.onExit);
+  useSyncExternalStore(
+    (onChange) => navigator.addListener(onChange),
+    () => navigator.version,
+  );
+
+  const sources = props.backSources ?? defaultBackSources;
+  useEffect(() => {
+    const onBack = () => void navigator.handleBackPress();
+    const stops = sources.map((source) => source(onBack));
+    return () => {
+      for (const stop of stops) stop();
+    };
+  }, [navigator, sources]);
+
+  useEffect(() => {
+    exposeStandinControl("navigation", {
+      pushNamed: (name: string, args?: unknown) => void navigator.pushNamed(name, args),
+      back: () => navigator.handleBackPress(),
+      stack: () => navigator.stack.map((entry) => entry.name),
+    });
+  }, [navigator]);
+
+  const entries = navigator.stack;
+  let coverIndex = 0;
+  entries.forEach((entry, index) => {
+    if (entry.route.opaque) coverIndex = index;
+  });
+
+  return (
+    <NavigatorContext.Provider value={navigator}>
+      <div className="app-navigator" data-depth={entries.length}>
+        {entries.map((entry, index) => (
+          <RouteHost
+            key={entry.key}
+            entry={entry}
+            navigator={navigator}
+            index={index}
+            hidden={index < coverIndex}
+            isCurrent={index === entries.length - 1}
+          />
+        ))}
+      </div>
+    </NavigatorContext.Provider>
+  );
+}
+
+interface RouteHostProps {
+  entry: RouteEntry;
+  navigator: NavigatorState;
+  index: number;
+  hidden: boolean;
+  isCurrent: boolean;
+}
+
+const swipeEdge = 24;
+
+function RouteHost({ entry, navigator, index, hidden, isCurrent }: RouteHostProps) {
+  const scope = useMemo<RouteScope>(() => ({ entry, isCurrent, index }), [entry, isCurrent, index]);
+  const frame = useRef<HTMLDivElement>(null);
+  const swipe = useRef<{ startX: number; width: number; sign: number; dx: number } | null>(null);
+  const page = entry.route.kind === "page";
+  const swipeable = page && index > 0 && isCurrent;
+
+  // The edge swipe of a page: from the edge where a line of text starts, closing the page.
+  const onTouchStart = (event: TouchEvent<HTMLDivElement>) => {
+    const element = frame.current;
+    if (!swipeable || !element || navigator.hasBackHandlers(entry)) return;
+    const touch = event.touches[0];
+    const box = element.getBoundingClientRect();
+    const rtl = getComputedStyle(element).direction === "rtl";
+    const fromEdge = rtl ? box.right - touch.clientX : touch.clientX - box.left;
+    if (fromEdge > swipeEdge) return;
+    swipe.current = { startX: touch.clientX, width: box.width, sign: rtl ? -1 : 1, dx: 0 };
+  };
+  const onTouchMove = (event: TouchEvent<HTMLDivElement>) => {
+    const state = swipe.current;
+    const element = frame.current;
+    if (!state || !element) return;
+    state.dx = Math.max(0, (event.touches[0].clientX - state.startX) * state.sign);
+    element.style.transform = `translateX(${state.dx * state.sign}px)`;
+  };
+  const onTouchEnd = () => {
+    const state = swipe.current;
+    const element = frame.current;
+    swipe.current = null;
+    if (!state || !element) return;
+    element.style.transform = "";
+    if (state.dx > state.width / 3) navigator.removeRoute(entry);
+  };
+
+  const classes = ["app-route", `app-route--${entry.route.kind}`];
+  if (navigator.isAnimatedIn(entry)) classes.push("app-route--enter");
+  if (hidden) classes.push("app-route--covered");
+  return (
+    <RouteContext.Provider value={scope}>
+      <div
+        ref={frame}
+        className={classes.join(" ")}
+        data-route={entry.name}
+        data-kind={entry.route.kind}
+        aria-hidden={hidden ? true : undefined}
+        inert={!isCurrent}
+        onTouchStart={swipeable ? onTouchStart : undefined}
+        onTouchMove={swipeable ? onTouchMove : undefined}
+        onTouchEnd={swipeable ? onTouchEnd : undefined}
+        onTouchCancel={swipeable ? onTouchEnd : undefined}
+      >
+        {entry.route.build()}
+      </div>
+    </RouteContext.Provider>
+  );
+}

@@ -1,0 +1,18 @@
+import { PlaceholderPage } from "../../helper/generalWidgets/placeholderPage";
+import { getTranslatedValue } from "../../helper/utils/appLocalization";
+import { useBuildContext } from "../../helper/utils/buildContext";
+
+export interface OtpVerificationScreenProps {
+  /** The authentication service instance. */
+  firebaseAuth: unknown;
+  verificationId: string;
+  phoneNumber: string;
+  /** The chosen country dial code. */
+  selectedCountryCode: unknown;
+}
+
+/** Stands in for the screen of Part 3.101 until that step builds it: a plain page with its title. */
+export function OtpVerificationScreen(_props: OtpVerificationScreenProps) {
+  const context = useBuildContext();
+  return <PlaceholderPage title={getTranslatedValue(context, "lblEnterVerificationCode")} />;
+}

@@ -1,0 +1,18 @@
+import { PlaceholderPage } from "../../helper/generalWidgets/placeholderPage";
+import { getTranslatedValue } from "../../helper/utils/appLocalization";
+import { useBuildContext } from "../../helper/utils/buildContext";
+
+export interface EditProfileProps {
+  /** "register" for the profile completion, any other text for editing. */
+  from: string;
+}
+
+/** Stands in for the screen of Part 3.103 until that step builds it: a plain page with its title. */
+export function EditProfile(props: EditProfileProps) {
+  const context = useBuildContext();
+  return (
+    <PlaceholderPage
+      title={getTranslatedValue(context, props.from === "register" ? "lblRegister" : "lblEditProfile")}
+    />
+  );
+}

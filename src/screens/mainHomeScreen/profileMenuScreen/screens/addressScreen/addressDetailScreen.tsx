@@ -1,0 +1,16 @@
+import { PlaceholderPage } from "../../../../../helper/generalWidgets/placeholderPage";
+import { getTranslatedValue } from "../../../../../helper/utils/appLocalization";
+import { useBuildContext } from "../../../../../helper/utils/buildContext";
+
+export interface AddressDetailScreenProps {
+  /** The AddressData to edit, or none for a new address. */
+  address: unknown;
+  /** The address list page's context. */
+  addressProviderContext: unknown;
+}
+
+/** Stands in for the screen of Part 3.106 until that step builds it: a plain page with its title. */
+export function AddressDetailScreen(_props: AddressDetailScreenProps) {
+  const context = useBuildContext();
+  return <PlaceholderPage title={getTranslatedValue(context, "lblAddressDetail")} />;
+}

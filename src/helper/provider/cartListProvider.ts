@@ -4,13 +4,13 @@ import { ChangeNotifier } from "../../platform/state/changeNotifier";
 import { vibrateOnce } from "../../platform/vibration";
 import { addItemToCartApi, getCartListApi, removeItemFromCartApi } from "../repositories/cartApi";
 import { ApiAndParams } from "../utils/apiAndParams";
+import { getTranslatedValue } from "../utils/appLocalization";
 import { Constant, type TextParams } from "../utils/constant";
 import { failureText } from "../utils/failureText";
 import { GeneralMethods } from "../utils/generalMethods";
 import { isJsonObject, JsonFormatError, type JsonObject, textOf } from "../utils/jsonValue";
 import { parseDouble, parseInteger } from "../utils/numberText";
 import type { ViewContext } from "../utils/viewContext";
-import { labelText } from "./labelText";
 
 export enum CartListState {
   initial = "initial",
@@ -111,7 +111,7 @@ export class CartListProvider extends ChangeNotifier {
       if (qty < 1) {
         await this.removeLine(from, params, cartProvider);
       } else if (refusal !== null) {
-        GeneralMethods.showSnackBarMsg(context, labelText(refusal));
+        GeneralMethods.showSnackBarMsg(context, getTranslatedValue(context, refusal));
         this.setError();
       } else {
         this.takeAddReply(await addItemToCartApi(params), context, from, params, cartProvider);
@@ -160,7 +160,7 @@ export class CartListProvider extends ChangeNotifier {
       this.putLine(params.product_id, params.product_variant_id, params.qty);
     } catch {
       this.setError();
-      GeneralMethods.showSnackBarMsg(context, labelText(limitReachedMessage));
+      GeneralMethods.showSnackBarMsg(context, getTranslatedValue(context, limitReachedMessage));
     }
   }
 

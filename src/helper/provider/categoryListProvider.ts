@@ -1,11 +1,11 @@
 import type { Category } from "../../models/homeScreenData";
 import { ChangeNotifier } from "../../platform/state/changeNotifier";
 import { getCategoryList } from "../repositories/categoryApi";
+import { getTranslatedValue } from "../utils/appLocalization";
 import type { TextParams } from "../utils/constant";
 import { failureText } from "../utils/failureText";
 import { GeneralMethods } from "../utils/generalMethods";
 import type { ViewContext } from "../utils/viewContext";
-import { labelText } from "./labelText";
 
 export enum CategoryState {
   initial = "initial",
@@ -49,7 +49,7 @@ export class CategoryListProvider extends ChangeNotifier {
   /** Starts the path again at the root. */
   resetToRoot(): void {
     this.selectedCategoryIds = [rootId];
-    this.selectedCategoryNames = [labelText("lblAll")];
+    this.selectedCategoryNames = [getTranslatedValue(null, "lblAll")];
   }
 
   /** Opens a category's level in the path; the caller then loads it. */

@@ -1,5 +1,6 @@
 import { Constant } from "./constant";
 import type { Locale } from "./locale";
+import type { ViewContext } from "./viewContext";
 
 /** Reads an asset of the app as text; fails when it cannot be read. */
 export type AssetReader = (path: string) => Promise<string>;
@@ -55,7 +56,7 @@ export class AppLocalization {
   }
 
   /** The localization in scope of the context: its own, else the app's; none before the first load. */
-  static of(context: LocalizedContext | null | undefined): AppLocalization | null {
+  static of(context: LocalizedContext | ViewContext | null | undefined): AppLocalization | null {
     if (context && "localization" in context) return context.localization ?? null;
     return AppLocalization.current;
   }
@@ -82,7 +83,10 @@ export class TranslationsDelegate {
 }
 
 /** The text of a label key in the current language, or the key itself. */
-export function getTranslatedValue(context: LocalizedContext | null | undefined, key: string): string {
+export function getTranslatedValue(
+  context: LocalizedContext | ViewContext | null | undefined,
+  key: string,
+): string {
   const localization = AppLocalization.of(context);
   if (!localization) return key;
   return localization.getTranslatedValues(key) ?? key;

@@ -80,7 +80,7 @@ export function MyApp({ prefs, backSources }: MyAppProps) {
 }
 
 /** The language shown: the stored one, English when it cannot be read or is not supported. */
-function appLocale(session: SessionManager): Locale {
+export function appLocale(session: SessionManager): Locale {
   let locale: Locale;
   try {
     locale = session.getCurrLang();

@@ -79,3 +79,24 @@ describe("toasts", () => {
     expect(animation()).toHaveClass("toast-animation--leaving");
   });
 });
+
+describe("the profile upload's failure", () => {
+  it("shows its text in an error toast", async () => {
+    vi.stubGlobal(
+      "fetch",
+      vi.fn(async () => {
+        throw new TypeError("Failed to fetch");
+      }),
+    );
+    const { sendApiMultiPartRequest } = await import("../utils/apiClient");
+    const { useTestSession } = await import("../../testSupport/session");
+    await useTestSession();
+    let reply: string | null = "";
+    await act(async () => {
+      reply = await sendApiMultiPartRequest(appContext, [], [], { name: "Salem" });
+    });
+    expect(reply).toBeNull();
+    expect(screen.getByRole("alert")).toHaveTextContent("Failed to fetch");
+    vi.unstubAllGlobals();
+  });
+});

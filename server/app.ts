@@ -5,14 +5,21 @@ import { applyFaults, FaultBook } from "./control/faults";
 import { RequestLog, recordRequests } from "./control/requestLog";
 import { controlRoutes } from "./control/routes";
 import type { ShopDatabase } from "./db/database";
+import { ParameterError } from "./http/params";
 import { failure } from "./http/replies";
 import { requireAccessKey } from "./middleware/accessKey";
 import { readForm } from "./middleware/form";
 import { localCors } from "./middleware/localCors";
 import { identifyShopper } from "./middleware/shopper";
 import { accountRoutes } from "./routes/account";
+import { cartRoutes } from "./routes/cart";
+import { categoryRoutes } from "./routes/categories";
+import { favoriteRoutes } from "./routes/favorites";
 import { fcmTokenRoutes } from "./routes/fcmTokens";
+import { servePictures } from "./routes/images";
+import { productRoutes } from "./routes/products";
 import { settingsRoutes } from "./routes/settings";
+import { shopRoutes } from "./routes/shop";
 import type { ShopEnv } from "./shopEnv";
 
 export interface ShopAppOptions {
@@ -35,15 +42,26 @@ export function createShopApp({ db, accessKey, testMode = false }: ShopAppOption
     app.use("*", recordRequests(log), applyFaults(faults));
   }
 
-  app.use("/images/*", serveStatic({ root: publicDir }));
+  app.use("/images/*", servePictures(db), serveStatic({ root: publicDir }));
 
   app.use("/customer/*", requireAccessKey(accessKey), identifyShopper(db), readForm);
-  for (const routes of [settingsRoutes(db), fcmTokenRoutes(db), accountRoutes(db)]) {
+  for (const routes of [
+    settingsRoutes(db),
+    fcmTokenRoutes(db),
+    accountRoutes(db),
+    shopRoutes(db),
+    categoryRoutes(db),
+    productRoutes(db),
+    favoriteRoutes(db),
+    cartRoutes(db),
+  ]) {
     app.route("/customer", routes);
   }
 
   app.notFound((c) => failure(c, 404, "Not found."));
   app.onError((error, c) => {
+    // Unusable parameters get the shop's failure reply, as its validation does.
+    if (error instanceof ParameterError) return failure(c, 200, error.message);
     console.error(error);
     return failure(c, 500, "Something went wrong on the server.");
   });

@@ -30,12 +30,142 @@ const statements = [
     user_id INTEGER REFERENCES users(id) ON DELETE CASCADE,
     updated_at TEXT NOT NULL DEFAULT CURRENT_TIMESTAMP
   )`,
+  // How the stand-in draws each picture it serves under images/.
+  `CREATE TABLE pictures (
+    path TEXT PRIMARY KEY,
+    style TEXT NOT NULL CHECK (style IN ('item', 'brand', 'slide', 'offer')),
+    shape TEXT NOT NULL DEFAULT '',
+    color TEXT NOT NULL,
+    title TEXT NOT NULL DEFAULT '',
+    subtitle TEXT NOT NULL DEFAULT '',
+    badge TEXT NOT NULL DEFAULT '',
+    view INTEGER NOT NULL DEFAULT 0
+  )`,
+  // Money is kept in dirhams (1000 to the dinar), so sums stay exact.
+  `CREATE TABLE sellers (
+    id INTEGER PRIMARY KEY,
+    name TEXT NOT NULL,
+    store_name TEXT NOT NULL,
+    latitude REAL NOT NULL,
+    longitude REAL NOT NULL,
+    max_deliverable_distance REAL NOT NULL
+  )`,
+  `CREATE TABLE units (
+    id INTEGER PRIMARY KEY,
+    name TEXT NOT NULL,
+    short_code TEXT NOT NULL UNIQUE
+  )`,
+  `CREATE TABLE brands (
+    id INTEGER PRIMARY KEY,
+    name TEXT NOT NULL,
+    image TEXT NOT NULL
+  )`,
+  `CREATE TABLE categories (
+    id INTEGER PRIMARY KEY,
+    parent_id INTEGER REFERENCES categories(id),
+    name TEXT NOT NULL,
+    subtitle TEXT NOT NULL DEFAULT '',
+    image TEXT NOT NULL,
+    row_order INTEGER NOT NULL,
+    status INTEGER NOT NULL DEFAULT 1
+  )`,
+  `CREATE TABLE products (
+    id INTEGER PRIMARY KEY,
+    seller_id INTEGER NOT NULL REFERENCES sellers(id),
+    category_id INTEGER NOT NULL REFERENCES categories(id),
+    brand_id INTEGER REFERENCES brands(id),
+    name TEXT NOT NULL,
+    name_en TEXT NOT NULL,
+    slug TEXT NOT NULL UNIQUE,
+    indicator INTEGER NOT NULL DEFAULT 0,
+    manufacturer TEXT NOT NULL DEFAULT '',
+    made_in TEXT NOT NULL DEFAULT '',
+    type TEXT NOT NULL CHECK (type IN ('packet', 'loose')),
+    description TEXT NOT NULL,
+    is_unlimited_stock INTEGER NOT NULL,
+    total_allowed_quantity INTEGER NOT NULL CHECK (total_allowed_quantity > 0),
+    return_status INTEGER NOT NULL,
+    return_days INTEGER NOT NULL,
+    cancelable_status INTEGER NOT NULL,
+    till_status TEXT NOT NULL,
+    cod_allowed INTEGER NOT NULL,
+    status INTEGER NOT NULL DEFAULT 1,
+    is_approved INTEGER NOT NULL DEFAULT 1,
+    image TEXT NOT NULL,
+    sold_count INTEGER NOT NULL DEFAULT 0,
+    created_at TEXT NOT NULL
+  )`,
+  `CREATE TABLE product_variants (
+    id INTEGER PRIMARY KEY,
+    product_id INTEGER NOT NULL REFERENCES products(id) ON DELETE CASCADE,
+    position INTEGER NOT NULL,
+    type TEXT NOT NULL,
+    measurement REAL NOT NULL,
+    unit_id INTEGER NOT NULL REFERENCES units(id),
+    price INTEGER NOT NULL,
+    discounted_price INTEGER NOT NULL DEFAULT 0,
+    stock INTEGER NOT NULL DEFAULT 0,
+    status INTEGER NOT NULL DEFAULT 1
+  )`,
+  `CREATE TABLE product_images (
+    id INTEGER PRIMARY KEY,
+    product_id INTEGER NOT NULL REFERENCES products(id) ON DELETE CASCADE,
+    product_variant_id INTEGER REFERENCES product_variants(id) ON DELETE CASCADE,
+    image TEXT NOT NULL
+  )`,
+  // The first variant is the one the cards show, so lists price and sort by it.
+  `CREATE VIEW lead_variants AS
+    SELECT v.*, CASE WHEN v.discounted_price > 0 THEN v.discounted_price ELSE v.price END AS selling_price
+    FROM product_variants v
+    WHERE v.id = (SELECT w.id FROM product_variants w WHERE w.product_id = v.product_id
+                  ORDER BY w.position, w.id LIMIT 1)`,
+  `CREATE TABLE sections (
+    id INTEGER PRIMARY KEY,
+    title TEXT NOT NULL,
+    short_description TEXT NOT NULL,
+    product_type TEXT NOT NULL,
+    row_order INTEGER NOT NULL
+  )`,
+  `CREATE TABLE section_products (
+    section_id INTEGER NOT NULL REFERENCES sections(id) ON DELETE CASCADE,
+    product_id INTEGER NOT NULL REFERENCES products(id) ON DELETE CASCADE,
+    position INTEGER NOT NULL,
+    PRIMARY KEY (section_id, product_id)
+  )`,
+  `CREATE TABLE sliders (
+    id INTEGER PRIMARY KEY,
+    type TEXT NOT NULL CHECK (type IN ('slider_url', 'category', 'product')),
+    type_id INTEGER NOT NULL DEFAULT 0,
+    slider_url TEXT NOT NULL DEFAULT '',
+    title TEXT NOT NULL,
+    subtitle TEXT NOT NULL,
+    image TEXT NOT NULL,
+    row_order INTEGER NOT NULL
+  )`,
+  `CREATE TABLE offers (
+    id INTEGER PRIMARY KEY,
+    position TEXT NOT NULL CHECK (position IN ('top', 'below_slider', 'below_category', 'below_section')),
+    section_id INTEGER REFERENCES sections(id) ON DELETE CASCADE,
+    title TEXT NOT NULL,
+    subtitle TEXT NOT NULL,
+    image TEXT NOT NULL,
+    row_order INTEGER NOT NULL
+  )`,
   `CREATE TABLE favorites (
     id INTEGER PRIMARY KEY AUTOINCREMENT,
     user_id INTEGER NOT NULL REFERENCES users(id) ON DELETE CASCADE,
-    product_id INTEGER NOT NULL,
+    product_id INTEGER NOT NULL REFERENCES products(id) ON DELETE CASCADE,
     created_at TEXT NOT NULL DEFAULT CURRENT_TIMESTAMP,
     UNIQUE (user_id, product_id)
+  )`,
+  // One line per variant; the quantity is the line's whole quantity.
+  `CREATE TABLE cart_items (
+    id INTEGER PRIMARY KEY AUTOINCREMENT,
+    user_id INTEGER NOT NULL REFERENCES users(id) ON DELETE CASCADE,
+    product_variant_id INTEGER NOT NULL REFERENCES product_variants(id) ON DELETE CASCADE,
+    qty INTEGER NOT NULL CHECK (qty > 0),
+    created_at TEXT NOT NULL DEFAULT CURRENT_TIMESTAMP,
+    UNIQUE (user_id, product_variant_id)
   )`,
   // kind: "json" holds a JSON text; "asset" a path under the server root,
   // sent as a full address; "favorites" is worked out per shopper.

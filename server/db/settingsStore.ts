@@ -28,3 +28,13 @@ export function overrideSettings(db: ShopDatabase, changes: [key: string, jsonTe
     }
   })();
 }
+
+/** A setting read as a number; undefined when it is missing or no number. */
+export function settingNumber(db: ShopDatabase, key: string): number | undefined {
+  const row = db
+    .prepare<[string], { value: string | null }>("SELECT value FROM settings WHERE key = ? AND kind = 'json'")
+    .get(key);
+  if (!row?.value) return undefined;
+  const number = Number(JSON.parse(row.value));
+  return Number.isFinite(number) ? number : undefined;
+}

@@ -1,4 +1,5 @@
 import type { Database } from "better-sqlite3";
+import { seedCatalogue } from "./catalogue/index";
 import { seedFavorites } from "./favorites";
 import { seedSettings } from "./settings";
 import { seedUsers } from "./users";
@@ -6,6 +7,7 @@ import { seedUsers } from "./users";
 /** Fills an empty database; each resource seeds its own tables, parents first. */
 export function seedDatabase(db: Database): void {
   seedUsers(db);
+  seedCatalogue(db);
   seedFavorites(db);
   seedSettings(db);
 }

@@ -1,0 +1,98 @@
+import type { ProductGroup } from "../types";
+
+const catch5 = { brand: 5, manufacturer: "صيد المتوسط" };
+const farah = { brand: 13, manufacturer: "فرح للأغذية" };
+
+export const canned: ProductGroup = {
+  categoryId: 10,
+  sellerId: 2,
+  type: "packet",
+  indicator: 1,
+  madeIn: "ليبيا",
+  note: "يحفظ في مكان بارد، وينقل إلى وعاء زجاجي بعد الفتح.",
+  returnable: true,
+  products: [
+    {
+      id: 108,
+      name: "تونة بزيت الزيتون",
+      nameEn: "Tuna in olive oil",
+      about: "قطع تونة بيضاء بزيت الزيتون من مصانع زوارة.",
+      art: { shape: "can", color: "#0277bd" },
+      variants: [
+        ["160 g", 5.25],
+        ["6 pcs", 29.5, 26.5],
+      ],
+      soldCount: 450,
+      ...catch5,
+    },
+    {
+      id: 109,
+      name: "تونة حارة",
+      nameEn: "Spicy tuna",
+      about: "تونة بالهريسة.",
+      art: { shape: "can", color: "#c62828" },
+      variants: [["160 g", 5.5]],
+      ...catch5,
+    },
+    {
+      id: 110,
+      name: "معجون طماطم",
+      nameEn: "Tomato paste",
+      about: "معجون طماطم مركز، أساس الطبيخ الليبي.",
+      art: { shape: "can", color: "#e53935" },
+      variants: [
+        ["400 g", 4.5, 3.95],
+        ["800 g", 8.25],
+      ],
+      soldCount: 490,
+      ...farah,
+    },
+    {
+      id: 111,
+      name: "حمص معلب",
+      nameEn: "Canned chickpeas",
+      about: "حمص مسلوق جاهز.",
+      art: { shape: "can", color: "#d7b377" },
+      variants: [["400 g", 3.25]],
+      ...farah,
+    },
+    {
+      id: 112,
+      name: "فول مدمس",
+      nameEn: "Foul medames",
+      about: "فول مدمس بالطريقة المصرية.",
+      art: { shape: "can", color: "#8d6e63" },
+      variants: [["400 g", 2.95]],
+      madeIn: "مصر",
+    },
+    {
+      id: 113,
+      name: "ذرة حلوة",
+      nameEn: "Sweet corn",
+      about: "حبوب ذرة حلوة للسلطات.",
+      art: { shape: "can", color: "#fdd835" },
+      variants: [["340 g", 3.75, 3.25]],
+      madeIn: "تايلاند",
+    },
+    {
+      id: 114,
+      name: "سردين معلب",
+      nameEn: "Canned sardines",
+      about: "سردين بالزيت النباتي.",
+      art: { shape: "can", color: "#546e7a" },
+      variants: [["125 g", 3.5]],
+      indicator: 2,
+      madeIn: "المغرب",
+    },
+    {
+      id: 115,
+      name: "زيتون أخضر محشي",
+      nameEn: "Stuffed green olives",
+      about: "زيتون محشي بالفلفل، بانتظار موافقة المتجر.",
+      art: { shape: "jar", color: "#827717" },
+      variants: [["450 g", 7.5]],
+      hidden: true,
+      ...farah,
+    },
+  ],
+};

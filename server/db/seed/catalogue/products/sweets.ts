@@ -1,0 +1,175 @@
+import type { ProductGroup } from "../types";
+
+const waha = { brand: 4, manufacturer: "الواحة" };
+const saraya = { brand: 11, manufacturer: "حلويات السرايا" };
+
+export const dates: ProductGroup = {
+  categoryId: 34,
+  sellerId: 2,
+  type: "packet",
+  indicator: 1,
+  madeIn: "ليبيا",
+  note: "يحفظ في مكان بارد، ويمكن تبريده لمدة أطول.",
+  returnable: true,
+  products: [
+    {
+      id: 137,
+      name: "تمر دقلة",
+      nameEn: "Deglet dates",
+      about: "تمر دقلة نور ذهبي من واحات الجنوب.",
+      art: { shape: "bunch", color: "#a1662f" },
+      variants: [
+        ["500 g", 8.5],
+        ["1 kg", 15.5, 13.9],
+      ],
+      soldCount: 370,
+      views: 2,
+      ...waha,
+    },
+    {
+      id: 138,
+      name: "تمر برني",
+      nameEn: "Barni dates",
+      about: "تمر برني طري من سبها.",
+      art: { shape: "bunch", color: "#6d4c41" },
+      variants: [["1 kg", 12.5]],
+      ...waha,
+    },
+    {
+      id: 139,
+      name: "تمر تاسفرت",
+      nameEn: "Tasfirt dates",
+      about: "تمر تاسفرت جاف للرحلات.",
+      art: { shape: "bunch", color: "#8d6e63" },
+      variants: [["1 kg", 11.75, 0, 7]],
+      ...waha,
+    },
+    {
+      id: 140,
+      name: "عجينة تمر",
+      nameEn: "Date paste",
+      about: "عجينة تمر للمقروض والمعمول.",
+      art: { shape: "bar", color: "#4e342e" },
+      variants: [["1 kg", 9.5, 8.75]],
+      ...waha,
+    },
+  ],
+};
+
+export const chocolateAndBiscuits: ProductGroup = {
+  categoryId: 35,
+  sellerId: 2,
+  type: "packet",
+  indicator: 1,
+  madeIn: "تركيا",
+  note: "يحفظ في مكان بارد وجاف.",
+  returnable: true,
+  products: [
+    {
+      id: 141,
+      name: "شوكولاتة بالحليب",
+      nameEn: "Milk chocolate",
+      about: "لوح شوكولاتة بالحليب.",
+      art: { shape: "bar", color: "#6d4c41" },
+      variants: [
+        ["100 g", 5.5],
+        ["300 g", 15, 13.5],
+      ],
+      soldCount: 340,
+    },
+    {
+      id: 142,
+      name: "شوكولاتة داكنة",
+      nameEn: "Dark chocolate",
+      about: "شوكولاتة داكنة بنسبة سبعين بالمئة كاكاو.",
+      art: { shape: "bar", color: "#3e2723" },
+      variants: [["100 g", 6.75]],
+      madeIn: "بلجيكا",
+    },
+    {
+      id: 143,
+      name: "بسكويت بالتمر",
+      nameEn: "Date biscuits",
+      about: "بسكويت محشو بالتمر.",
+      art: { shape: "box", color: "#a1662f" },
+      variants: [["12 pcs", 4.25, 3.75]],
+      ...saraya,
+    },
+    {
+      id: 144,
+      name: "بسكويت شاي",
+      nameEn: "Tea biscuits",
+      about: "بسكويت سادة للشاي.",
+      art: { shape: "box", color: "#ffcc80" },
+      variants: [["400 g", 3.5]],
+    },
+    {
+      id: 145,
+      name: "ويفر بالبندق",
+      nameEn: "Hazelnut wafers",
+      about: "ويفر مقرمش بكريمة البندق.",
+      art: { shape: "bar", color: "#d7a86e" },
+      variants: [["6 pcs", 4.75]],
+    },
+  ],
+};
+
+export const libyanSweets: ProductGroup = {
+  categoryId: 36,
+  sellerId: 2,
+  type: "packet",
+  indicator: 1,
+  madeIn: "ليبيا",
+  note: "يحفظ في علبة محكمة في مكان بارد.",
+  returnable: false,
+  products: [
+    {
+      id: 146,
+      name: "مقروض",
+      nameEn: "Makroud",
+      about: "مقروض طرابلسي بالتمر والعسل.",
+      art: { shape: "box", color: "#d4a017" },
+      variants: [
+        ["500 g", 14],
+        ["1 kg", 26, 23.5],
+      ],
+      soldCount: 250,
+      ...saraya,
+    },
+    {
+      id: 147,
+      name: "غريبة",
+      nameEn: "Ghraiba cookies",
+      about: "غريبة بالسمن تذوب في الفم.",
+      art: { shape: "box", color: "#fff3e0" },
+      variants: [["500 g", 12.5, 0, 4]],
+      ...saraya,
+    },
+    {
+      id: 148,
+      name: "عسل سدر",
+      nameEn: "Sidr honey",
+      about: "عسل سدر جبلي.",
+      html: [
+        "<p>عسل سدر جبلي طبيعي من مناحل الجبل الأخضر.</p>",
+        '<p>للطلبات الكبيرة <a href="https://wa.me/218912345000">راسلنا على واتساب</a>.</p>',
+        "<ul><li>بلد المنشأ: ليبيا</li><li>يحفظ في درجة حرارة الغرفة.</li></ul>",
+      ].join(""),
+      art: { shape: "jar", color: "#ffa000" },
+      variants: [
+        ["250 g", 35],
+        ["500 g", 65, 59],
+      ],
+      maxQty: 3,
+    },
+    {
+      id: 149,
+      name: "حلوى شامية",
+      nameEn: "Halva",
+      about: "حلاوة طحينية بالفستق.",
+      art: { shape: "bar", color: "#bcaaa4" },
+      variants: [["400 g", 8.5]],
+      madeIn: "سوريا",
+    },
+  ],
+};

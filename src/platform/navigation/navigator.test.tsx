@@ -235,4 +235,24 @@ describe("the navigator's view", () => {
     expect(navigator.currentRouteName).toBe("/");
     expect(screen.queryByText("cartScreen 0")).toBeNull();
   });
+
+  it("closes the top page on a swipe from the edge where a line of text starts", () => {
+    const { navigator } = mount();
+    act(() => void navigator.pushNamed("cartScreen"));
+    const view = screen.getByText("cartScreen 0").closest(".app-route") as HTMLElement;
+    fireEvent.touchStart(view, { touches: [{ clientX: 4, clientY: 300 }] });
+    fireEvent.touchMove(view, { touches: [{ clientX: 250, clientY: 300 }] });
+    fireEvent.touchEnd(view, { touches: [] });
+    expect(navigator.currentRouteName).toBe("/");
+  });
+
+  it("leaves a page with a back handler to its handler on a swipe", () => {
+    const { navigator } = mount();
+    act(() => void navigator.pushNamed("guarded"));
+    const view = screen.getByText("guarded 0").closest(".app-route") as HTMLElement;
+    fireEvent.touchStart(view, { touches: [{ clientX: 4, clientY: 300 }] });
+    fireEvent.touchMove(view, { touches: [{ clientX: 250, clientY: 300 }] });
+    fireEvent.touchEnd(view, { touches: [] });
+    expect(navigator.currentRouteName).toBe("guarded");
+  });
 });

@@ -101,7 +101,8 @@ export class NavigatorState extends ChangeNotifier {
   pushReplacementNamed<T = unknown>(name: string, args?: unknown, result?: unknown): Promise<T | undefined> {
     const old = this.top;
     const built = this.onGenerateRoute({ name, arguments: args });
-    const done = this.insert({ name, arguments: args }, built, true);
+    // Nothing stays below to slide over: the new page appears at once.
+    const done = this.insert({ name, arguments: args }, built, false);
     if (old) {
       this.entries = this.entries.filter((entry) => entry !== old);
       old.complete(result);
@@ -118,7 +119,7 @@ export class NavigatorState extends ChangeNotifier {
   ): Promise<T | undefined> {
     const built = this.onGenerateRoute({ name, arguments: args });
     const removed = this.removeUntil(predicate);
-    const done = this.insert({ name, arguments: args }, built, true);
+    const done = this.insert({ name, arguments: args }, built, removed.length === 0);
     for (const entry of removed) entry.complete(undefined);
     this.notifyListeners();
     return done as Promise<T | undefined>;

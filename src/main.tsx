@@ -95,7 +95,7 @@ export function appLocale(session: SessionManager): Locale {
 function RootConsumer({ backSources }: { backSources?: BackSource[] }) {
   const session = useWatch(SessionManager);
   Constant.session = session;
-  // The notification permission request belongs to the messaging layer (Part 1.111), which joins later.
+  // The notification permission request belongs to the messaging layer.
   if (session.getData("appthemename") === "") {
     session.setData("appthemename", Constant.themeList[0], false);
     session.setBoolData("isDarkTheme", false, false);

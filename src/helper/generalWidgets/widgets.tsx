@@ -52,7 +52,7 @@ function BottomSheetContent(props: { title: string; rows: (context: BuildContext
   );
 }
 
-/** Shared views; the language and theme choosers among them (Part 1.118). */
+/** Shared views; the language and theme choosers among them. */
 export class Widgets {
   /** A modal bottom sheet with a title and the rows the builder makes; completes when it closes. */
   static openBottomSheetDialog(

@@ -1,7 +1,7 @@
 import { ChangeNotifier } from "../../platform/state/changeNotifier";
 import type { JsonObject } from "../utils/jsonValue";
 
-/** The app-wide deliverability check of a map point (Part 3.111); its request comes with subsystem 3. */
+/** The app-wide deliverability check of a map point; its request comes with the location screens. */
 export class CityByLatLongProvider extends ChangeNotifier {
   /** The last failure text. */
   message = "";

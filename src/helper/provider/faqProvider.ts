@@ -8,11 +8,11 @@ export enum FaqState {
   error = "error",
 }
 
-/** The FAQ list's state (Part 3.109); its model and loads come with subsystem 3. */
+/** The FAQ list's state; its model and loads come with the FAQ screen. */
 export class FaqProvider extends ChangeNotifier {
   faqState = FaqState.initial;
   message = "";
-  /** Every question held, in the order received (the FAQ records of Part 3.109). */
+  /** Every question held, in the order received. */
   faqs: unknown[] = [];
   hasMoreData = false;
   totalData = 0;

@@ -1,6 +1,6 @@
 import { ChangeNotifier } from "../../platform/state/changeNotifier";
 
-/** The cart's pickup choice for the whole run of the app (Part 4.102); unchecked at every start. */
+/** The cart's pickup choice for the whole run of the app; unchecked at every start. */
 export class PickupProvider extends ChangeNotifier {
   private pickup = false;
 

@@ -6,7 +6,7 @@ export enum ProfileState {
   loaded = "loaded",
 }
 
-/** The app-wide profile state (Part 3.103); its operations come with subsystem 3. */
+/** The app-wide profile state; its operations come with the profile screens. */
 export class UserProfileProvider extends ChangeNotifier {
   profileState = ProfileState.initial;
 }

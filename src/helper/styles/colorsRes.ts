@@ -26,7 +26,7 @@ export function rgbTriplet(color: Argb): string {
 const grey: Argb = 0xff9e9e9e;
 const red: Argb = 0xfff44336;
 
-/** Built from red, green, blue and an opacity, as the spec writes two of the greens. */
+/** Built from red, green, blue and an opacity, as two of the greens are given. */
 function fromRgbo(r: number, g: number, b: number, opacity: number): Argb {
   return ((Math.round(255 * opacity) << 24) | (r << 16) | (g << 8) | b) >>> 0;
 }

@@ -7,7 +7,7 @@ export interface AppUpdateScreenProps {
   forced: boolean;
 }
 
-/** Stands in for the screen of Part 1.109 (issue F3) until that step builds it: a plain page with its title. */
+/** A plain page with its title until the screen itself is built. */
 export function AppUpdateScreen(_props: AppUpdateScreenProps) {
   const context = useBuildContext();
   return <PlaceholderPage title={getTranslatedValue(context, "lblTimeToUpdate")} />;

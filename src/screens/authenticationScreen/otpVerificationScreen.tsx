@@ -11,7 +11,7 @@ export interface OtpVerificationScreenProps {
   selectedCountryCode: unknown;
 }
 
-/** Stands in for the screen of Part 3.101 until that step builds it: a plain page with its title. */
+/** A plain page with its title until the screen itself is built. */
 export function OtpVerificationScreen(_props: OtpVerificationScreenProps) {
   const context = useBuildContext();
   return <PlaceholderPage title={getTranslatedValue(context, "lblEnterVerificationCode")} />;

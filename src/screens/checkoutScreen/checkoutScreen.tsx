@@ -2,7 +2,7 @@ import { PlaceholderPage } from "../../helper/generalWidgets/placeholderPage";
 import { getTranslatedValue } from "../../helper/utils/appLocalization";
 import { useBuildContext } from "../../helper/utils/buildContext";
 
-/** Stands in for the screen of Part 4.105 until that step builds it: a plain page with its title. */
+/** A plain page with its title until the screen itself is built. */
 export function CheckoutScreen() {
   const context = useBuildContext();
   return <PlaceholderPage title={getTranslatedValue(context, "lblCheckout")} />;

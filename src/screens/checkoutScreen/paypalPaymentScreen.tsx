@@ -7,7 +7,7 @@ export interface PayPalPaymentScreenProps {
   url: string;
 }
 
-/** Stands in for the screen of Part 4.107 until that step builds it: a plain page with its title. */
+/** A plain page with its title until the screen itself is built. */
 export function PayPalPaymentScreen(_props: PayPalPaymentScreenProps) {
   const context = useBuildContext();
   return <PlaceholderPage title={getTranslatedValue(context, "lblPaypal")} />;

@@ -8,7 +8,7 @@ export interface ConfirmLocationProps {
   from: string;
 }
 
-/** Stands in for the screen of Part 3.111 until that step builds it: a plain page with its title. */
+/** A plain page with its title until the screen itself is built. */
 export function ConfirmLocation(_props: ConfirmLocationProps) {
   const context = useBuildContext();
   return <PlaceholderPage title={getTranslatedValue(context, "lblConfirmLocation")} />;

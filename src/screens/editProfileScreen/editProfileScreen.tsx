@@ -7,7 +7,7 @@ export interface EditProfileProps {
   from: string;
 }
 
-/** Stands in for the screen of Part 3.103 until that step builds it: a plain page with its title. */
+/** A plain page with its title until the screen itself is built. */
 export function EditProfile(props: EditProfileProps) {
   const context = useBuildContext();
   return (

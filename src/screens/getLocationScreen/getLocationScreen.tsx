@@ -7,7 +7,7 @@ export interface GetLocationProps {
   from: string;
 }
 
-/** Stands in for the screen of Part 3.107 until that step builds it: a plain page with its title. */
+/** A plain page with its title until the screen itself is built. */
 export function GetLocation(_props: GetLocationProps) {
   const context = useBuildContext();
   return <PlaceholderPage title={getTranslatedValue(context, "lblSelectLocation")} />;

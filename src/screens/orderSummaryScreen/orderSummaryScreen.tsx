@@ -7,7 +7,7 @@ export interface OrderSummaryScreenProps {
   orders: unknown[];
 }
 
-/** Stands in for the screen of Part 4.109 until that step builds it: a plain page with its title. */
+/** A plain page with its title until the screen itself is built. */
 export function OrderSummaryScreen(_props: OrderSummaryScreenProps) {
   const context = useBuildContext();
   return <PlaceholderPage title={getTranslatedValue(context, "lblOrderSummary")} />;

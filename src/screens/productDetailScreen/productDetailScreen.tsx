@@ -8,7 +8,7 @@ export interface ProductDetailScreenProps {
   productListItem: unknown;
 }
 
-/** Stands in for the screen of Part 2.112 until that step builds it: a plain page with its title. */
+/** A plain page with its title until the screen itself is built. */
 export function ProductDetailScreen(props: ProductDetailScreenProps) {
   return <PlaceholderPage title={props.title} />;
 }

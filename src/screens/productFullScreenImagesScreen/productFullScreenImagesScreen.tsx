@@ -9,7 +9,7 @@ export interface ProductFullScreenImagesScreenProps {
   images: string[];
 }
 
-/** Stands in for the screen of Part 2.125 until that step builds it: a plain page with its title. */
+/** A plain page with its title until the screen itself is built. */
 export function ProductFullScreenImagesScreen(_props: ProductFullScreenImagesScreenProps) {
   const context = useBuildContext();
   return <PlaceholderPage title={getTranslatedValue(context, "lblProductDetail")} />;

@@ -11,7 +11,7 @@ export interface ProductListFilterScreenProps {
   sizes: unknown[];
 }
 
-/** Stands in for the screen of Part 2.110 until that step builds it: a plain page with its title. */
+/** A plain page with its title until the screen itself is built. */
 export function ProductListFilterScreen(_props: ProductListFilterScreenProps) {
   const context = useBuildContext();
   return <PlaceholderPage title={getTranslatedValue(context, "lblFilter")} />;

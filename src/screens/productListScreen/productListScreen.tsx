@@ -8,7 +8,7 @@ export interface ProductListScreenProps {
   title: string;
 }
 
-/** Stands in for the screen of Part 2.102 until that step builds it: a plain page with its title. */
+/** A plain page with its title until the screen itself is built. */
 export function ProductListScreen(props: ProductListScreenProps) {
   return <PlaceholderPage title={props.title} />;
 }

@@ -48,6 +48,8 @@ export class NotificationService {
 
   /** Replaces the listeners of an earlier call, so each message is handled once however often it runs. */
   static async registerListeners(): Promise<void> {
+    // Disposal and the foreground subscription run in one turn, so two registrations under way
+    // cannot both keep a foreground listener.
     NotificationService.disposeListeners();
     await NotificationService.foregroundNotificationHandler();
     await NotificationService.terminatedStateNotificationHandler();

@@ -7,7 +7,7 @@ export interface PromoCodeListScreenProps {
   amount: number;
 }
 
-/** Stands in for the screen of Part 4.103 until that step builds it: a plain page with its title. */
+/** A plain page with its title until the screen itself is built. */
 export function PromoCodeListScreen(_props: PromoCodeListScreenProps) {
   const context = useBuildContext();
   return <PlaceholderPage title={getTranslatedValue(context, "lblPromoCodes")} />;

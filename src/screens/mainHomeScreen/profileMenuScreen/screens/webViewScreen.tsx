@@ -5,7 +5,7 @@ export interface WebViewScreenProps {
   title: string;
 }
 
-/** Stands in for the screen of Part 3.104 until that step builds it: a plain page with its title. */
+/** A plain page with its title until the screen itself is built. */
 export function WebViewScreen(props: WebViewScreenProps) {
   return <PlaceholderPage title={props.title} />;
 }

@@ -9,7 +9,7 @@ export interface AddressDetailScreenProps {
   addressProviderContext: unknown;
 }
 
-/** Stands in for the screen of Part 3.106 until that step builds it: a plain page with its title. */
+/** A plain page with its title until the screen itself is built. */
 export function AddressDetailScreen(_props: AddressDetailScreenProps) {
   const context = useBuildContext();
   return <PlaceholderPage title={getTranslatedValue(context, "lblAddressDetail")} />;

@@ -7,7 +7,7 @@ export interface AddressListScreenProps {
   from: string;
 }
 
-/** Stands in for the screen of Part 3.105 until that step builds it: a plain page with its title. */
+/** A plain page with its title until the screen itself is built. */
 export function AddressListScreen(_props: AddressListScreenProps) {
   const context = useBuildContext();
   return <PlaceholderPage title={getTranslatedValue(context, "lblAddress")} />;

@@ -13,9 +13,13 @@ const importance = { default: 3, high: 4 } as const;
 /** The Capacitor plugin on Android. */
 export function createCapacitorLocalNotifications(): LocalNotifications {
   let onTap: ((payload: Record<string, string>) => void) | null = null;
+  // A tap that launched the app comes before anyone listens; the first listener gets it.
+  let waitingTap: Record<string, string> | null = null;
   let smallIcon: string | undefined;
   void Plugin.addListener("localNotificationActionPerformed", (action) => {
-    onTap?.(textMap(action.notification.extra));
+    const payload = textMap(action.notification.extra);
+    if (onTap) onTap(payload);
+    else waitingTap = payload;
   });
 
   return {
@@ -65,6 +69,10 @@ export function createCapacitorLocalNotifications(): LocalNotifications {
     },
     setTapListener(listener) {
       onTap = listener;
+      if (!listener || !waitingTap) return;
+      const payload = waitingTap;
+      waitingTap = null;
+      listener(payload);
     },
   };
 }

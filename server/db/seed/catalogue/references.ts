@@ -11,7 +11,7 @@ export const sellers = [
     km: 20,
   },
   { id: 2, name: "مراد الشريف", store: "أسواق المدينة", latitude: 32.8872, longitude: 13.1913, km: 30 },
-  { id: 3, name: "فاطمة الزوي", store: "مخبز الأندلس", latitude: 32.864, longitude: 13.107, km: 15 },
+  { id: 3, name: "فاطمة الزوي", store: "مخبز الأندلس", latitude: 32.864, longitude: 13.107, km: 25 },
   { id: 4, name: "علي التاجوري", store: "ملحمة تاجوراء", latitude: 32.882, longitude: 13.35, km: 25 },
   { id: 5, name: "سالم الجنزوري", store: "أسماك جنزور", latitude: 32.817, longitude: 13.01, km: 25 },
   { id: 6, name: "هدى المصراتي", store: "النور للعناية والأطفال", latitude: 32.8, longitude: 13.24, km: 30 },

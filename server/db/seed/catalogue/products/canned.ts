@@ -70,7 +70,7 @@ export const canned: ProductGroup = {
       name: "ذرة حلوة",
       nameEn: "Sweet corn",
       about: "حبوب ذرة حلوة للسلطات.",
-      art: { shape: "can", color: "#fdd835" },
+      art: { shape: "can", color: "#f4c430" },
       variants: [["340 g", 3.75, 3.25]],
       madeIn: "تايلاند",
     },

@@ -8,6 +8,7 @@ import "@fontsource/lato/400.css";
 import "@fontsource/lato/700.css";
 import "./helper/styles/app.css";
 import { IonApp, setupIonicReact } from "@ionic/react";
+import { useEffect } from "react";
 import { createRoot } from "react-dom/client";
 import { CartListProvider } from "./helper/provider/cartListProvider";
 import { CategoryListProvider } from "./helper/provider/categoryListProvider";
@@ -31,6 +32,7 @@ import { getLocaleFromLangCode, type Locale } from "./helper/utils/locale";
 import { RouteGenerator } from "./helper/utils/routeGenerator";
 import { timeBox } from "./helper/utils/timeBox";
 import { lockPortrait, makeStatusBarTransparent } from "./platform/display/systemUi";
+import { messaging } from "./platform/messaging";
 import type { BackSource } from "./platform/navigation/backSources";
 import { capacitorPreferencesBackend } from "./platform/preferences/capacitorPreferencesBackend";
 import { MemoryPreferencesBackend } from "./platform/preferences/preferencesBackend";
@@ -95,7 +97,12 @@ export function appLocale(session: SessionManager): Locale {
 function RootConsumer({ backSources }: { backSources?: BackSource[] }) {
   const session = useWatch(SessionManager);
   Constant.session = session;
-  // The notification permission request belongs to the messaging layer.
+  // Every rebuild asks again; the answer is not waited for.
+  const rebuild = session.version;
+  useEffect(() => {
+    void rebuild;
+    messaging.requestPermission().catch(() => {});
+  }, [rebuild]);
   if (session.getData("appthemename") === "") {
     session.setData("appthemename", Constant.themeList[0], false);
     session.setBoolData("isDarkTheme", false, false);

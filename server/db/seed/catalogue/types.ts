@@ -1,10 +1,7 @@
-import type { Shape } from "../../../images/shapes";
+import type { ItemArt } from "../../../images/pictures";
 
 /** How a picture of the item is drawn: a shape in a colour. */
-export interface Art {
-  shape: Shape;
-  color: string;
-}
+export type Art = ItemArt;
 
 export type UnitCode = "g" | "kg" | "ml" | "l" | "pcs";
 

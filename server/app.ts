@@ -17,6 +17,7 @@ import { categoryRoutes } from "./routes/categories";
 import { favoriteRoutes } from "./routes/favorites";
 import { fcmTokenRoutes } from "./routes/fcmTokens";
 import { servePictures } from "./routes/images";
+import { mailSettingsRoutes } from "./routes/mailSettings";
 import { productRoutes } from "./routes/products";
 import { settingsRoutes } from "./routes/settings";
 import { shopRoutes } from "./routes/shop";
@@ -54,6 +55,7 @@ export function createShopApp({ db, accessKey, testMode = false }: ShopAppOption
     productRoutes(db),
     favoriteRoutes(db),
     cartRoutes(db),
+    mailSettingsRoutes(db),
   ]) {
     app.route("/customer", routes);
   }

@@ -167,6 +167,14 @@ const statements = [
     created_at TEXT NOT NULL DEFAULT CURRENT_TIMESTAMP,
     UNIQUE (user_id, product_variant_id)
   )`,
+  // Which order-status changes a shopper hears of, by mail and on the phone.
+  `CREATE TABLE mail_settings (
+    user_id INTEGER NOT NULL REFERENCES users(id) ON DELETE CASCADE,
+    order_status_id INTEGER NOT NULL CHECK (order_status_id BETWEEN 1 AND 8),
+    mail_status INTEGER NOT NULL CHECK (mail_status IN (0, 1)),
+    mobile_status INTEGER NOT NULL CHECK (mobile_status IN (0, 1)),
+    PRIMARY KEY (user_id, order_status_id)
+  )`,
   // kind: "json" holds a JSON text; "asset" a path under the server root,
   // sent as a full address; "favorites" is worked out per shopper.
   `CREATE TABLE settings (

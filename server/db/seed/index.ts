@@ -1,6 +1,7 @@
 import type { Database } from "better-sqlite3";
 import { seedCatalogue } from "./catalogue/index";
 import { seedFavorites } from "./favorites";
+import { seedMailSettings } from "./mailSettings";
 import { seedSettings } from "./settings";
 import { seedUsers } from "./users";
 
@@ -9,5 +10,6 @@ export function seedDatabase(db: Database): void {
   seedUsers(db);
   seedCatalogue(db);
   seedFavorites(db);
+  seedMailSettings(db);
   seedSettings(db);
 }

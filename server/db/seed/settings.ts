@@ -58,7 +58,7 @@ const seed: [string, SettingSeed][] = [
   ["app_mode_customer", json("0")],
   ["app_mode_seller", json("0")],
   ["app_mode_delivery_boy", json("0")],
-  ["google_place_api_key", json("AIzaSyC7tR0pLs2Kq9vXw4Nb6Hm1Jd8Fe3Gy5Uo")],
+  ["google_place_api_key", json("local-maps-key")],
   ["time_slots_is_enabled", json("true")],
   ["time_slots_delivery_starts_from", json(1)],
   ["time_slots_allowed_days", json(7)],

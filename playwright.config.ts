@@ -4,6 +4,7 @@ import type { AppOptions } from "./e2e/fixtures";
 import { chromiumPath } from "./scripts/chromiumPath.mjs";
 
 const shopPort = process.env.SHOP_PORT ?? "8787";
+const appPort = process.env.APP_PORT ?? "4173";
 const phone = {
   viewport: { width: 390, height: 844 },
   isMobile: true,
@@ -22,7 +23,7 @@ export default defineConfig<AppOptions>({
   expect: { timeout: 7_000 },
   reporter: process.env.PLAYWRIGHT_JSON_OUTPUT_NAME ? [["list"], ["json"]] : [["list"]],
   use: {
-    baseURL: "http://localhost:4173/",
+    baseURL: `http://localhost:${appPort}/`,
     browserName: "chromium",
     launchOptions: {
       executablePath: chromiumPath(),
@@ -45,12 +46,13 @@ export default defineConfig<AppOptions>({
       command: "node --import tsx server/index.ts",
       port: Number(shopPort),
       env: { SHOP_TEST_MODE: "1", SHOP_PORT: shopPort },
-      reuseExistingServer: !process.env.CI,
+      // Never another run's servers: its resets would pull the shop from under these tests.
+      reuseExistingServer: false,
     },
     {
-      command: "npx vite preview --port 4173 --strictPort",
-      port: 4173,
-      reuseExistingServer: !process.env.CI,
+      command: `npx vite preview --port ${appPort} --strictPort`,
+      port: Number(appPort),
+      reuseExistingServer: false,
     },
   ],
 });

@@ -11,6 +11,8 @@ const proxy = Object.fromEntries(
 export default defineConfig({
   plugins: [react()],
   build: {
+    // A separate folder lets two builds for different ports live side by side.
+    outDir: process.env.APP_DIST ?? "dist",
     target: "es2022",
     rolldownOptions: {
       treeshake: {

@@ -5,7 +5,21 @@ import { getTranslatedValue } from "../utils/appLocalization";
 import { type BuildContext, useBuildContext } from "../utils/buildContext";
 import { Constant } from "../utils/constant";
 import { langList } from "../utils/locale";
+import { getLoadingIndicator, gradientBtnWidget } from "./buttons";
 import { showAppBottomSheet } from "./dialogs";
+import { Pictures } from "./pictures";
+
+export { getAppBar } from "./appBar";
+export { setCartCounter } from "./cartCounter";
+export {
+  CustomShimmer,
+  getCategoryShimmer,
+  getProductItemShimmer,
+  getProductListShimmer,
+} from "./customShimmer";
+export { getOutOfStockWidget } from "./outOfStockWidget";
+export { setRefreshIndicator } from "./refreshIndicator";
+export { getSearchWidget } from "./searchWidget";
 
 const themeLabels = [
   "lblThemeDisplayNamesSystemDefault",
@@ -54,6 +68,17 @@ function BottomSheetContent(props: { title: string; rows: (context: BuildContext
 
 /** Shared views; the language and theme choosers among them. */
 export class Widgets {
+  static getSizedBox = Pictures.getSizedBox;
+  static setNetworkImg = Pictures.setNetworkImg;
+  static setNetworkCircularImg = Pictures.setNetworkCircularImg;
+  static defaultImg = Pictures.defaultImg;
+  static defaultImgSec = Pictures.defaultImgSec;
+  static getDarkLightIcon = Pictures.getDarkLightIcon;
+  static getDarkLightIconMenuBottom = Pictures.getDarkLightIconMenuBottom;
+  static getHomeBottomNavigationBarIcons = Pictures.getHomeBottomNavigationBarIcons;
+  static gradientBtnWidget = gradientBtnWidget;
+  static getLoadingIndicator = getLoadingIndicator;
+
   /** A modal bottom sheet with a title and the rows the builder makes; completes when it closes. */
   static openBottomSheetDialog(
     context: BuildContext,

@@ -1,0 +1,47 @@
+import type { ReactNode } from "react";
+import { useWatch } from "../../platform/state/provider";
+import { CartListProvider } from "../provider/cartListProvider";
+import { getTranslatedValue } from "../utils/appLocalization";
+import type { BuildContext } from "../utils/buildContext";
+import { Constant } from "../utils/constant";
+import { GeneralMethods } from "../utils/generalMethods";
+import { Pictures } from "./pictures";
+import "./sharedViews.css";
+
+function CartCounter({ context }: { context: BuildContext }) {
+  const cart = useWatch(CartListProvider);
+  // Lines, not quantities.
+  const lines = cart.cartList.length;
+  const open = () => {
+    if (Constant.session.isUserLoggedIn()) {
+      void context.navigator.pushNamed("cartScreen");
+      return;
+    }
+    GeneralMethods.showSnackBarMsg(
+      context,
+      getTranslatedValue(context, "lblRequiredLoginMessageForCartRedirect"),
+      {
+        requiredAction: true,
+        onPressed: () => void context.navigator.pushNamed("loginScreen"),
+      },
+    );
+  };
+  return (
+    <button type="button" className="cart-counter" onClick={open}>
+      <span className="cart-counter__icon">
+        {Pictures.defaultImg("cart_icon_dark", { height: 35, width: 35, iconColor: 0xff689f38 })}
+        {lines > 0 ? (
+          <span className="cart-counter__badge">
+            <span className="cart-counter__count">{lines}</span>
+          </span>
+        ) : null}
+      </span>
+      <span className="visually-hidden">{getTranslatedValue(context, "lblCart")}</span>
+    </button>
+  );
+}
+
+/** The cart icon of the top bars with the number of cart lines; it follows every change of the cart. */
+export function setCartCounter(context: BuildContext): ReactNode {
+  return <CartCounter context={context} />;
+}

@@ -1,0 +1,125 @@
+import { type KeyboardEvent, type ReactNode, useId, useState, useSyncExternalStore } from "react";
+import type { BuildContext } from "../utils/buildContext";
+import type { TextEditingController } from "./textEditingController";
+import "./sharedViews.css";
+
+/** The keyboard a field asks for. */
+export type KeyboardType = "text" | "number" | "phone" | "email" | "multiline";
+
+/** Rewrites what the shopper typed, for example to keep only digits. */
+export type InputFormatter = (value: string) => string;
+
+const keyboards: Record<KeyboardType, { type: string; inputMode: "text" | "numeric" | "tel" | "email" }> = {
+  text: { type: "text", inputMode: "text" },
+  multiline: { type: "text", inputMode: "text" },
+  number: { type: "text", inputMode: "numeric" },
+  phone: { type: "tel", inputMode: "tel" },
+  email: { type: "email", inputMode: "email" },
+};
+
+/** The rule of every edit box: an empty value is refused with the message, anything else passes. */
+export function requiredValidator(message: string): (value: string | null | undefined) => string | null {
+  return (value) => (value === null || value === undefined || value === "" ? message : null);
+}
+
+/** The action key moves on to the next field of the page. */
+function focusNextField(event: KeyboardEvent<HTMLInputElement>): void {
+  if (event.key !== "Enter") return;
+  event.preventDefault();
+  const fields = [
+    ...document.querySelectorAll<HTMLElement>("input:not([disabled]), textarea:not([disabled])"),
+  ];
+  const next = fields[fields.indexOf(event.currentTarget) + 1];
+  next?.focus();
+}
+
+interface EditBoxProps {
+  controller: TextEditingController;
+  label: string;
+  requiredMessage: string;
+  keyboardType: KeyboardType;
+  inputFormatters?: InputFormatter[];
+  isEditable: boolean;
+  tailIcon?: ReactNode;
+}
+
+function EditBox({
+  controller,
+  label,
+  requiredMessage,
+  keyboardType,
+  inputFormatters = [],
+  isEditable,
+  tailIcon,
+}: EditBoxProps) {
+  const id = useId();
+  const text = useSyncExternalStore(
+    (onChange) => controller.addListener(onChange),
+    () => controller.text,
+  );
+  // Validated once the shopper has changed the value.
+  const [touched, setTouched] = useState(false);
+  const error = touched ? requiredValidator(requiredMessage)(text) : null;
+  const keyboard = keyboards[keyboardType];
+  const classes = ["edit-box"];
+  if (error) classes.push("edit-box--error");
+  if (text !== "") classes.push("edit-box--filled");
+  return (
+    <div className={classes.join(" ")}>
+      <div className="edit-box__outline">
+        <input
+          id={id}
+          className="edit-box__input"
+          type={keyboard.type}
+          inputMode={keyboard.inputMode}
+          enterKeyHint="next"
+          placeholder=" "
+          value={text}
+          disabled={!isEditable}
+          aria-invalid={error ? true : undefined}
+          aria-describedby={error ? `${id}-error` : undefined}
+          onChange={(event) => {
+            controller.text = inputFormatters.reduce((value, format) => format(value), event.target.value);
+            setTouched(true);
+          }}
+          onKeyDown={focusNextField}
+        />
+        <label className="edit-box__label" htmlFor={id}>
+          {label}
+        </label>
+        {tailIcon ? <span className="edit-box__tail">{tailIcon}</span> : null}
+      </div>
+      {error ? (
+        <span id={`${id}-error`} className="edit-box__error">
+          {error}
+        </span>
+      ) : null}
+    </div>
+  );
+}
+
+/** The outlined text field of the forms, validated as the shopper edits it. */
+export function editBoxWidget(
+  _context: BuildContext,
+  controller: TextEditingController,
+  label: string,
+  requiredMessage: string,
+  keyboardType: KeyboardType,
+  {
+    inputFormatters,
+    isEditable = true,
+    tailIcon,
+  }: { inputFormatters?: InputFormatter[]; isEditable?: boolean; tailIcon?: ReactNode } = {},
+): ReactNode {
+  return (
+    <EditBox
+      controller={controller}
+      label={label}
+      requiredMessage={requiredMessage}
+      keyboardType={keyboardType}
+      inputFormatters={inputFormatters}
+      isEditable={isEditable}
+      tailIcon={tailIcon}
+    />
+  );
+}

@@ -1,0 +1,199 @@
+import { type CSSProperties, type ReactNode, useState } from "react";
+import { type Argb, ColorsRes, cssColor } from "../styles/colorsRes";
+import { assetAddress } from "../utils/appLocalization";
+import { Constant } from "../utils/constant";
+import "./sharedViews.css";
+
+/** How a picture fills its box. */
+export type BoxFit = "contain" | "cover" | "fill" | "none" | "scaleDown";
+
+const objectFits: Record<BoxFit, CSSProperties["objectFit"]> = {
+  contain: "contain",
+  cover: "cover",
+  fill: "fill",
+  none: "none",
+  scaleDown: "scale-down",
+};
+
+const maskSizes: Record<BoxFit, string> = {
+  contain: "contain",
+  cover: "cover",
+  fill: "100% 100%",
+  none: "auto",
+  scaleDown: "contain",
+};
+
+/** Edge insets as CSS takes them: one length for every side, or the shorthand text. */
+export type Insets = number | string;
+
+const length = (value: number | undefined) => (value === undefined ? undefined : `${value}px`);
+
+export interface AssetPictureOptions {
+  boxFit?: BoxFit;
+  height?: number;
+  width?: number;
+  /** Paints every opaque pixel of the picture in this colour. */
+  iconColor?: Argb;
+  padding?: Insets;
+}
+
+/** The address of an SVG asset by its name. */
+export function svgAddress(name: string): string {
+  return assetAddress(Constant.getAssetsPath(1, name));
+}
+
+function AssetPicture({
+  image,
+  boxFit = "contain",
+  height,
+  width,
+  iconColor,
+  padding,
+}: { image: string } & AssetPictureOptions) {
+  const src = svgAddress(image);
+  const size = { width: length(width), height: length(height) };
+  // Tinting keeps the picture's own size (the hidden copy) and paints its shape through a mask.
+  const picture =
+    iconColor === undefined ? (
+      <img className="asset-picture" src={src} alt="" style={{ ...size, objectFit: objectFits[boxFit] }} />
+    ) : (
+      <span
+        className="asset-picture asset-picture--tinted"
+        style={{
+          backgroundColor: cssColor(iconColor),
+          maskImage: `url("${src}")`,
+          maskSize: maskSizes[boxFit],
+          WebkitMaskImage: `url("${src}")`,
+          WebkitMaskSize: maskSizes[boxFit],
+        }}
+      >
+        <img src={src} alt="" style={size} />
+      </span>
+    );
+  if (padding === undefined) return picture;
+  return (
+    <span
+      className="asset-picture__padding"
+      style={{ padding: typeof padding === "number" ? `${padding}px` : padding }}
+    >
+      {picture}
+    </span>
+  );
+}
+
+export interface NetworkPictureOptions {
+  boxFit?: BoxFit;
+  height?: number;
+  width?: number;
+  /** What the picture shows, for a picture that carries meaning. */
+  alt?: string;
+}
+
+/** The SVG asset of the name, at the size, fit, tint and padding given. */
+function defaultImg(image: string, options: AssetPictureOptions = {}): ReactNode {
+  return <AssetPicture image={image} {...options} />;
+}
+
+export interface NetworkPictureProps extends NetworkPictureOptions {
+  image: string;
+  oval?: boolean;
+  /** Called instead of showing the SVG placeholder when the picture fails to load. */
+  onFailed?: () => void;
+}
+
+/** A network picture faded in over the loading placeholder; the SVG placeholder when it fails. */
+export function NetworkPicture({
+  image,
+  boxFit = "contain",
+  height,
+  width,
+  alt = "",
+  oval = false,
+  onFailed,
+}: NetworkPictureProps) {
+  const [state, setState] = useState<"loading" | "loaded" | "failed">("loading");
+  const classes = ["network-picture"];
+  if (oval) classes.push("network-picture--oval");
+  const box = { width: length(width) ?? "100%", height: length(height) ?? "100%" };
+  if (state === "failed") {
+    return (
+      <span className={classes.join(" ")} style={box}>
+        {onFailed ? null : defaultImg("placeholder", { boxFit, height, width })}
+      </span>
+    );
+  }
+  const loading = `url("${assetAddress(Constant.getAssetsPath(0, "placeholder.png"))}")`;
+  return (
+    <span className={classes.join(" ")} style={{ ...box, backgroundImage: loading }}>
+      <img
+        className={
+          state === "loaded" ? "network-picture__img network-picture__img--shown" : "network-picture__img"
+        }
+        src={image}
+        alt={alt}
+        style={{ objectFit: objectFits[boxFit] }}
+        onLoad={() => setState("loaded")}
+        onError={() => {
+          setState("failed");
+          onFailed?.();
+        }}
+      />
+    </span>
+  );
+}
+
+/** Pictures and icons of the shared views. */
+export const Pictures = {
+  /** An empty box; a missing side is 0. */
+  getSizedBox({ height = 0, width = 0 }: { height?: number; width?: number } = {}): ReactNode {
+    return <span className="sized-box" style={{ height: `${height}px`, width: `${width}px` }} />;
+  },
+
+  /** A network picture; a blank address shows the SVG placeholder and loads nothing. */
+  setNetworkImg(image: string, options: NetworkPictureOptions = {}): ReactNode {
+    if (image.trim() === "") {
+      const { boxFit, height, width } = options;
+      return defaultImg("placeholder", { boxFit, height, width });
+    }
+    return <NetworkPicture key={image} image={image} {...options} />;
+  },
+
+  /** A network picture clipped to an oval, filling its box; a blank address shows the unclipped placeholder. */
+  setNetworkCircularImg(image: string, alt = ""): ReactNode {
+    if (image.trim() === "") return defaultImg("placeholder", { boxFit: "fill" });
+    return <NetworkPicture key={image} image={image} boxFit="fill" alt={alt} oval />;
+  },
+
+  defaultImg,
+
+  defaultImgSec(height: number, color: Argb, image: string): ReactNode {
+    return defaultImg(image, { height, iconColor: color, boxFit: "contain" });
+  },
+
+  /** The asset of the base name with "_active", "_dark" (dark theme) and "_icon" appended. */
+  getDarkLightIcon(
+    image: string,
+    { height, iconColor, isActive = false }: { height?: number; iconColor?: Argb; isActive?: boolean } = {},
+  ): ReactNode {
+    const active = isActive ? "_active" : "";
+    const dark = Constant.session.getBoolData("isDarkTheme") ? "_dark" : "";
+    return defaultImg(`${image}${active}${dark}_icon`, { height, iconColor });
+  },
+
+  /** A bottom-bar icon: the "_fill" asset for the selected tab; tinted, not switched by theme. */
+  getDarkLightIconMenuBottom(height: number, image: string, isActive: boolean): ReactNode {
+    const dark = Constant.session.getBoolData("isDarkTheme");
+    const color = !isActive ? 0xffa6a6a6 : dark ? ColorsRes.appColorWhite : ColorsRes.appColor;
+    return Pictures.defaultImgSec(height, color, `${image}${isActive ? "_fill" : ""}_icon`);
+  },
+
+  /** The four tab icons in tab order. */
+  getHomeBottomNavigationBarIcons(isActive: boolean): ReactNode[] {
+    return [
+      Pictures.getDarkLightIconMenuBottom(30, "home", isActive),
+      Pictures.getDarkLightIconMenuBottom(30, "category", isActive),
+      Pictures.getDarkLightIconMenuBottom(25, "wishlist", isActive),
+      Pictures.getDarkLightIconMenuBottom(30, "profile", isActive),
+    ];
+  },
+};

@@ -1,0 +1,57 @@
+import { useState } from "react";
+import { getTranslatedValue } from "../utils/appLocalization";
+import { useBuildContext } from "../utils/buildContext";
+import { type BoxFit, NetworkPicture } from "./pictures";
+import "./sharedViews.css";
+
+export interface NetworkImageWithRetryButtonProps {
+  height: number;
+  width: number;
+  image: string;
+  fit: BoxFit;
+  /** What the picture shows. */
+  alt?: string;
+}
+
+/** A network picture that, when it fails, offers to load it again. */
+export function NetworkImageWithRetryButton({
+  height,
+  width,
+  image,
+  fit,
+  alt = "",
+}: NetworkImageWithRetryButtonProps) {
+  const context = useBuildContext();
+  const [loadFailed, setLoadFailed] = useState(false);
+  const [attempt, setAttempt] = useState(0);
+  const box = { height: `${height}px`, width: `${width}px` };
+  if (loadFailed) {
+    return (
+      <div className="retry-picture retry-picture--failed" style={box}>
+        <button
+          type="button"
+          className="retry-picture__button"
+          onClick={() => {
+            setLoadFailed(false);
+            setAttempt((count) => count + 1);
+          }}
+        >
+          {getTranslatedValue(context, "lblretry")}
+        </button>
+        <span className="retry-picture__text">{getTranslatedValue(context, "lblfailed")}</span>
+      </div>
+    );
+  }
+  // Each try mounts a new picture, so the address is requested again.
+  return (
+    <NetworkPicture
+      key={attempt}
+      image={image}
+      boxFit={fit}
+      height={height}
+      width={width}
+      alt={alt}
+      onFailed={() => setLoadFailed(true)}
+    />
+  );
+}

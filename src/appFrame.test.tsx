@@ -1,6 +1,6 @@
 import { act, render, screen, waitFor } from "@testing-library/react";
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
-import { CartListProvider } from "./helper/provider/cartListProvider";
+import { FaqProvider } from "./helper/provider/faqProvider";
 import type { SessionManager } from "./helper/sessionManager";
 import { ColorsRes } from "./helper/styles/colorsRes";
 import { AppLocalization } from "./helper/utils/appLocalization";
@@ -55,7 +55,7 @@ describe("the root", () => {
 
   it("creates the app-wide providers only when first looked up", async () => {
     await start({ introslider: "true", keySkipLogin: "true" });
-    expect(appProviders.find(CartListProvider)).toBeUndefined();
+    expect(appProviders.find(FaqProvider)).toBeUndefined();
   });
 
   it("rebuilds on a session notification in the new language, keeping the stack and the pages", async () => {

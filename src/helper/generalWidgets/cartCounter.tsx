@@ -26,17 +26,22 @@ function CartCounter({ context }: { context: BuildContext }) {
       },
     );
   };
+  const label = getTranslatedValue(context, "lblCart");
   return (
-    <button type="button" className="cart-counter" onClick={open}>
+    <button
+      type="button"
+      className="cart-counter"
+      aria-label={lines > 0 ? `${label} ${lines}` : label}
+      onClick={open}
+    >
       <span className="cart-counter__icon">
         {Pictures.defaultImg("cart_icon_dark", { height: 35, width: 35, iconColor: 0xff689f38 })}
         {lines > 0 ? (
-          <span className="cart-counter__badge">
+          <span className="cart-counter__badge" aria-hidden="true">
             <span className="cart-counter__count">{lines}</span>
           </span>
         ) : null}
       </span>
-      <span className="visually-hidden">{getTranslatedValue(context, "lblCart")}</span>
     </button>
   );
 }

@@ -1,14 +1,37 @@
-import { PlaceholderPage } from "../../helper/generalWidgets/placeholderPage";
+import { AnimationCard } from "../../helper/generalWidgets/animationCard";
+import { Widgets } from "../../helper/generalWidgets/widgets";
 import { getTranslatedValue } from "../../helper/utils/appLocalization";
 import { useBuildContext } from "../../helper/utils/buildContext";
+import { Constant } from "../../helper/utils/constant";
+import { launchUrl } from "../../platform/urlLauncher";
+import "./appUpdateScreen.css";
 
 export interface AppUpdateScreenProps {
   /** True when the update is required. */
   forced: boolean;
 }
 
-/** A plain page with its title until the screen itself is built. */
-export function AppUpdateScreen(_props: AppUpdateScreenProps) {
+/** Asks the shopper to install the newer version; only an optional update can be put off. */
+export function AppUpdateScreen({ forced }: AppUpdateScreenProps) {
   const context = useBuildContext();
-  return <PlaceholderPage title={getTranslatedValue(context, "lblTimeToUpdate")} />;
+  const t = (key: string) => getTranslatedValue(context, key);
+  return (
+    <AnimationCard animation="app_update" title={t("lblTimeToUpdate")} titlePadding={15}>
+      <p className="app-update__description">{t("lblAppUpdateDescription")}</p>
+      <div className="app-update__action">
+        {Widgets.gradientBtnWidget(
+          context,
+          10,
+          // The store page opens outside the app; the prompt stays whatever happens.
+          () => void launchUrl(Constant.playStoreUrl, "externalApplication"),
+          { isSetShadow: false, title: t("lblUpdateApp") },
+        )}
+      </div>
+      {forced ? null : (
+        <button type="button" className="app-update__later" onClick={() => context.navigator.pop()}>
+          {t("lblNotNow")}
+        </button>
+      )}
+    </AnimationCard>
+  );
 }

@@ -1,34 +1,126 @@
-import { PlaceholderPage } from "../../helper/generalWidgets/placeholderPage";
+import { type ReactNode, useEffect, useReducer, useRef, useState } from "react";
+import { ScrollController } from "../../helper/generalWidgets/scrollController";
 import { Widgets } from "../../helper/generalWidgets/widgets";
+import { CategoryListProvider } from "../../helper/provider/categoryListProvider";
+import { ProductWishListProvider, ProductWishListState } from "../../helper/provider/productWishListProvider";
+import { ColorsRes } from "../../helper/styles/colorsRes";
 import { getTranslatedValue } from "../../helper/utils/appLocalization";
-import { useBuildContext } from "../../helper/utils/buildContext";
+import { type BuildContext, useBuildContext } from "../../helper/utils/buildContext";
 import { Constant } from "../../helper/utils/constant";
+import { useBackHandler } from "../../platform/navigation/navigatorView";
+import { useRead } from "../../platform/state/provider";
+import { CategoryListScreen } from "./categoryListScreen";
+import { homeBottomNavigation, tabLabels } from "./homeBottomNavigation";
+import { HomeScreen } from "./homeScreen/homeScreen";
+import { saveDefaultNotificationSettings } from "./notificationSettingsDefaults";
+import { openPopupOffer } from "./popupOffer";
+import { ProfileScreen } from "./profileMenuScreen/profileMenuScreen";
+import { WishListScreen } from "./wishListScreen";
+import "./mainHomeScreen.css";
+
+const scrollToTopMs = 400;
+
+/** Counts changes of the screen's size (the keyboard opening over any page, a rotation). */
+function useScreenMetrics(): number {
+  const [version, bump] = useReducer((count: number) => count + 1, 0);
+  useEffect(() => {
+    window.addEventListener("resize", bump);
+    return () => window.removeEventListener("resize", bump);
+  }, []);
+  return version;
+}
 
 /**
- * Stands in for the main shell of Part 1.110 until issue F3 builds it: a plain page with its title
- * and, until the profile tab of Part 3.104 exists, the profile menu's entries that the app frame
- * already serves: the language and theme choosers, the logout and the account deletion.
+ * Runs when the shell is first shown and again on every change of language or screen metrics,
+ * while the shell is anywhere in the navigator. Runs overlap freely: each reads for itself.
  */
+function useDependencyHook(context: BuildContext, run: () => void): void {
+  const latest = useRef(run);
+  latest.current = run;
+  const metrics = useScreenMetrics();
+  const localization = context.localization;
+  // biome-ignore lint/correctness/useExhaustiveDependencies: these two changes are what the hook answers
+  useEffect(() => {
+    latest.current();
+  }, [localization, metrics]);
+}
+
+/** The main shell: four tabs kept alive, the notched bottom bar and the order button. */
 export function HomeMainScreen() {
   const context = useBuildContext();
-  const signedIn = Constant.session.isUserLoggedIn();
-  const entries: [string, () => unknown][] = [
-    ["lblChangeLanguage", () => Widgets.langDialog(context)],
-    ["lblChangeTheme", () => Widgets.themeDialog(context)],
+  const [currentPage, setCurrentPage] = useState(0);
+  const shownTab = useRef(currentPage);
+  shownTab.current = currentPage;
+  const [, rebuild] = useReducer((count: number) => count + 1, 0);
+  const [scrollControllers] = useState(() => [
+    new ScrollController(),
+    new ScrollController(),
+    new ScrollController(),
+  ]);
+  const wishList = useRead(ProductWishListProvider);
+  const categories = useRead(CategoryListProvider);
+
+  const selectBottomMenu = (index: number) => {
+    if (!context.mounted) return;
+    const shown = shownTab.current;
+    if (index === shown && (index === 0 || index === 2))
+      void scrollControllers[index].animateTo(0, scrollToTopMs);
+    // Leaving or re-tapping the wish list makes it load afresh when it is shown next.
+    if (shown === 2) wishList.productWishListState = ProductWishListState.error;
+    setCurrentPage(index);
+  };
+
+  useBackHandler(() => {
+    const shown = shownTab.current;
+    if (shown === 0) return false;
+    if (shown === 1 && categories.selectedCategoryIds.length >= 2) categories.removeLastCategoryData();
+    else setCurrentPage(0);
+    return true;
+  });
+
+  useDependencyHook(context, () => {
+    setTimeout(async () => {
+      if (shownTab.current === 0 && Constant.session.getBoolData("keyPopupOfferEnabled"))
+        openPopupOffer(context);
+      await saveDefaultNotificationSettings(Constant.session);
+      if (context.mounted) rebuild();
+    }, 0);
+  });
+
+  const pages: ReactNode[] = [
+    <HomeScreen key="home" scrollController={scrollControllers[0]} />,
+    <CategoryListScreen key="category" scrollController={scrollControllers[1]} />,
+    <WishListScreen key="wishlist" scrollController={scrollControllers[2]} />,
+    <ProfileScreen key="profile" />,
   ];
-  if (signedIn) {
-    entries.push(["lblLogout", () => Constant.session.logoutUser(context)]);
-    entries.push(["lblDeleteUserAccount", () => Constant.session.deleteUserAccount(context)]);
-  }
   return (
-    <PlaceholderPage title={getTranslatedValue(context, "lblHomeBottomMenuHome")}>
-      <nav className="placeholder-menu" aria-label={getTranslatedValue(context, "lblHomeBottomMenuProfile")}>
-        {entries.map(([label, onTap]) => (
-          <button key={label} type="button" className="placeholder-menu__entry" onClick={() => void onTap()}>
-            {getTranslatedValue(context, label)}
-          </button>
-        ))}
-      </nav>
-    </PlaceholderPage>
+    <div className="main-shell">
+      <div className="main-shell__tabs">
+        {pages.map((page, index) => {
+          const shown = index === currentPage;
+          return (
+            <div
+              key={tabLabels[index]}
+              className="main-shell__tab"
+              data-tab={index}
+              aria-hidden={shown ? undefined : true}
+              inert={!shown}
+              style={shown ? undefined : { visibility: "hidden" }}
+            >
+              {page}
+            </div>
+          );
+        })}
+      </div>
+      {homeBottomNavigation(currentPage, selectBottomMenu, context)}
+      <button
+        type="button"
+        className="main-shell__orders"
+        aria-label={getTranslatedValue(context, "lblOrdersHistory")}
+        onClick={() => void context.navigator.pushNamed("orderHistoryScreen")}
+      >
+        {Widgets.defaultImg("home_order_icon", { height: 35, iconColor: ColorsRes.appColorWhite })}
+      </button>
+    </div>
   );
 }

@@ -1,9 +1,23 @@
-import { PlaceholderPage } from "../../helper/generalWidgets/placeholderPage";
+import { AnimationCard } from "../../helper/generalWidgets/animationCard";
 import { getTranslatedValue } from "../../helper/utils/appLocalization";
 import { useBuildContext } from "../../helper/utils/buildContext";
+import { buildSettings } from "../../helper/utils/buildSettings";
+import { Constant } from "../../helper/utils/constant";
+import { FacebookPageButton, WhatsAppButton } from "./contactButtons";
+import "./underMaintenanceScreen.css";
 
-/** A plain page with its title until the screen itself is built. */
+/** Shown while the shop keeps the customer app in maintenance; it leads nowhere else. */
 export function UnderMaintenanceScreen() {
   const context = useBuildContext();
-  return <PlaceholderPage title={getTranslatedValue(context, "lblAppUnderMaintenance")} />;
+  return (
+    <AnimationCard
+      animation="under_maintenance"
+      title={getTranslatedValue(context, "lblAppUnderMaintenance")}
+      titlePadding={5}
+    >
+      <p className="maintenance__remark">{Constant.appModeCustomerRemark}</p>
+      <WhatsAppButton phoneNumber={buildSettings.chatNumber} />
+      <FacebookPageButton pageName={buildSettings.socialPage} />
+    </AnimationCard>
+  );
 }

@@ -1,0 +1,49 @@
+import { act, render } from "@testing-library/react";
+import type { ReactNode } from "react";
+import { CartListProvider } from "../helper/provider/cartListProvider";
+import { CategoryListProvider } from "../helper/provider/categoryListProvider";
+import { ProductWishListProvider } from "../helper/provider/productWishListProvider";
+import { Constant } from "../helper/utils/constant";
+import type { NavigatorState } from "../platform/navigation/navigatorState";
+import { Navigator } from "../platform/navigation/navigatorView";
+import { pageRoute, type RouteSettings } from "../platform/navigation/route";
+import { MultiProvider, provideValue } from "../platform/state/provider";
+
+export interface PageWorld {
+  navigator: NavigatorState;
+  cart: CartListProvider;
+  categories: CategoryListProvider;
+  wishList: ProductWishListProvider;
+  /** The names of the routes, bottom first. */
+  names(): string[];
+}
+
+/**
+ * Shows the view as the navigator's first page ("/") under the app-wide providers that the shared
+ * views read; every named route opens a plain page showing its name. Needs a test session first.
+ */
+export function showPage(view: () => ReactNode): PageWorld {
+  Constant.navigatorKay.current = null;
+  const cart = new CartListProvider();
+  const categories = new CategoryListProvider();
+  const wishList = new ProductWishListProvider();
+  const plain = ({ name }: RouteSettings) => pageRoute(() => <p>route {name}</p>);
+  render(
+    <MultiProvider
+      providers={[
+        provideValue(CartListProvider, cart),
+        provideValue(CategoryListProvider, categories),
+        provideValue(ProductWishListProvider, wishList),
+      ]}
+    >
+      <Navigator navigatorKey={Constant.navigatorKay} home={view} onGenerateRoute={plain} backSources={[]} />
+    </MultiProvider>,
+  );
+  const navigator = Constant.navigatorKay.current as unknown as NavigatorState;
+  return { navigator, cart, categories, wishList, names: () => navigator.stack.map((entry) => entry.name) };
+}
+
+/** Presses back as the Android key does. */
+export async function pressBack(navigator: NavigatorState): Promise<void> {
+  await act(() => navigator.handleBackPress());
+}

@@ -5,8 +5,9 @@ import { type BoxFit, NetworkPicture } from "./pictures";
 import "./sharedViews.css";
 
 export interface NetworkImageWithRetryButtonProps {
-  height: number;
-  width: number;
+  /** The box's sides; a missing one fills the space it is given (a card's picture area). */
+  height?: number;
+  width?: number;
   image: string;
   fit: BoxFit;
   /** What the picture shows. */
@@ -24,7 +25,8 @@ export function NetworkImageWithRetryButton({
   const context = useBuildContext();
   const [loadFailed, setLoadFailed] = useState(false);
   const [attempt, setAttempt] = useState(0);
-  const box = { height: `${height}px`, width: `${width}px` };
+  const side = (value: number | undefined) => (value === undefined ? "100%" : `${value}px`);
+  const box = { height: side(height), width: side(width) };
   if (loadFailed) {
     return (
       <div className="retry-picture retry-picture--failed" style={box}>

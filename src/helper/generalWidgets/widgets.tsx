@@ -38,7 +38,7 @@ function RadioMark({ selected }: { selected: boolean }) {
 }
 
 /** A compact row with a leading radio mark; the radio input itself is hidden behind the mark. */
-function RadioRow(props: { group: string; label: string; selected: boolean; onTap: () => void }) {
+export function RadioRow(props: { group: string; label: string; selected: boolean; onTap: () => void }) {
   return (
     <label className="radio-row">
       <input

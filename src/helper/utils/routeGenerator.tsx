@@ -1,4 +1,5 @@
 import type { ReactNode } from "react";
+import type { Brands, Sizes } from "../../models/productList";
 import { useRouteCanPop } from "../../platform/navigation/navigatorView";
 import { pageRoute, type Route, type RouteSettings } from "../../platform/navigation/route";
 import { AppUpdateScreen } from "../../screens/appUpdateScreen/appUpdateScreen";
@@ -25,8 +26,8 @@ import { OrderSummaryScreen } from "../../screens/orderSummaryScreen/orderSummar
 import { OrdersHistoryScreen } from "../../screens/ordersHistoryScreen/ordersHistoryScreen";
 import { ProductDetailScreen } from "../../screens/productDetailScreen/productDetailScreen";
 import { ProductFullScreenImagesScreen } from "../../screens/productFullScreenImagesScreen/productFullScreenImagesScreen";
-import { ProductListFilterScreen } from "../../screens/productListFilterScreen/productListFilterScreen";
-import { ProductListScreen } from "../../screens/productListScreen/productListScreen";
+import { ProductListFilterRoute } from "../../screens/productListFilterScreen/productListFilterScreen";
+import { ProductListRoute } from "../../screens/productListScreen/productListScreen";
 import { ProductSearchScreen } from "../../screens/searchProductScreen/productSearchScreen";
 import { SplashScreen } from "../../screens/splashScreen/splashScreen";
 import { UnderMaintenanceScreen } from "../../screens/underMaintenanceScreen/underMaintenanceScreen";
@@ -77,7 +78,7 @@ const table: Record<string, ScreenBuilder> = {
   checkoutScreen: () => <CheckoutScreen />,
   promoCodeScreen: (args) => <PromoCodeListScreen amount={number(args)} />,
   productListScreen: (args) => (
-    <ProductListScreen
+    <ProductListRoute
       from={text(at(args, 0))}
       id={text(at(args, 1))}
       title={setFirstLetterUppercase(text(at(args, 2)))}
@@ -85,11 +86,11 @@ const table: Record<string, ScreenBuilder> = {
   ),
   productSearchScreen: () => <ProductSearchScreen />,
   productListFilterScreen: (args) => (
-    <ProductListFilterScreen
-      brands={list(at(args, 0))}
+    <ProductListFilterRoute
+      brands={list(at(args, 0)) as Brands[]}
       maxPrice={number(at(args, 1))}
       minPrice={number(at(args, 2))}
-      sizes={list(at(args, 3))}
+      sizes={list(at(args, 3)) as Sizes[]}
     />
   ),
   productDetailScreen: (args) => (

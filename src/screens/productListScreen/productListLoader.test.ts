@@ -43,7 +43,7 @@ afterEach(() => {
 describe("the request of a list page", () => {
   it("carries every field, in order, with no filter chosen", async () => {
     const { sent } = fakeFetch(() => page(8, 20));
-    await new ProductListLoader(provider, "category", "21", () => {}).callApi(true);
+    await new ProductListLoader(provider, "category", "21").callApi(true);
     expect(sentFields(sent[0])).toEqual([
       ["latitude", "32.8872"],
       ["longitude", "13.1913"],
@@ -62,7 +62,7 @@ describe("the request of a list page", () => {
   it("names a home section by section_id and sends the chosen sort code", async () => {
     const { sent } = fakeFetch(() => page(8, 20));
     provider.currentSortIndex = 3;
-    await new ProductListLoader(provider, "sections", "2", () => {}).callApi(true);
+    await new ProductListLoader(provider, "sections", "2").callApi(true);
     const fields = new Map(sentFields(sent[0]));
     expect([fields.get("section_id"), fields.has("category_id"), fields.get("sort")]).toEqual([
       "2",
@@ -95,7 +95,7 @@ describe("the request of a list page", () => {
 describe("loading as the list scrolls", () => {
   it("asks for the next page only past 65 % of the extent, once, while more exist", async () => {
     const { sent } = fakeFetch(() => page(8, 12));
-    const loader = new ProductListLoader(provider, "category", "3", () => {});
+    const loader = new ProductListLoader(provider, "category", "3");
     await loader.callApi(true);
 
     loader.scrollListener(650, 1000, true);
@@ -114,7 +114,7 @@ describe("loading as the list scrolls", () => {
 
   it("asks nothing once the screen has gone, or while a further page loads", async () => {
     fakeFetch(() => page(8, 40));
-    const loader = new ProductListLoader(provider, "category", "3", () => {});
+    const loader = new ProductListLoader(provider, "category", "3");
     await loader.callApi(true);
     const { sent } = fakeFetch(() => page(8, 40));
     loader.scrollListener(900, 1000, false);
@@ -126,7 +126,8 @@ describe("loading as the list scrolls", () => {
   it("starts again from the first page on a reset, and turns a reset away while a load runs", async () => {
     const { sent } = fakeFetch(() => page(8, 40));
     const changes: boolean[] = [];
-    const loader = new ProductListLoader(provider, "category", "3", () => changes.push(loader.isLoading));
+    const loader = new ProductListLoader(provider, "category", "3");
+    loader.addListener(() => changes.push(loader.isLoading));
     await loader.callApi(true);
     await loader.callApi(false);
     expect(provider.products).toHaveLength(16);

@@ -1,11 +1,15 @@
 import { type ProductListProvider, ProductState } from "../../helper/provider/productListProvider";
+import { ChangeNotifier } from "../../platform/state/changeNotifier";
 import { productListParams } from "./productListRequest";
 
 /** The next page is asked for once the list has scrolled past this share of its extent. */
 export const nextPageThreshold = 0.65;
 
-/** How the list screen starts its loads: at most one of them at a time. */
-export class ProductListLoader {
+/**
+ * How the list screen starts its loads, at most one at a time; it notifies when a load starts and
+ * ends, so the screen and its sort sheet can grey out their controls meanwhile.
+ */
+export class ProductListLoader extends ChangeNotifier {
   /** A load started here is in flight. */
   isLoading = false;
 
@@ -13,14 +17,14 @@ export class ProductListLoader {
     private readonly provider: ProductListProvider,
     private readonly from: string,
     private readonly id: string,
-    /** Rebuilds the screen while it is shown. */
-    private readonly onChange: () => void,
-  ) {}
+  ) {
+    super();
+  }
 
   async callApi(isReset: boolean): Promise<void> {
     if (this.isLoading) return;
     this.isLoading = true;
-    this.onChange();
+    this.notifyListeners();
     try {
       if (isReset) {
         this.provider.offset = 0;
@@ -30,7 +34,7 @@ export class ProductListLoader {
       await this.provider.getProductListProvider(params);
     } finally {
       this.isLoading = false;
-      this.onChange();
+      this.notifyListeners();
     }
   }
 

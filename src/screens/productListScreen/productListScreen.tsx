@@ -1,4 +1,27 @@
-import { PlaceholderPage } from "../../helper/generalWidgets/placeholderPage";
+import { type ReactNode, useEffect, useState, useSyncExternalStore } from "react";
+import { Virtuoso, VirtuosoGrid } from "react-virtuoso";
+import { getAppBar } from "../../helper/generalWidgets/appBar";
+import { setCartCounter } from "../../helper/generalWidgets/cartCounter";
+import { getProductItemShimmer, getProductListShimmer } from "../../helper/generalWidgets/customShimmer";
+import { DefaultBlankItemMessageScreen } from "../../helper/generalWidgets/defaultBlankItemMessageScreen";
+import { ProductGridItemContainer } from "../../helper/generalWidgets/productGridItemContainer";
+import { ProductListItemContainer } from "../../helper/generalWidgets/productListItemContainer";
+import { setRefreshIndicator } from "../../helper/generalWidgets/refreshIndicator";
+import { getSearchWidget } from "../../helper/generalWidgets/searchWidget";
+import { Widgets } from "../../helper/generalWidgets/widgets";
+import { ProductChangeListingTypeProvider } from "../../helper/provider/productChangeListingTypeProvider";
+import { ProductListProvider, ProductState } from "../../helper/provider/productListProvider";
+import { ColorsRes } from "../../helper/styles/colorsRes";
+import { getTranslatedValue } from "../../helper/utils/appLocalization";
+import { type BuildContext, useBuildContext } from "../../helper/utils/buildContext";
+import { Constant } from "../../helper/utils/constant";
+import { tryParseDouble } from "../../helper/utils/numberText";
+import type { ProductListItem } from "../../models/productListItem";
+import { useBackHandler } from "../../platform/navigation/navigatorView";
+import { MultiProvider, provide, useRead, useWatch } from "../../platform/state/provider";
+import { ProductListLoader } from "./productListLoader";
+import { showSortSheet } from "./sortSheet";
+import "./productListScreen.css";
 
 export interface ProductListScreenProps {
   /** "category" or "sections". */
@@ -8,7 +31,135 @@ export interface ProductListScreenProps {
   title: string;
 }
 
-/** A plain page with its title until the screen itself is built. */
-export function ProductListScreen(props: ProductListScreenProps) {
-  return <PlaceholderPage title={props.title} />;
+/** The route's page: the screen with the list provider that lives as long as it. */
+export function ProductListRoute(props: ProductListScreenProps) {
+  return (
+    <MultiProvider providers={[provide(ProductListProvider, () => new ProductListProvider())]}>
+      <ProductListScreen {...props} />
+    </MultiProvider>
+  );
+}
+
+/** A product without pack sizes has nothing to show or sell. */
+const shown = (product: ProductListItem) => product.variants !== null && product.variants.length > 0;
+
+/** The products of one category or home section, in a grid or in rows, sorted and filtered. */
+export function ProductListScreen({ from, id, title }: ProductListScreenProps) {
+  const context = useBuildContext();
+  const provider = useRead(ProductListProvider);
+  const layouts = useWatch(ProductChangeListingTypeProvider);
+  const [loader] = useState(() => new ProductListLoader(provider, from, id));
+  useSyncExternalStore(
+    (onChange) => loader.addListener(onChange),
+    () => loader.version,
+  );
+  const isLoading = loader.isLoading;
+
+  useEffect(() => {
+    void loader.callApi(true);
+    // A list opened later starts unfiltered.
+    return () => Constant.resetTempFilters();
+  }, [loader]);
+  // No leaving while a load of this screen runs.
+  useBackHandler(() => true, isLoading);
+
+  const openFilter = async () => {
+    const { brands, sizes, maxPrice, minPrice } = provider.productList;
+    const max = tryParseDouble(maxPrice);
+    const min = tryParseDouble(minPrice);
+    if (max === null || min === null) return;
+    const applied = await context.navigator.pushNamed("productListFilterScreen", [brands, max, min, sizes]);
+    if (applied === true) void loader.callApi(true);
+  };
+
+  const isGrid = layouts.getListingType();
+  const tool = (icon: string, label: string, onTap: () => void) => (
+    <button type="button" className="product-list-screen__tool" onClick={onTap}>
+      {Widgets.defaultImg(icon, { width: 20, height: 20, iconColor: ColorsRes.mainTextColor })}
+      <span>{getTranslatedValue(context, label)}</span>
+    </button>
+  );
+
+  return (
+    <div className={isLoading ? "product-list-screen product-list-screen--loading" : "product-list-screen"}>
+      {getAppBar(context, title, {
+        actions: [<span key="cart">{setCartCounter(context)}</span>],
+        onTap: () => {
+          if (!loader.isLoading) context.navigator.pop();
+        },
+      })}
+      {getSearchWidget(context)}
+      <div className="product-list-screen__tools">
+        {tool("filter_icon", "lblFilter", () => void openFilter())}
+        {tool("sorting_icon", "lblSortBy", () => void showSortSheet(context, provider, loader))}
+        {isGrid
+          ? tool("grid_view_icon", "lblGridView", () => layouts.changeListingType())
+          : tool("list_view_icon", "lblListView", () => layouts.changeListingType())}
+      </div>
+      <ProductListBody context={context} loader={loader} isGrid={isGrid} />
+    </div>
+  );
+}
+
+function ProductListBody(props: { context: BuildContext; loader: ProductListLoader; isGrid: boolean }) {
+  const { context, loader, isGrid } = props;
+  const provider = useWatch(ProductListProvider);
+  const [scroller, setScroller] = useState<HTMLElement | null>(null);
+  const state = provider.productState;
+
+  let content: ReactNode = null;
+  if (state === ProductState.initial || state === ProductState.loading) {
+    content = getProductListShimmer(!isGrid);
+  } else if (state === ProductState.error) {
+    content = loader.isLoading ? null : (
+      <DefaultBlankItemMessageScreen
+        image="no_product_icon"
+        title={getTranslatedValue(context, "lblEmptyProductListMessage")}
+        description={getTranslatedValue(context, "lblEmptyProductListDescription")}
+      />
+    );
+  } else if (scroller) {
+    const products = provider.products.filter(shown);
+    const footer = () => (state === ProductState.loadingMore ? getProductItemShimmer(!isGrid) : null);
+    content = isGrid ? (
+      <Virtuoso
+        customScrollParent={scroller}
+        data={products}
+        computeItemKey={(index, product) => `${product.id}-${index}`}
+        itemContent={(_index, product) => <ProductListItemContainer product={product} />}
+        components={{ Footer: footer }}
+      />
+    ) : (
+      <VirtuosoGrid
+        customScrollParent={scroller}
+        data={products}
+        computeItemKey={(index, product) => `${product.id}-${index}`}
+        listClassName="product-grid"
+        itemClassName="product-grid__cell"
+        itemContent={(_index, product) => <ProductGridItemContainer product={product} />}
+        components={{ Footer: footer }}
+      />
+    );
+  }
+
+  return setRefreshIndicator(
+    <div
+      ref={setScroller}
+      className="product-list-screen__scroll"
+      onScroll={(event) => {
+        const element = event.currentTarget;
+        loader.scrollListener(
+          element.scrollTop,
+          element.scrollHeight - element.clientHeight,
+          context.mounted,
+        );
+      }}
+    >
+      {content}
+    </div>,
+    async () => {
+      // The spinner does not wait for the load.
+      void loader.callApi(true);
+    },
+  );
 }

@@ -1,0 +1,48 @@
+import type { ReactNode } from "react";
+import type { ProductListItem } from "../../models/productListItem";
+import type { BuildContext } from "../utils/buildContext";
+import { ProductWishListIcon } from "./productWishListIcon";
+import "./productCards.css";
+
+/** Opens the product's detail page with the product itself. */
+export function openProductDetail(context: BuildContext, product: ProductListItem): void {
+  void context.navigator.pushNamed("productDetailScreen", [product.id, product.name, product]);
+}
+
+/**
+ * The frame of a grid card and a list row: a tap anywhere that no inner control takes opens the
+ * product; the name is the way there from the keyboard. The heart lies in the top end corner.
+ */
+export function ProductCard(props: {
+  context: BuildContext;
+  product: ProductListItem;
+  className: string;
+  picture: ReactNode;
+  details: ReactNode;
+}) {
+  const { context, product } = props;
+  const open = () => openProductDetail(context, product);
+  return (
+    // biome-ignore lint/a11y/useKeyWithClickEvents: the name inside is the keyboard's way to the product
+    <article className={`product-card ${props.className}`} onClick={open}>
+      {props.picture}
+      <div className="product-card__details">
+        <button
+          type="button"
+          className="product-card__name"
+          dir="rtl"
+          onClick={(event) => {
+            event.stopPropagation();
+            open();
+          }}
+        >
+          {product.name}
+        </button>
+        {props.details}
+      </div>
+      <span className="product-card__wish">
+        <ProductWishListIcon product={product} />
+      </span>
+    </article>
+  );
+}

@@ -1,0 +1,66 @@
+import type { ProductListItem } from "../../models/productListItem";
+import type { BuildContext } from "../utils/buildContext";
+import { getOutOfStockWidget } from "./outOfStockWidget";
+import type { BoxFit } from "./pictures";
+import { NetworkImageWithRetryButton } from "./retry";
+import { Widgets } from "./widgets";
+import "./productCards.css";
+
+// What the badges mean, for those who cannot see them; the tables have no label for it.
+const dietNames = {
+  veg_indicator: { ar: "نباتي", en: "Vegetarian" },
+  non_veg_indicator: { ar: "غير نباتي", en: "Non-vegetarian" },
+} as const;
+
+const dietBadges: Record<string, keyof typeof dietNames> = { "1": "veg_indicator", "2": "non_veg_indicator" };
+
+/** The diet badge of a product's "indicator" ("1" vegetarian, "2" not), in the picture's bottom end corner. */
+export function DietBadge({ context, indicator }: { context: BuildContext; indicator: string }) {
+  const badge = dietBadges[indicator];
+  if (!badge) return null;
+  return (
+    <span className="diet-badge" role="img" aria-label={dietNames[badge][context.isRtl ? "ar" : "en"]}>
+      {Widgets.defaultImg(badge, { width: 24, height: 24 })}
+    </span>
+  );
+}
+
+/** The shop's name laid over every product picture. */
+export function Watermark({ size }: { size: number }) {
+  return (
+    <span className="product-watermark" aria-hidden="true" style={{ fontSize: `${size}px` }}>
+      Tovrasina
+    </span>
+  );
+}
+
+export interface ProductPictureProps {
+  context: BuildContext;
+  product: ProductListItem;
+  /** The picture's sides; without them it fills the card's picture area. */
+  width?: number;
+  height?: number;
+  fit: BoxFit;
+  watermarkSize: number;
+  outOfStockTextSize: number;
+}
+
+/** A card's picture: the product's image with the watermark, the out-of-stock cover and the diet badge. */
+export function ProductPicture(props: ProductPictureProps) {
+  const { context, product } = props;
+  const outOfStock = product.variants?.[0]?.status === "0";
+  return (
+    <div className="product-picture">
+      <NetworkImageWithRetryButton
+        image={product.imageUrl}
+        width={props.width}
+        height={props.height}
+        fit={props.fit}
+        alt={product.name}
+      />
+      <Watermark size={props.watermarkSize} />
+      {outOfStock ? getOutOfStockWidget(context, { textSize: props.outOfStockTextSize }) : null}
+      <DietBadge context={context} indicator={product.indicator} />
+    </div>
+  );
+}

@@ -1,0 +1,67 @@
+import type { ProductListItem } from "../../models/productListItem";
+import { useRead, useWatch } from "../../platform/state/provider";
+import {
+  ProductAddOrRemoveFavoriteProvider,
+  ProductAddRemoveFavoriteState,
+} from "../provider/productAddOrRemoveFavoriteProvider";
+import { ProductWishListProvider } from "../provider/productWishListProvider";
+import { ColorsRes } from "../styles/colorsRes";
+import { getTranslatedValue } from "../utils/appLocalization";
+import { useBuildContext } from "../utils/buildContext";
+import { Constant } from "../utils/constant";
+import { tryParseInteger } from "../utils/numberText";
+import { showLoginRequired, stopping } from "./productCartButton";
+import { Widgets } from "./widgets";
+import "./productCards.css";
+
+export interface ProductWishListIconProps {
+  /** false: a flat square box (product detail); unset or true: a round box with a shadow. */
+  isRounded?: boolean;
+  /** None while the product detail has no product to offer. */
+  product: ProductListItem | null;
+}
+
+/** The favourite toggle of one product. */
+export function ProductWishListIcon({ isRounded = true, product }: ProductWishListIconProps) {
+  const context = useBuildContext();
+  const favorites = useWatch(ProductAddOrRemoveFavoriteProvider);
+  const wishList = useRead(ProductWishListProvider);
+  const signedIn = Constant.session.isUserLoggedIn();
+  // With no product there is nothing a signed-in tap could send.
+  if (signedIn && product === null) return null;
+
+  const productId = product === null ? 0 : (tryParseInteger(product.id) ?? 0);
+  const toggling =
+    favorites.productAddRemoveFavoriteState === ProductAddRemoveFavoriteState.loading &&
+    favorites.stateId === productId;
+  const isActive = signedIn && favorites.favoriteProductIds.includes(productId);
+
+  const tap = async () => {
+    if (!Constant.session.isUserLoggedIn()) {
+      showLoginRequired(context, "lblRequiredLoginMessageForWishlist");
+      return;
+    }
+    // A second toggle of the same product before the first has ended would flip it back locally.
+    if (toggling || product === null) return;
+    if (await favorites.getProductAddOrRemoveFavorite({ product_id: product.id }, productId)) {
+      wishList.addRemoveFavoriteProduct(product);
+    }
+  };
+
+  return (
+    <button
+      type="button"
+      className="wish-icon"
+      aria-label={getTranslatedValue(context, "lblWishList")}
+      aria-pressed={isActive}
+      aria-busy={toggling}
+      onClick={stopping(() => void tap())}
+    >
+      <span className={isRounded ? "wish-icon__box wish-icon__box--round" : "wish-icon__box"}>
+        {toggling
+          ? Widgets.getLoadingIndicator()
+          : Widgets.getDarkLightIcon("wishlist", { iconColor: ColorsRes.appColor, isActive })}
+      </span>
+    </button>
+  );
+}

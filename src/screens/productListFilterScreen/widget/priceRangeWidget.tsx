@@ -1,0 +1,43 @@
+import type { ReactNode } from "react";
+import { ProductFilterProvider } from "../../../helper/provider/productFilterProvider";
+import { getTranslatedValue } from "../../../helper/utils/appLocalization";
+import type { BuildContext } from "../../../helper/utils/buildContext";
+import { GeneralMethods } from "../../../helper/utils/generalMethods";
+import { useWatch } from "../../../platform/state/provider";
+import { RangeSlider } from "./rangeSlider";
+
+/** One step of the slider per whole unit between the bounds' whole parts. */
+export const priceDivisions = (min: number, max: number) => Math.trunc(max) - Math.trunc(min);
+
+function PricePanel({ min, max, context }: { min: number; max: number; context: BuildContext }) {
+  const filter = useWatch(ProductFilterProvider);
+  const { start, end } = filter.currentRangeValues;
+  const divisions = priceDivisions(min, max);
+  const money = GeneralMethods.getCurrencyFormat;
+  return (
+    <div className="price-range">
+      <p className="price-range__values">
+        <span>{money(start)}</span>
+        <span aria-hidden="true"> – </span>
+        <span>{money(end)}</span>
+      </p>
+      {/* Bounds of the same whole part leave no step to divide: the range is shown without a slider. */}
+      {divisions > 0 ? (
+        <RangeSlider
+          min={min}
+          max={max}
+          step={(max - min) / divisions}
+          value={filter.currentRangeValues}
+          label={getTranslatedValue(context, "lblFilterTypesListPrice")}
+          format={money}
+          onChange={(values) => filter.setPriceRange(values)}
+        />
+      ) : null}
+    </div>
+  );
+}
+
+/** The price range between the list's lowest and highest price. */
+export function getPriceRangeWidget(min: number, max: number, context: BuildContext): ReactNode {
+  return <PricePanel min={min} max={max} context={context} />;
+}

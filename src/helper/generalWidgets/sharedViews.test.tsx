@@ -1,4 +1,5 @@
 import { act, fireEvent, render, screen } from "@testing-library/react";
+import type { ReactNode } from "react";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { CartList } from "../../models/cartList";
 import { showPage } from "../../testSupport/pages";
@@ -21,6 +22,16 @@ const assetsShown = (root: ParentNode = document) =>
     .map((img) => /assets\/svg\/(.+)\.svg$/.exec(img.getAttribute("src") ?? "")?.[1])
     .filter((name): name is string => name !== undefined);
 
+const view = (node: ReactNode) => render(<div>{node}</div>);
+
+function Page({ onTap }: { onTap?: () => void }) {
+  return <div>{getAppBar(useBuildContext(), "Title", { onTap })}</div>;
+}
+
+function Bar() {
+  return <div>{setCartCounter(useBuildContext())}</div>;
+}
+
 afterEach(() => {
   setMessenger(null);
   vi.useRealTimers();
@@ -34,17 +45,17 @@ describe("icons chosen by name", () => {
     ["dark", true, true, "wishlist_active_dark_icon"],
   ])("getDarkLightIcon in the %s theme, active %s", async (_theme, isActive, dark, asset) => {
     await useTestSession({ isDarkTheme: String(dark) });
-    render(<>{Pictures.getDarkLightIcon("wishlist", { isActive, height: 35 })}</>);
+    view(Pictures.getDarkLightIcon("wishlist", { isActive, height: 35 }));
     expect(assetsShown()).toEqual([asset]);
   });
 
   it("bottom-bar icons take the filled asset when selected and a tint instead of a dark asset", async () => {
     await useTestSession({ isDarkTheme: "true" });
     const { container } = render(
-      <>
+      <div>
         {Pictures.getDarkLightIconMenuBottom(25, "wishlist", true)}
         {Pictures.getDarkLightIconMenuBottom(25, "wishlist", false)}
-      </>,
+      </div>,
     );
     expect(assetsShown()).toEqual(["wishlist_fill_icon", "wishlist_icon"]);
     const tints = [...container.querySelectorAll<HTMLElement>(".asset-picture--tinted")].map(
@@ -55,7 +66,7 @@ describe("icons chosen by name", () => {
 
   it("the four tab icons come in tab order", async () => {
     await useTestSession();
-    render(<>{Pictures.getHomeBottomNavigationBarIcons(false)}</>);
+    view(Pictures.getHomeBottomNavigationBarIcons(false));
     expect(assetsShown()).toEqual(["home_icon", "category_icon", "wishlist_icon", "profile_icon"]);
   });
 });
@@ -64,10 +75,10 @@ describe("network pictures", () => {
   it("a blank address shows the SVG placeholder and requests nothing", async () => {
     await useTestSession();
     const { container } = render(
-      <>
+      <div>
         {Pictures.setNetworkImg("   ", { height: 40, width: 40 })}
         {Pictures.setNetworkCircularImg("")}
-      </>,
+      </div>,
     );
     expect(assetsShown()).toEqual(["placeholder", "placeholder"]);
     expect(container.querySelectorAll("img")).toHaveLength(2);
@@ -76,7 +87,7 @@ describe("network pictures", () => {
 
   it("a picture that fails to load gives way to the SVG placeholder", async () => {
     await useTestSession();
-    const { container } = render(<>{Pictures.setNetworkImg("http://shop/a.png", { alt: "milk" })}</>);
+    const { container } = view(Pictures.setNetworkImg("http://shop/a.png", { alt: "milk" }));
     const picture = screen.getByRole("img", { name: "milk" });
     expect(picture).toHaveAttribute("src", "http://shop/a.png");
     fireEvent.error(picture);
@@ -97,10 +108,6 @@ describe("network pictures", () => {
 });
 
 describe("the top bar", () => {
-  function Page({ onTap }: { onTap?: () => void }) {
-    return <>{getAppBar(useBuildContext(), "Title", { onTap })}</>;
-  }
-
   it("turns the back arrow while the stored language copy is Arabic and pops the page", async () => {
     await useTestSession({ lang: "ar" });
     const world = showPage(() => <p>first</p>);
@@ -134,9 +141,6 @@ describe("the top bar", () => {
 });
 
 describe("the cart icon", () => {
-  function Bar() {
-    return <>{setCartCounter(useBuildContext())}</>;
-  }
   const line = (id: string, qty: string) => new CartList(id, `${id}0`, qty);
 
   it("shows the number of cart lines, not quantities, and no badge at zero", async () => {
@@ -182,9 +186,9 @@ describe("placeholders and pages", () => {
   });
 
   it("the product list shimmer: six grid cells, or twenty rows of 125", () => {
-    const { container, rerender } = render(<>{getProductListShimmer(true)}</>);
+    const { container, rerender } = view(getProductListShimmer(true));
     expect(container.querySelectorAll(".custom-shimmer")).toHaveLength(6);
-    rerender(<>{getProductListShimmer(false)}</>);
+    rerender(<div>{getProductListShimmer(false)}</div>);
     const rows = [...container.querySelectorAll<HTMLElement>(".custom-shimmer")];
     expect(rows).toHaveLength(20);
     expect(rows.every((row) => row.style.height === "125px")).toBe(true);
@@ -212,7 +216,7 @@ describe("placeholders and pages", () => {
 
   it("the gradient button is 55 high with a shadow unless told otherwise", () => {
     const action = vi.fn();
-    render(<>{gradientBtnWidget(appBuildContext(), 10, action, { title: "Go" })}</>);
+    view(gradientBtnWidget(appBuildContext(), 10, action, { title: "Go" }));
     const button = screen.getByRole("button", { name: "Go" });
     expect(button.style.height).toBe("55px");
     expect(button.style.boxShadow).not.toBe("");
@@ -225,7 +229,7 @@ describe("the edit box", () => {
   it("refuses only an empty value, once the shopper has changed it", async () => {
     await useTestSession();
     const controller = new TextEditingController("Salem");
-    render(<>{editBoxWidget(appBuildContext(), controller, "Name", "Enter a name", "text")}</>);
+    view(editBoxWidget(appBuildContext(), controller, "Name", "Enter a name", "text"));
     const field = screen.getByLabelText("Name");
     expect(screen.queryByText("Enter a name")).toBeNull();
     fireEvent.change(field, { target: { value: "   " } });
@@ -241,20 +245,20 @@ describe("the edit box", () => {
     const controller = new TextEditingController();
     const digits = (value: string) => value.replace(/\D/g, "");
     const { rerender } = render(
-      <>
+      <div>
         {editBoxWidget(appBuildContext(), controller, "Mobile", "Enter a number", "phone", {
           inputFormatters: [digits],
         })}
-      </>,
+      </div>,
     );
     fireEvent.change(screen.getByLabelText("Mobile"), { target: { value: "09-12 34" } });
     expect(controller.text).toBe("091234");
     rerender(
-      <>
+      <div>
         {editBoxWidget(appBuildContext(), controller, "Mobile", "Enter a number", "phone", {
           isEditable: false,
         })}
-      </>,
+      </div>,
     );
     expect(screen.getByLabelText("Mobile")).toBeDisabled();
   });

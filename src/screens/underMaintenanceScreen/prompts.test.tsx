@@ -88,10 +88,12 @@ describe("the update prompt", () => {
   it("an optional update can be put off, which uncovers the page below", async () => {
     await useTestSession();
     const world = showPage(() => <p>below</p>);
-    await waitFor(() => expect(world.navigator).toBeDefined());
-    world.navigator.push(
-      { name: "appUpdateScreen" },
-      pageRoute(() => <AppUpdateScreen forced={false} />),
+    act(
+      () =>
+        void world.navigator.push(
+          { name: "appUpdateScreen" },
+          pageRoute(() => <AppUpdateScreen forced={false} />),
+        ),
     );
     fireEvent.click(await screen.findByRole("button", { name: "lblNotNow" }));
     expect(world.names()).toEqual(["/"]);

@@ -1,6 +1,7 @@
 import { sendApiMultiPartRequest, sendApiRequest } from "./apiClient";
 import { getCurrencyFormat } from "./currencyFormat";
 import { checkInternet, determinePosition } from "./device";
+import { createDynamicLink } from "./dynamicLink";
 import { getCityNameAndAddress } from "./geocoding";
 import { getLocaleFromLangCode, langList } from "./locale";
 import { showMessage, showSnackBarMsg } from "./messenger";
@@ -13,6 +14,7 @@ export const GeneralMethods = {
   showSnackBarMsg,
   showMessage,
   getCurrencyFormat,
+  createDynamicLink,
   getCityNameAndAddress,
   determinePosition,
   checkInternet,

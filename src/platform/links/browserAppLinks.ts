@@ -1,5 +1,6 @@
 import { EventStream } from "../messaging/eventStream";
 import type { AppLinks } from "./appLinks";
+import { buildFirebaseShortLink } from "./firebaseShortLinks";
 
 /** In a browser the page's own address is the link that opened the app; no later links come. */
 export function createBrowserAppLinks(): AppLinks {
@@ -11,5 +12,6 @@ export function createBrowserAppLinks(): AppLinks {
       return initial;
     },
     onLink: (listener) => never.listen(listener),
+    buildShortLink: buildFirebaseShortLink,
   };
 }

@@ -2,6 +2,7 @@ import { App } from "@capacitor/app";
 import { appLifecycle } from "../messaging/appLifecycle";
 import { EventStream } from "../messaging/eventStream";
 import type { AppLinks } from "./appLinks";
+import { buildFirebaseShortLink } from "./firebaseShortLinks";
 
 /** Android's app links through the Capacitor App plugin; its listener starts with the app. */
 export function createCapacitorAppLinks(): AppLinks {
@@ -16,5 +17,6 @@ export function createCapacitorAppLinks(): AppLinks {
       return (await App.getLaunchUrl())?.url ?? null;
     },
     onLink: (listener) => later.listen(listener),
+    buildShortLink: buildFirebaseShortLink,
   };
 }

@@ -16,4 +16,4 @@ function create(): AppLinks {
 }
 
 export const appLinks: AppLinks = create();
-export type { AppLinks } from "./appLinks";
+export type { AppLinks, DynamicLinkParameters } from "./appLinks";

@@ -1,0 +1,30 @@
+import { Constant } from "../../helper/utils/constant";
+import { failureText } from "../../helper/utils/failureText";
+import { GeneralMethods } from "../../helper/utils/generalMethods";
+import type { ProductData } from "../../models/productDetail";
+import { shareSheet } from "../../platform/share";
+
+/** The preview text of the product's link: its name and the first pack size, as headings. */
+function linkDescription(data: ProductData): string {
+  const variant = data.variants[0];
+  const size = variant ? `<br><br><h2>${variant.measurement} ${variant.stockUnitName}</h2>` : "";
+  return `<h1>${data.name}</h1>${size}`;
+}
+
+/** Shares the product's name and a short link to it; without a short link nothing is shared. */
+export async function shareProduct(data: ProductData): Promise<void> {
+  const link = `${Constant.hostUrl}product/${data.id}`;
+  let shortLink: string;
+  try {
+    shortLink = await GeneralMethods.createDynamicLink(linkDescription(data), data.imageUrl, link, data.name);
+  } catch (error) {
+    console.debug(`No short link: ${failureText(error)}`);
+    return;
+  }
+  try {
+    await shareSheet.share({ text: `${data.name}\n\n${shortLink}`, subject: "Share app" });
+  } catch (error) {
+    // Closing the sheet without choosing an app ends here too.
+    console.debug(`Not shared: ${failureText(error)}`);
+  }
+}

@@ -1,4 +1,6 @@
 import { type CSSProperties, type ReactNode, useState } from "react";
+import type { ImageCache } from "../../platform/imageCache";
+import { useCachedPicture } from "../../platform/imageCache/useCachedPicture";
 import { type Argb, ColorsRes, cssColor } from "../styles/colorsRes";
 import { assetAddress } from "../utils/appLocalization";
 import { Constant } from "../utils/constant";
@@ -99,6 +101,8 @@ export interface NetworkPictureProps extends NetworkPictureOptions {
   oval?: boolean;
   /** Called instead of showing the SVG placeholder when the picture fails to load. */
   onFailed?: () => void;
+  /** The named cache the picture is loaded through; straight from the network without one. */
+  cache?: ImageCache;
 }
 
 /** A network picture faded in over the loading placeholder; the SVG placeholder when it fails. */
@@ -110,8 +114,14 @@ export function NetworkPicture({
   alt = "",
   oval = false,
   onFailed,
+  cache,
 }: NetworkPictureProps) {
   const [state, setState] = useState<"loading" | "loaded" | "failed">("loading");
+  const fail = () => {
+    setState("failed");
+    onFailed?.();
+  };
+  const picture = useCachedPicture(image, cache, fail);
   const classes = ["network-picture"];
   if (oval) classes.push("network-picture--oval");
   const box = { width: length(width) ?? "100%", height: length(height) ?? "100%" };
@@ -125,19 +135,21 @@ export function NetworkPicture({
   const loading = `url("${assetAddress(Constant.getAssetsPath(0, "placeholder.png"))}")`;
   return (
     <span className={classes.join(" ")} style={{ ...box, backgroundImage: loading }}>
-      <img
-        className={
-          state === "loaded" ? "network-picture__img network-picture__img--shown" : "network-picture__img"
-        }
-        src={image}
-        alt={alt}
-        style={{ objectFit: objectFits[boxFit] }}
-        onLoad={() => setState("loaded")}
-        onError={() => {
-          setState("failed");
-          onFailed?.();
-        }}
-      />
+      {picture.address === null ? null : (
+        <img
+          className={
+            state === "loaded" ? "network-picture__img network-picture__img--shown" : "network-picture__img"
+          }
+          src={picture.address}
+          alt={alt}
+          style={{ objectFit: objectFits[boxFit] }}
+          onLoad={() => setState("loaded")}
+          onError={() => {
+            picture.discard();
+            fail();
+          }}
+        />
+      )}
     </span>
   );
 }

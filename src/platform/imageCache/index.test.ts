@@ -1,0 +1,25 @@
+import { afterEach, expect, it, vi } from "vitest";
+import { fakeFetch } from "../../testSupport/fakeFetch";
+import { imageCache } from "./index";
+import { openWebShelf } from "./webShelf";
+
+vi.mock("./webShelf", async () => {
+  const { memoryShelf } = await import("./memoryShelf");
+  return { openWebShelf: vi.fn(async () => memoryShelf()) };
+});
+
+afterEach(() => {
+  vi.unstubAllGlobals();
+});
+
+it("opens one index for every named cache, and only when the first picture is asked for", async () => {
+  const { sent } = fakeFetch(() => new Response("<svg/>"));
+  const categories = imageCache("customCacheKey", 604800);
+  const slides = imageCache("sliderCachekey", 604800);
+  expect(imageCache("customCacheKey", 604800)).toBe(categories);
+  expect(openWebShelf).not.toHaveBeenCalled();
+  await categories.load("http://localhost:4173/images/categories/dairy.svg");
+  await slides.load("http://localhost:4173/images/slides/1.svg");
+  expect(openWebShelf).toHaveBeenCalledTimes(1);
+  expect(sent).toHaveLength(2);
+});

@@ -115,3 +115,72 @@ describe("the opened path", () => {
     expect(categories.levelOnShow).toBe("0");
   });
 });
+
+describe("replies that arrive late", () => {
+  /** Each request waits until the test answers it; an answer goes to the latest one of its "category_id". */
+  function heldReplies() {
+    const waiting: { parent: string; settle: (reply: Response | Error) => void }[] = [];
+    vi.stubGlobal(
+      "fetch",
+      vi.fn(
+        (input: string) =>
+          new Promise((resolve, reject) => {
+            const parent = new URL(input).searchParams.get("category_id") ?? "";
+            waiting.push({
+              parent,
+              settle: (reply) => (reply instanceof Error ? reject(reply) : resolve(reply)),
+            });
+          }),
+      ),
+    );
+    return async (parent: string, reply: Response | Error) => {
+      await vi.waitFor(() => expect(waiting.some((request) => request.parent === parent)).toBe(true));
+      const index = waiting.findLastIndex((request) => request.parent === parent);
+      waiting.splice(index, 1)[0].settle(reply);
+    };
+  }
+
+  const levelReply = (...ids: number[]) => jsonReply({ status: "1", data: ids.map((id) => category(id)) });
+
+  /** The root shown and cached, then a tap on category 1, whose children are still loading. */
+  async function openingOne(answer: (parent: string, reply: Response | Error) => Promise<void>) {
+    categories.resetToRoot();
+    const root = categories.getCategoryApiProvider(appContext, { category_id: "0" });
+    await answer("0", levelReply(1, 2));
+    await root;
+    categories.cacheLevelOnShow();
+    categories.addItemsInCategorySequenceList(categories.categories[0]);
+    return { loading: categories.getCategoryApiProvider(appContext, { category_id: "1" }) };
+  }
+
+  it.each([
+    ["a list", levelReply(11, 12)],
+    ["a failure", new TypeError("Failed to fetch")],
+  ])("%s for a level left meanwhile neither shows nor is cached", async (_case, reply) => {
+    const answer = heldReplies();
+    const { loading } = await openingOne(answer);
+    categories.removeLastCategoryData();
+    await answer("1", reply);
+    await loading;
+    categories.cacheLevelOnShow();
+    expect(categories.categoryState).toBe(CategoryState.loaded);
+    expect(categories.categories.map((c) => c.id)).toEqual(["1", "2"]);
+    expect(categories.categoryDataCache["0"].map((c) => c.id)).toEqual(["1", "2"]);
+    expect(snackBars).toEqual([]);
+  });
+
+  it("lets the later of two loads of a level decide, whichever ends first", async () => {
+    const answer = heldReplies();
+    const { loading: first } = await openingOne(answer);
+    await vi.waitFor(() => expect(fetch).toHaveBeenCalledTimes(2));
+    const again = categories.getCategoryApiProvider(appContext, { category_id: "1" });
+    await vi.waitFor(() => expect(fetch).toHaveBeenCalledTimes(3));
+    await answer("1", levelReply(13));
+    await again;
+    await answer("1", new TypeError("Failed to fetch"));
+    await first;
+    expect(categories.categoryState).toBe(CategoryState.loaded);
+    expect(categories.categories.map((c) => c.id)).toEqual(["13"]);
+    expect(snackBars).toEqual([]);
+  });
+});

@@ -32,18 +32,40 @@ export class CategoryListProvider extends ChangeNotifier {
     return this.selectedCategoryIds.at(-1) ?? rootId;
   }
 
+  private loadsStarted = 0;
+
+  /**
+   * Loads a level for the level on show. Only the last load started decides, and it keeps its
+   * reply only while the same level is on show: a list that arrives after the shopper has moved
+   * would otherwise show, and then be cached, under another level.
+   */
   async getCategoryApiProvider(context: ViewContext, params: TextParams): Promise<void> {
+    const load = ++this.loadsStarted;
+    const level = this.levelOnShow;
     this.categoryState = CategoryState.loading;
     this.notifyListeners();
     try {
-      this.categories = await getCategoryList(params);
+      const categories = await getCategoryList(params);
+      if (load !== this.loadsStarted) return;
+      if (level === this.levelOnShow) this.categories = categories;
       this.categoryState = CategoryState.loaded;
     } catch (error) {
-      this.message = failureText(error);
-      this.categoryState = CategoryState.error;
-      GeneralMethods.showSnackBarMsg(context, this.message);
+      if (load !== this.loadsStarted) return;
+      if (level === this.levelOnShow) {
+        this.message = failureText(error);
+        this.categoryState = CategoryState.error;
+        GeneralMethods.showSnackBarMsg(context, this.message);
+      } else {
+        // The level now on show already holds its cached list.
+        this.categoryState = CategoryState.loaded;
+      }
     }
     this.notifyListeners();
+  }
+
+  /** Keeps the list on show as its level's; the grid does so whenever it builds its tiles. */
+  cacheLevelOnShow(): void {
+    this.categoryDataCache[this.levelOnShow] = this.categories;
   }
 
   /** Starts the path again at the root. */

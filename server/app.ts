@@ -21,6 +21,7 @@ import { mailSettingsRoutes } from "./routes/mailSettings";
 import { productRoutes } from "./routes/products";
 import { settingsRoutes } from "./routes/settings";
 import { shopRoutes } from "./routes/shop";
+import { userDetailsRoutes } from "./routes/userDetails";
 import type { ShopEnv } from "./shopEnv";
 
 export interface ShopAppOptions {
@@ -56,6 +57,7 @@ export function createShopApp({ db, accessKey, testMode = false }: ShopAppOption
     favoriteRoutes(db),
     cartRoutes(db),
     mailSettingsRoutes(db),
+    userDetailsRoutes(db),
   ]) {
     app.route("/customer", routes);
   }

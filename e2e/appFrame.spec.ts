@@ -30,6 +30,13 @@ async function landsOn(page: Page, name: string): Promise<void> {
   await expect(route(page, "/")).toHaveCount(0);
 }
 
+/** The language and theme choosers, the logout and the deletion sit on the profile tab. */
+async function openProfileTab(page: Page): Promise<void> {
+  await route(page, "mainHomeScreen")
+    .getByRole("button", { name: /^(Profile|حسابي)$/ })
+    .click();
+}
+
 const signedIn = { introslider: "true", isuserlogin: "true", userStatus: "1", keytoken: "e2e-token" };
 
 test.describe("the splash table", () => {
@@ -180,6 +187,7 @@ test.describe("the language", () => {
     await route(page, "mainHomeScreen").evaluate((element) => {
       element.setAttribute("data-e2e-mark", "kept");
     });
+    await openProfileTab(page);
     await page
       .getByRole("button", { name: appLanguage === "ar" ? "تغيير اللغة" : "Change Language" })
       .click();
@@ -193,7 +201,7 @@ test.describe("the language", () => {
     await expect(html).toHaveAttribute("dir", other === "ar" ? "rtl" : "ltr");
     await expect(html).toHaveAttribute("lang", other);
     await expect(route(page, "mainHomeScreen").getByRole("heading")).toHaveText(
-      other === "ar" ? "الرئيسية" : "Home",
+      other === "ar" ? "الملف الشخصي" : "Profile",
     );
     await expect(sheet).toHaveCount(0);
     expect(await stack(page)).toEqual(["mainHomeScreen"]);
@@ -206,6 +214,7 @@ test.describe("the language", () => {
   test("the marked language closes the sheet and changes nothing", async ({ page, appLanguage }) => {
     await page.goto("/");
     await landsOn(page, "mainHomeScreen");
+    await openProfileTab(page);
     await page
       .getByRole("button", { name: appLanguage === "ar" ? "تغيير اللغة" : "Change Language" })
       .click();
@@ -222,6 +231,7 @@ const themeNames = {
 };
 
 async function chooseTheme(page: Page, names: (typeof themeNames)["ar"], choice: string): Promise<void> {
+  await openProfileTab(page);
   await page.getByRole("button", { name: names.open }).click();
   const sheet = page.locator('.app-route[data-kind="sheet"]');
   await sheet.getByText(choice, { exact: true }).click();
@@ -326,6 +336,7 @@ async function openAccountEntry(page: Page, shop: Shop, name: string): Promise<v
   await page.goto("/");
   await landsOn(page, "mainHomeScreen");
   await shop.clearRequests();
+  await openProfileTab(page);
   await page.getByRole("button", { name }).click();
   await expect(page.getByRole("alertdialog")).toBeVisible();
 }

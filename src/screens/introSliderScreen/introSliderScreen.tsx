@@ -40,10 +40,8 @@ function IntroPage({ index, current, context }: { index: number; current: number
     void context.navigator.pushReplacementNamed(target.name, target.args);
   };
   return (
-    <section
-      className={last ? "intro-page intro-page--last" : "intro-page"}
-      aria-hidden={index !== current ? true : undefined}
-    >
+    // Every page stays readable: a screen reader walks through all three to Continue.
+    <section className={last ? "intro-page intro-page--last" : "intro-page"}>
       <img className="intro-page__picture" src={image(`intro${index + 1}.png`)} alt="" />
       <div className="intro-page__panel">
         <p className="intro-page__caption">{caption}</p>

@@ -43,13 +43,24 @@ describe("paging through the favourites", () => {
     ];
     const { params } = await load(wishList, page(data, 8));
     expect([params.limit, params.offset]).toEqual(["8", "0"]);
-    expect(held(wishList)).toEqual({
-      ids: ["1", "2", "3", "4", "5", "6"],
-      hasMoreData: true,
-      offset: 8,
-      state: ProductWishListState.loaded,
-    });
+    expect(wishList.products.map((product) => product.id)).toEqual(["1", "2", "3", "4", "5", "6"]);
+    expect(wishList.productWishListState).toBe(ProductWishListState.loaded);
     expect(wishList.totalData).toBe(8);
+  });
+
+  // Dropped favourites never arrive as held ones, so counting them alone would page for ever.
+  it("stops once the next offset reaches total, whatever was dropped", async () => {
+    await load(wishList, page(products(8), 8));
+    expect(held(wishList)).toMatchObject({ hasMoreData: false, offset: 0 });
+
+    wishList = new ProductWishListProvider();
+    const first = [...products(7), productJson({ id: 8, variants: [] })];
+    await load(wishList, page(first, 13));
+    expect(held(wishList)).toMatchObject({ hasMoreData: true, offset: 8 });
+    const { params } = await load(wishList, page(products(5, 9), 13));
+    expect(params.offset).toBe("8");
+    expect(held(wishList)).toMatchObject({ hasMoreData: false, offset: 8 });
+    expect(wishList.products).toHaveLength(12);
   });
 
   it("moves the offset on only while fewer are held than the total", async () => {

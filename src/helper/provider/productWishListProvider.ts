@@ -42,7 +42,8 @@ export class ProductWishListProvider extends ChangeNotifier {
         this.totalData = total;
         if (total >= 1) {
           this.products.push(...shown);
-          this.hasMoreData = this.products.length < total;
+          // Dropped favourites keep the held count below "total" for good; the offset ends paging.
+          this.hasMoreData = this.products.length < total && this.offset + pageSize < total;
           if (this.hasMoreData) this.offset += pageSize;
         }
         this.productWishListState = ProductWishListState.loaded;

@@ -1,5 +1,5 @@
 import { App } from "@capacitor/app";
-import { appLifecycle } from "../messaging/appLifecycle";
+import { appLifecycle } from "../appLifecycle/appLifecycle";
 import { EventStream } from "../messaging/eventStream";
 import type { AppLinks } from "./appLinks";
 import { buildFirebaseShortLink } from "./firebaseShortLinks";

@@ -1,6 +1,6 @@
 import type { PermissionState } from "@capacitor/core";
 import { PushNotifications } from "@capacitor/push-notifications";
-import { appLifecycle } from "./appLifecycle";
+import { appLifecycle } from "../appLifecycle/appLifecycle";
 import { EventStream } from "./eventStream";
 import type { AuthorizationStatus, Messaging, RemoteMessage } from "./messaging";
 import { textMap } from "./textMap";

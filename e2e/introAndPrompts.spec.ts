@@ -82,7 +82,9 @@ test.describe("the introduction", () => {
       expect(await stack(page)).toEqual(["getLocationScreen"]);
     });
 
-    test("with the shop's default city goes on to the main shell", async ({ page }) => {
+    test("with the shop's default city goes on to the main shell", async ({ page, shop }) => {
+      // The popup offer would lie over the shell.
+      await shop.settings({ popup_enabled: "0" });
       await page.goto("/");
       await continueFromLastPage(page);
       await expect(route(page, "mainHomeScreen")).toBeVisible();

@@ -2,12 +2,14 @@ import { act, render } from "@testing-library/react";
 import type { ReactNode } from "react";
 import { CartListProvider } from "../helper/provider/cartListProvider";
 import { CategoryListProvider } from "../helper/provider/categoryListProvider";
+import { ProductAddOrRemoveFavoriteProvider } from "../helper/provider/productAddOrRemoveFavoriteProvider";
+import { ProductChangeListingTypeProvider } from "../helper/provider/productChangeListingTypeProvider";
 import { ProductWishListProvider } from "../helper/provider/productWishListProvider";
 import { Constant } from "../helper/utils/constant";
 import type { NavigatorState } from "../platform/navigation/navigatorState";
 import { Navigator } from "../platform/navigation/navigatorView";
 import { pageRoute, type RouteSettings } from "../platform/navigation/route";
-import { MultiProvider, provideValue } from "../platform/state/provider";
+import { MultiProvider, provide, provideValue } from "../platform/state/provider";
 
 export interface PageWorld {
   navigator: NavigatorState;
@@ -34,6 +36,8 @@ export function showPage(view: () => ReactNode): PageWorld {
         provideValue(CartListProvider, cart),
         provideValue(CategoryListProvider, categories),
         provideValue(ProductWishListProvider, wishList),
+        provide(ProductChangeListingTypeProvider, () => new ProductChangeListingTypeProvider()),
+        provide(ProductAddOrRemoveFavoriteProvider, () => new ProductAddOrRemoveFavoriteProvider()),
       ]}
     >
       <Navigator navigatorKey={Constant.navigatorKay} home={view} onGenerateRoute={plain} backSources={[]} />

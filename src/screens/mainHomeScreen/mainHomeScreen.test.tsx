@@ -39,6 +39,11 @@ async function useShell(stored: Record<string, string> = {}): Promise<PageWorld>
   return world;
 }
 
+/** The wish-list tab's own first load has ended, in error as every request fails here. */
+async function firstWishListLoad(world: PageWorld) {
+  await vi.waitFor(() => expect(world.wishList.productWishListState).toBe(ProductWishListState.error));
+}
+
 afterEach(() => {
   vi.useRealTimers();
   vi.unstubAllGlobals();
@@ -60,7 +65,9 @@ describe("the tabs", () => {
     fakeFetch(new Response("down", { status: 500 }));
     await useShell();
     vi.useFakeTimers();
-    const bodies = [...document.querySelectorAll<HTMLElement>(".tab-placeholder__body")];
+    const bodies = [
+      ...document.querySelectorAll<HTMLElement>(".tab-placeholder__body, .wish-list-screen__scroll"),
+    ];
     for (const index of [0, 1, 2]) bodies[index].scrollTop = 600;
     tap(0);
     act(() => void vi.advanceTimersByTime(200));
@@ -80,12 +87,13 @@ describe("the tabs", () => {
   it("any tap while the wish list shows marks it failed, without telling its listeners", async () => {
     fakeFetch(new Response("down", { status: 500 }));
     const world = await useShell();
+    await firstWishListLoad(world);
+    world.wishList.productWishListState = ProductWishListState.loaded;
     const listener = vi.fn();
     world.wishList.addListener(listener);
     tap(1);
-    expect(world.wishList.productWishListState).toBe(ProductWishListState.initial);
+    expect(world.wishList.productWishListState).toBe(ProductWishListState.loaded);
     tap(2);
-    world.wishList.productWishListState = ProductWishListState.loaded;
     tap(3);
     expect(world.wishList.productWishListState).toBe(ProductWishListState.error);
     expect(listener).not.toHaveBeenCalled();
@@ -126,6 +134,7 @@ describe("the back key", () => {
   it.each([2, 3])("on tab %i goes back to home and leaves the wish list as it was", async (tab) => {
     fakeFetch(new Response("down", { status: 500 }));
     const world = await useShell();
+    await firstWishListLoad(world);
     tap(tab);
     world.wishList.productWishListState = ProductWishListState.loaded;
     await pressBack(world.navigator);
@@ -147,13 +156,14 @@ describe("when the shell is shown", () => {
     await vi.waitFor(() => expect(settingsReads(sent)).toBe(1));
     act(() => void window.dispatchEvent(new Event("resize")));
     await vi.waitFor(() => expect(settingsReads(sent)).toBe(2));
-    expect(sent).toHaveLength(2);
+    expect(sent.filter((request) => !request.url.includes("/customer/favorites"))).toHaveLength(2);
   });
 
   it("asks nothing for a signed-out shopper", async () => {
     const { sent } = fakeFetch(jsonReply({ status: 1, data: [] }));
     await useShell();
     await act(() => new Promise((resolve) => setTimeout(resolve, 20)));
-    expect(sent).toEqual([]);
+    expect(settingsReads(sent)).toBe(0);
+    expect(sent.filter((request) => request.url.includes("mail_settings/save"))).toEqual([]);
   });
 });

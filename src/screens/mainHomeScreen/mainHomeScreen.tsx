@@ -15,7 +15,7 @@ import { HomeScreen } from "./homeScreen/homeScreen";
 import { saveDefaultNotificationSettings } from "./notificationSettingsDefaults";
 import { openPopupOffer } from "./popupOffer";
 import { ProfileScreen } from "./profileMenuScreen/profileMenuScreen";
-import { WishListScreen } from "./wishListScreen";
+import { WishListScreen } from "./wishListScreen/wishListScreen";
 import "./mainHomeScreen.css";
 
 const scrollToTopMs = 400;

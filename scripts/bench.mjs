@@ -3,6 +3,8 @@ import { spawnSync } from "node:child_process";
 import { mkdirSync, writeFileSync } from "node:fs";
 import { gzipSync } from "node:zlib";
 import { chromium } from "@playwright/test";
+import { homeStart } from "./bench/homeStart.mjs";
+import { lighthouseScore } from "./bench/lighthouse.mjs";
 import { chromiumPath } from "./chromiumPath.mjs";
 import { startServices } from "./services.mjs";
 
@@ -74,10 +76,14 @@ try {
   const bytes = await startupBytes();
   const times = await startupTimes();
   const median = times[Math.floor(times.length / 2)];
+  const home = await homeStart(browser, { appUrl, phonePage });
+  const lighthouse = await lighthouseScore(browser, { appUrl });
   const figures = {
     "start-up JS, gzipped (kB)": +(bytes.js / 1024).toFixed(1),
     "start-up CSS, gzipped (kB)": +(bytes.css / 1024).toFixed(1),
     [`navigation to applied settings, median of ${runs}, ${cpuSlowdown}x CPU (ms)`]: Math.round(median),
+    [`applied settings to first home section, median of ${home.runs}, ${cpuSlowdown}x CPU (ms)`]: home.median,
+    "Lighthouse mobile performance of the home screen (0-100)": lighthouse.score,
   };
   console.log("\nBenchmark");
   for (const [name, value] of Object.entries(figures)) console.log(`  ${name.padEnd(66)} ${value}`);

@@ -24,6 +24,9 @@ const { amina, khaled } = seededShoppers;
 
 const shell = (page: Page) => page.locator('.app-route[data-route="mainHomeScreen"]');
 const wishTab = (page: Page) => shell(page).locator('.main-shell__tab[data-tab="2"]');
+/** A bottom-bar button; in English a heart bears the wish-list tab's name too. */
+const tabButton = (page: Page, name: string) =>
+  shell(page).locator(".bottom-bar").getByRole("button", { name, exact: true });
 const cards = (page: Page) => wishTab(page).locator("article.product-card");
 const scroller = (page: Page) => wishTab(page).locator(".wish-list-screen__scroll");
 
@@ -63,7 +66,7 @@ const offsetsAsked = async (shop: Shop) =>
 async function openWishList(page: Page, t: Record<string, string>) {
   await page.goto("/");
   await expect(shell(page)).toBeVisible();
-  await shell(page).getByRole("button", { name: t.lblHomeBottomMenuWishlist, exact: true }).click();
+  await tabButton(page, t.lblHomeBottomMenuWishlist).click();
   await expect(wishTab(page)).not.toHaveAttribute("aria-hidden");
 }
 
@@ -104,12 +107,33 @@ test.describe("Amina's wish list", () => {
     ]);
     expect(new Map(first.headers).get("authorization")).toBe(`Bearer ${amina.token}`);
 
-    await shell(page).getByRole("button", { name: t.lblHomeBottomMenuWishlist, exact: true }).click();
+    await tabButton(page, t.lblHomeBottomMenuWishlist).click();
     await expect(wishTab(page).getByRole("heading", { name: t.lblWishList })).toBeVisible();
     const names = await favouriteNames(amina.token);
     expect(names).toHaveLength(catalogueFacts.aminaWishList.length);
     await expect(cards(page).locator(".product-card__name")).toHaveText(names);
     expect(await offsetsAsked(shop)).toEqual(["0"]);
+  });
+
+  test("leaving the tab and coming back keeps the favourites on show, without a request", async ({
+    page,
+    shop,
+    appLanguage,
+  }) => {
+    const t = tables[appLanguage];
+    await openWishList(page, t);
+    await expect(cards(page)).toHaveCount(3);
+    await shop.clearRequests();
+    for (const tab of [
+      t.lblHomeBottomMenuProfile,
+      t.lblHomeBottomMenuWishlist,
+      t.lblHomeBottomMenuWishlist,
+    ]) {
+      await tabButton(page, tab).click();
+    }
+    await expect(wishTab(page)).not.toHaveAttribute("aria-hidden");
+    await expect(cards(page)).toHaveCount(3);
+    expect(await appRequests(shop)).toEqual([]);
   });
 
   test("the layout button flips WisGrid and reloads from the first page; the product lists keep theirs", async ({
@@ -146,12 +170,12 @@ test.describe("Amina's wish list", () => {
     await expect(cards(page)).toHaveCount(3);
     // Meanwhile, on another device, she drops one favourite.
     await askShop("favorites/remove", amina.token, { product_id: String(catalogueFacts.aminaWishList[0]) });
-    await shell(page).getByRole("button", { name: t.lblHomeBottomMenuProfile, exact: true }).click();
+    await tabButton(page, t.lblHomeBottomMenuProfile).click();
     await shop.clearRequests();
 
     await leaveAndReturn(page);
     await expect.poll(() => offsetsAsked(shop)).toEqual(["0"]);
-    await shell(page).getByRole("button", { name: t.lblHomeBottomMenuWishlist, exact: true }).click();
+    await tabButton(page, t.lblHomeBottomMenuWishlist).click();
     await expect(cards(page)).toHaveCount(2);
   });
 

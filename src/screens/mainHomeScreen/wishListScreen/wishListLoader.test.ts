@@ -97,6 +97,8 @@ describe("the next page on scroll", () => {
     await loader.callApi(true);
     provider.productWishListState = ProductWishListState.loadingMore;
     loader.scrollListener(900, 1000);
+    // A load would have started at once.
+    expect(loader.isLoading).toBe(false);
     expect(sent).toHaveLength(1);
   });
 
@@ -108,6 +110,7 @@ describe("the next page on scroll", () => {
     await vi.waitFor(() => expect(loader.isLoading).toBe(false));
     expect(provider.products).toHaveLength(11);
     for (const position of [900, 950, 1000]) loader.scrollListener(position, 1000);
+    expect(loader.isLoading).toBe(false);
     expect(offsetsAsked(sent)).toEqual(["0", "8"]);
   });
 });

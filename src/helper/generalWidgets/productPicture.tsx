@@ -15,12 +15,25 @@ const dietNames = {
 const dietBadges: Record<string, keyof typeof dietNames> = { "1": "veg_indicator", "2": "non_veg_indicator" };
 
 /** The diet badge of a product's "indicator" ("1" vegetarian, "2" not), in the picture's bottom end corner. */
-export function DietBadge({ context, indicator }: { context: BuildContext; indicator: string }) {
+export function DietBadge({
+  context,
+  indicator,
+  size = 24,
+}: {
+  context: BuildContext;
+  indicator: string;
+  size?: number;
+}) {
   const badge = dietBadges[indicator];
   if (!badge) return null;
   return (
-    <span className="diet-badge" role="img" aria-label={dietNames[badge][context.isRtl ? "ar" : "en"]}>
-      {Widgets.defaultImg(badge, { width: 24, height: 24 })}
+    <span
+      className="diet-badge"
+      role="img"
+      aria-label={dietNames[badge][context.isRtl ? "ar" : "en"]}
+      style={{ width: `${size}px`, height: `${size}px` }}
+    >
+      {Widgets.defaultImg(badge, { width: size, height: size })}
     </span>
   );
 }

@@ -1,5 +1,6 @@
 import type { ReactNode } from "react";
 import type { Brands, Sizes } from "../../models/productList";
+import type { ProductListItem } from "../../models/productListItem";
 import { useRouteCanPop } from "../../platform/navigation/navigatorView";
 import { pageRoute, type Route, type RouteSettings } from "../../platform/navigation/route";
 import { AppUpdateScreen } from "../../screens/appUpdateScreen/appUpdateScreen";
@@ -24,7 +25,7 @@ import { WebViewScreen } from "../../screens/mainHomeScreen/profileMenuScreen/sc
 import { OrderPlacedScreen } from "../../screens/orderPlacedScreen/orderPlacedScreen";
 import { OrderSummaryScreen } from "../../screens/orderSummaryScreen/orderSummaryScreen";
 import { OrdersHistoryScreen } from "../../screens/ordersHistoryScreen/ordersHistoryScreen";
-import { ProductDetailScreen } from "../../screens/productDetailScreen/productDetailScreen";
+import { ProductDetailRoute } from "../../screens/productDetailScreen/productDetailScreen";
 import { ProductFullScreenImagesScreen } from "../../screens/productFullScreenImagesScreen/productFullScreenImagesScreen";
 import { ProductListFilterRoute } from "../../screens/productListFilterScreen/productListFilterScreen";
 import { ProductListRoute } from "../../screens/productListScreen/productListScreen";
@@ -94,10 +95,10 @@ const table: Record<string, ScreenBuilder> = {
     />
   ),
   productDetailScreen: (args) => (
-    <ProductDetailScreen
+    <ProductDetailRoute
       id={text(at(args, 0))}
       title={text(at(args, 1))}
-      productListItem={at(args, 2) ?? null}
+      productListItem={(at(args, 2) ?? null) as ProductListItem | null}
     />
   ),
   fullScreenProductImageScreen: (args) => (

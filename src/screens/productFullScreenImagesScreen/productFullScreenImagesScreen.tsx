@@ -1,6 +1,13 @@
-import { PlaceholderPage } from "../../helper/generalWidgets/placeholderPage";
-import { getTranslatedValue } from "../../helper/utils/appLocalization";
-import { useBuildContext } from "../../helper/utils/buildContext";
+import { lazy, Suspense, useRef, useState } from "react";
+import { Widgets } from "../../helper/generalWidgets/widgets";
+import { Constant } from "../../helper/utils/constant";
+import { getOtherImagesBoxDecoration } from "../productDetailScreen/widget/otherImagesBoxDecoration";
+import { ProductWatermark } from "../productDetailScreen/widget/productWatermark";
+import type { PageController } from "./imagePager";
+import "./productFullScreenImagesScreen.css";
+
+// The gallery library loads with the first gallery opened, not with the app.
+const ImagePager = lazy(() => import("./imagePager"));
 
 export interface ProductFullScreenImagesScreenProps {
   /** The first image's index. */
@@ -9,8 +16,48 @@ export interface ProductFullScreenImagesScreenProps {
   images: string[];
 }
 
-/** A plain page with its title until the screen itself is built. */
-export function ProductFullScreenImagesScreen(_props: ProductFullScreenImagesScreenProps) {
-  const context = useBuildContext();
-  return <PlaceholderPage title={getTranslatedValue(context, "lblProductDetail")} />;
+/** A product's pictures across the whole screen, one at a time, with thumbnails to jump between them. */
+export function ProductFullScreenImagesScreen({ initialPage, images }: ProductFullScreenImagesScreenProps) {
+  const [currentIndex, setCurrentIndex] = useState(initialPage);
+  const pageController = useRef<PageController | null>(null);
+  const count = images.length;
+  return (
+    <div className="full-screen-images">
+      <Suspense fallback={null}>
+        <ImagePager
+          images={images}
+          initialPage={initialPage}
+          onPageChanged={setCurrentIndex}
+          pageController={pageController}
+        />
+      </Suspense>
+      <ProductWatermark />
+      {count >= 2 ? (
+        <div className="full-screen-images__thumbnails">
+          {images.map((address, index) => (
+            <button
+              // biome-ignore lint/suspicious/noArrayIndexKey: a list may hold the same address twice
+              key={index}
+              type="button"
+              className="full-screen-images__thumbnail"
+              style={getOtherImagesBoxDecoration(currentIndex === index)}
+              aria-label={`${index + 1}/${count}`}
+              aria-current={currentIndex === index}
+              onClick={() => {
+                setCurrentIndex(index);
+                pageController.current?.animateToPage(index, 300);
+              }}
+            >
+              <span
+                className="full-screen-images__thumbnail-picture"
+                style={{ borderRadius: Constant.borderRadius10.css }}
+              >
+                {Widgets.setNetworkImg(address, { boxFit: "fill", width: 60, height: 60 })}
+              </span>
+            </button>
+          ))}
+        </div>
+      ) : null}
+    </div>
+  );
 }

@@ -30,12 +30,19 @@ export async function homeStart(_browser, { appUrl, phonePage }) {
   const times = [];
   for (let run = 0; run < runs; run++) {
     const { context, page } = await phonePage();
-    await page.addInitScript(seedPreferences, homeShopper);
-    await page.goto(appUrl);
-    const settingsApplied = await markTime(page, "settings-applied");
-    const sectionPainted = await markTime(page, "home-section-painted");
-    times.push(sectionPainted - settingsApplied);
-    await context.close();
+    try {
+      await page.addInitScript(seedPreferences, homeShopper);
+      await page.goto(appUrl);
+      const settingsApplied = await markTime(page, "settings-applied");
+      const sectionPainted = await markTime(page, "home-section-painted");
+      times.push(sectionPainted - settingsApplied);
+    } catch (error) {
+      // A figure that cannot be taken is reported, not fatal.
+      console.error(`Home start: ${error.message}`);
+      return { median: null, runs, times };
+    } finally {
+      await context.close();
+    }
   }
   times.sort((a, b) => a - b);
   return { median: Math.round(times[Math.floor(times.length / 2)]), runs, times };

@@ -2,9 +2,11 @@ import { act, render } from "@testing-library/react";
 import type { ReactNode } from "react";
 import { CartListProvider } from "../helper/provider/cartListProvider";
 import { CategoryListProvider } from "../helper/provider/categoryListProvider";
+import { HomeScreenProvider } from "../helper/provider/homeScreenProvider";
 import { ProductAddOrRemoveFavoriteProvider } from "../helper/provider/productAddOrRemoveFavoriteProvider";
 import { ProductChangeListingTypeProvider } from "../helper/provider/productChangeListingTypeProvider";
 import { ProductWishListProvider } from "../helper/provider/productWishListProvider";
+import { UserProfileProvider } from "../helper/provider/userProfileProvider";
 import { Constant } from "../helper/utils/constant";
 import type { NavigatorState } from "../platform/navigation/navigatorState";
 import { Navigator } from "../platform/navigation/navigatorView";
@@ -38,6 +40,8 @@ export function showPage(view: () => ReactNode): PageWorld {
         provideValue(ProductWishListProvider, wishList),
         provide(ProductChangeListingTypeProvider, () => new ProductChangeListingTypeProvider()),
         provide(ProductAddOrRemoveFavoriteProvider, () => new ProductAddOrRemoveFavoriteProvider()),
+        provide(HomeScreenProvider, () => new HomeScreenProvider()),
+        provide(UserProfileProvider, () => new UserProfileProvider()),
       ]}
     >
       <Navigator navigatorKey={Constant.navigatorKay} home={view} onGenerateRoute={plain} backSources={[]} />

@@ -72,7 +72,6 @@ async function setUp({ stored = {}, overrides = {} }: Setup = {}) {
       calls.push("user_details");
       return decodeJsonObject('{"status":1,"user":{}}');
     },
-    onHomeData: () => calls.push("offer map"),
     openProduct: (id) => calls.push(`product ${id}`),
     showSetLocationDialog: () => calls.push("Set Location"),
     ...overrides,
@@ -92,12 +91,12 @@ describe("the start-up sequence", () => {
     [
       "a signed-out shopper with no stored token",
       {},
-      ["add_fcm_token device-token", "settings", "shop", "offer map", "categories 0"],
+      ["add_fcm_token device-token", "settings", "shop", "categories 0"],
     ],
     [
       "a signed-in shopper with a stored token",
       { ...signedIn, keyFCMToken: "older-token" },
-      ["settings", "shop", "offer map", "cart", "user_details", "profile stored", "categories 0"],
+      ["settings", "shop", "cart", "user_details", "profile stored", "categories 0"],
     ],
   ])("runs its steps in order for %s", async (_case, stored, expected) => {
     const { startUp, calls } = await setUp({ stored });
@@ -169,12 +168,12 @@ describe("the start-up sequence", () => {
 describe("a failed step", () => {
   const failing = () => Promise.reject(new Error("no reply"));
   it.each([
-    ["the profile", { getUserDetail: failing }, ["settings", "shop", "offer map", "cart"]],
+    ["the profile", { getUserDetail: failing }, ["settings", "shop", "cart"]],
     ["the settings", { getAppSettings: failing }, []],
     [
       "the first link",
       { links: { getInitialLink: failing, onLink: () => ({ cancel() {} }) } },
-      ["settings", "shop", "offer map", "cart", "user_details", "profile stored"],
+      ["settings", "shop", "cart", "user_details", "profile stored"],
     ],
   ] as [string, Partial<StartUpServices>, string[]][])(
     "in %s ends the sequence: no categories and no location dialog",
@@ -193,10 +192,10 @@ describe("a failed step", () => {
       overrides: { messaging: { getToken: () => Promise.reject(new Error("no messaging")) } },
     });
     await startUp.fetchInitialData();
-    expect(calls).toEqual(["settings", "shop", "offer map", "categories 0"]);
+    expect(calls).toEqual(["settings", "shop", "categories 0"]);
   });
 
-  it("in the home content leaves the offer map and goes on", async () => {
+  it("in the home content goes on, as the provider has shown it", async () => {
     const { startUp, calls } = await setUp({
       overrides: {
         homeScreen: { getHomeScreenApiProvider: async () => null },

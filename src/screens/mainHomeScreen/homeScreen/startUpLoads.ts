@@ -7,7 +7,6 @@ import { Constant } from "../../../helper/utils/constant";
 import type { JsonObject } from "../../../helper/utils/jsonValue";
 import { textOf } from "../../../helper/utils/jsonValue";
 import type { ViewContext } from "../../../helper/utils/viewContext";
-import type { HomeScreenData } from "../../../models/homeScreenData";
 import type { AppLinks } from "../../../platform/links";
 import type { Messaging, Subscription } from "../../../platform/messaging";
 import { checkstatus } from "./locationFlags";
@@ -39,8 +38,6 @@ export interface StartUpServices {
   registerFcmKey(token: string): Promise<void>;
   getAppSettings(): Promise<unknown>;
   getUserDetail(): Promise<JsonObject>;
-  /** The tab keeps the offer map of each home content it loads. */
-  onHomeData(data: HomeScreenData): void;
   openProduct(id: string): void;
   showSetLocationDialog(): void;
 }
@@ -103,12 +100,9 @@ export class HomeStartUp {
   }
 
   async fetchHomeScreenData(): Promise<void> {
-    const { context, homeScreen, onHomeData } = this.services;
-    const data = await homeScreen.getHomeScreenApiProvider(
-      context,
-      await Constant.getProductsDefaultParams(),
-    );
-    if (data) onHomeData(data);
+    const { context, homeScreen } = this.services;
+    // The tab builds its offer map from whatever content the provider now holds.
+    await homeScreen.getHomeScreenApiProvider(context, await Constant.getProductsDefaultParams());
   }
 
   async fetchUserDetail(): Promise<void> {

@@ -1,0 +1,85 @@
+import type { ReactNode } from "react";
+import { showAppDialog } from "../../../../helper/generalWidgets/dialogs";
+import { Widgets } from "../../../../helper/generalWidgets/widgets";
+import { getTranslatedValue } from "../../../../helper/utils/appLocalization";
+import { type BuildContext, useBuildContext } from "../../../../helper/utils/buildContext";
+import { Constant } from "../../../../helper/utils/constant";
+import { useRouteEntry } from "../../../../platform/navigation/navigatorView";
+import { launchUrl } from "../../../../platform/urlLauncher";
+import "./customDialog.css";
+
+// The tables have no label for closing.
+const closeLabels = { ar: "إغلاق", en: "Close" } as const;
+
+/** What a tap on the offer opens, read anew at each tap. */
+function openOffer(context: BuildContext): void {
+  const title = getTranslatedValue(context, "lblAppName");
+  switch (Constant.popupType) {
+    case "product":
+      void context.navigator.pushNamed("productDetailScreen", [Constant.popupTypeId, title, null]);
+      break;
+    case "category":
+      void context.navigator.pushNamed("productListScreen", ["category", Constant.popupTypeId, title]);
+      break;
+    case "popup_url":
+      // Only web addresses leave the app; the launcher refuses any other scheme.
+      void launchUrl(Constant.popupUrl, "externalApplication");
+      break;
+  }
+}
+
+function CloseIcon() {
+  return (
+    <svg viewBox="0 0 24 24" width="18" height="18" aria-hidden="true">
+      <path
+        fill="currentColor"
+        d="M19 6.41 17.59 5 12 10.59 6.41 5 5 6.41 10.59 12 5 17.59 6.41 19 12 13.41 17.59 19 19 17.59 13.41 12z"
+      />
+    </svg>
+  );
+}
+
+/** The offer's picture card and its close button. */
+function dialogContent(context: BuildContext, close: () => void): ReactNode {
+  return (
+    <div className="popup-offer">
+      <button
+        type="button"
+        className="popup-offer__card"
+        aria-label={getTranslatedValue(context, "lblViewDetails")}
+        onClick={() => {
+          close();
+          openOffer(context);
+        }}
+      >
+        <span className="popup-offer__picture">{Widgets.setNetworkImg(Constant.popupImage)}</span>
+      </button>
+      <button
+        type="button"
+        className="popup-offer__close"
+        aria-label={closeLabels[context.isRtl ? "ar" : "en"]}
+        onClick={close}
+      >
+        <span className="popup-offer__close-circle">
+          <CloseIcon />
+        </span>
+      </button>
+    </div>
+  );
+}
+
+/** The popup offer announced by the settings reply. */
+export function CustomDialog() {
+  const context = useBuildContext();
+  const entry = useRouteEntry();
+  // This dialog's own route, wherever it lies: a page opened next must not be the one closed.
+  const close = () => {
+    if (entry) context.navigator.removeRoute(entry);
+  };
+  return dialogContent(context, close);
+}
+
+/** Opens the popup offer over the current page; a tap outside it or the back key closes it too. */
+export function showCustomDialog(context: BuildContext): Promise<unknown> {
+  return showAppDialog(context.navigator, () => <CustomDialog />);
+}

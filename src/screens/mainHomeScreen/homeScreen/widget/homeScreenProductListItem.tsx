@@ -1,0 +1,33 @@
+import { ProductCard } from "../../../../helper/generalWidgets/productCard";
+import { DietBadge } from "../../../../helper/generalWidgets/productPicture";
+import { ProductVariantDropDownMenuGrid } from "../../../../helper/generalWidgets/productVariantDropDownMenuGrid";
+import { getOutOfStockWidget, Widgets } from "../../../../helper/generalWidgets/widgets";
+import { useBuildContext } from "../../../../helper/utils/buildContext";
+import { Constant } from "../../../../helper/utils/constant";
+import type { ProductListItem } from "../../../../models/productListItem";
+import "./homeWidgets.css";
+
+/** A product card of a home section; a product without variants takes no room. */
+export function HomeScreenProductListItem({ product }: { product: ProductListItem }) {
+  const context = useBuildContext();
+  if (!product.variants || product.variants.length === 0) return null;
+  const dark = Constant.session.getBoolData("isDarkTheme");
+  const outOfStock = product.variants[0].status === "0";
+  return (
+    <div className={dark ? "home-product home-product--dark" : "home-product"} data-product={product.id}>
+      <ProductCard
+        context={context}
+        product={product}
+        className="product-card--grid home-product__card"
+        picture={
+          <div className="home-product__picture">
+            {Widgets.setNetworkImg(product.imageUrl, { boxFit: "contain", alt: product.name })}
+            {outOfStock ? getOutOfStockWidget(context) : null}
+            <DietBadge context={context} indicator={product.indicator} />
+          </div>
+        }
+        details={<ProductVariantDropDownMenuGrid variants={product.variants} product={product} />}
+      />
+    </div>
+  );
+}

@@ -1,0 +1,25 @@
+import { Widgets } from "../../../../helper/generalWidgets/widgets";
+import type { BuildContext } from "../../../../helper/utils/buildContext";
+import "./homeWidgets.css";
+
+// Banners come without a title, and the tables have no label for one.
+const offerNames = { ar: "عرض", en: "Offer" } as const;
+
+/** What a banner or an untitled slide is, for those who cannot see it. */
+export function offerName(context: BuildContext): string {
+  return offerNames[context.isRtl ? "ar" : "en"];
+}
+
+/** One banner per address, in list order; banners take no taps. */
+export function getOfferImages(context: BuildContext, images: readonly string[]) {
+  return (
+    <div className="offer-images">
+      {images.map((image, index) => (
+        // biome-ignore lint/suspicious/noArrayIndexKey: the same banner may stand twice
+        <div key={index} className="offer-images__banner">
+          {Widgets.setNetworkImg(image, { boxFit: "fill", alt: offerName(context) })}
+        </div>
+      ))}
+    </div>
+  );
+}

@@ -134,7 +134,11 @@ export function NetworkPicture({
   }
   const loading = `url("${assetAddress(Constant.getAssetsPath(0, "placeholder.png"))}")`;
   return (
-    <span className={classes.join(" ")} style={{ ...box, backgroundImage: loading }}>
+    // The placeholder goes once the picture is in, or it shows through a transparent one.
+    <span
+      className={classes.join(" ")}
+      style={{ ...box, backgroundImage: state === "loaded" ? undefined : loading }}
+    >
       {picture.address === null ? null : (
         <img
           className={

@@ -66,7 +66,9 @@ describe("the tabs", () => {
     await useShell();
     vi.useFakeTimers();
     const bodies = [
-      ...document.querySelectorAll<HTMLElement>(".tab-placeholder__body, .wish-list-screen__scroll"),
+      ...document.querySelectorAll<HTMLElement>(
+        ".tab-placeholder__body, .category-list-screen__scroll, .wish-list-screen__scroll",
+      ),
     ];
     for (const index of [0, 1, 2]) bodies[index].scrollTop = 600;
     tap(0);
@@ -119,6 +121,8 @@ describe("the back key", () => {
     fakeFetch(new Response("down", { status: 500 }));
     const world = await useShell();
     tap(1);
+    // The tab starts at the root first.
+    await vi.waitFor(() => expect(world.categories.selectedCategoryIds).toEqual(["0"]));
     world.categories.selectedCategoryIds = ["0", "4", "9"];
     world.categories.selectedCategoryNames = ["All", "Dairy", "Milk"];
     await pressBack(world.navigator);
@@ -156,7 +160,11 @@ describe("when the shell is shown", () => {
     await vi.waitFor(() => expect(settingsReads(sent)).toBe(1));
     act(() => void window.dispatchEvent(new Event("resize")));
     await vi.waitFor(() => expect(settingsReads(sent)).toBe(2));
-    expect(sent.filter((request) => !request.url.includes("/customer/favorites"))).toHaveLength(2);
+    // Two reads and no save; the tabs' own loads are theirs.
+    const checks = sent.filter((request) =>
+      new URL(request.url).pathname.startsWith("/customer/mail_settings"),
+    );
+    expect(checks).toHaveLength(2);
   });
 
   it("asks nothing for a signed-out shopper", async () => {

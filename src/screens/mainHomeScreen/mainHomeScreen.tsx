@@ -9,7 +9,7 @@ import { type BuildContext, useBuildContext } from "../../helper/utils/buildCont
 import { Constant } from "../../helper/utils/constant";
 import { useBackHandler } from "../../platform/navigation/navigatorView";
 import { useRead } from "../../platform/state/provider";
-import { CategoryListScreen } from "./categoryListScreen";
+import { CategoryListScreen } from "./categoryListScreen/categoryListScreen";
 import { homeBottomNavigation, tabLabels } from "./homeBottomNavigation";
 import { HomeScreen } from "./homeScreen/homeScreen";
 import { saveDefaultNotificationSettings } from "./notificationSettingsDefaults";

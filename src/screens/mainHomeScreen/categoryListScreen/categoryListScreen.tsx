@@ -1,0 +1,103 @@
+import { useEffect } from "react";
+import { getCategoryShimmer } from "../../../helper/generalWidgets/customShimmer";
+import type { ScrollController } from "../../../helper/generalWidgets/scrollController";
+import {
+  getAppBar,
+  getSearchWidget,
+  setCartCounter,
+  setRefreshIndicator,
+} from "../../../helper/generalWidgets/widgets";
+import { CategoryListProvider, CategoryState } from "../../../helper/provider/categoryListProvider";
+import { getTranslatedValue } from "../../../helper/utils/appLocalization";
+import { type BuildContext, useBuildContext } from "../../../helper/utils/buildContext";
+import { Constant } from "../../../helper/utils/constant";
+import { useRead, useWatch } from "../../../platform/state/provider";
+import { CategoryBackArrow, CategoryGrid } from "./categoryGrid";
+import "./categoryListScreen.css";
+
+/** The opened path; a tap on a name shows that level again from the cache. */
+function CategoryBreadcrumb({ context }: { context: BuildContext }) {
+  const categories = useWatch(CategoryListProvider);
+  const ids = categories.selectedCategoryIds;
+  if (ids.length < 2) return null;
+  const dark = Constant.session.getBoolData("isDarkTheme");
+  const last = ids.length - 1;
+  return (
+    <nav
+      className={dark ? "category-breadcrumb category-breadcrumb--dark" : "category-breadcrumb"}
+      aria-label={getTranslatedValue(context, "lblCategories")}
+    >
+      <ol className="category-breadcrumb__path">
+        {categories.selectedCategoryNames.map((name, index) => (
+          <li key={ids[index]} className="category-breadcrumb__crumb">
+            {index === last ? (
+              <span className="category-breadcrumb__name" aria-current="location">
+                {name}
+              </span>
+            ) : (
+              <>
+                <button
+                  type="button"
+                  className="category-breadcrumb__name"
+                  onClick={() => categories.setCategoryData(index)}
+                >
+                  {name}
+                </button>
+                <span aria-hidden="true">{" > "}</span>
+              </>
+            )}
+          </li>
+        ))}
+      </ol>
+    </nav>
+  );
+}
+
+/** The level on show: a shimmer while it loads, nothing before or after a failure. */
+function CategoryGridCard({ context }: { context: BuildContext }) {
+  const categories = useWatch(CategoryListProvider);
+  if (categories.categoryState === CategoryState.loading) return getCategoryShimmer();
+  if (categories.categoryState !== CategoryState.loaded) return null;
+  return (
+    <section className="category-card">
+      {categories.selectedCategoryIds.length >= 2 ? <CategoryBackArrow categories={categories} /> : null}
+      <CategoryGrid context={context} categories={categories} />
+    </section>
+  );
+}
+
+export interface CategoryListScreenProps {
+  /** The shell's controller for this tab; the category list scrolls on its own. */
+  scrollController: ScrollController;
+}
+
+/** The categories tab: the category tree one level at a time, with the opened path above it. */
+export function CategoryListScreen(_props: CategoryListScreenProps) {
+  const context = useBuildContext();
+  const categories = useRead(CategoryListProvider);
+  useEffect(() => {
+    // Once the tab has been created: start again at the root.
+    const start = setTimeout(() => {
+      categories.resetToRoot();
+      void categories.getCategoryApiProvider(context, { category_id: "0" });
+    }, 0);
+    return () => clearTimeout(start);
+  }, [categories, context]);
+  const title = getTranslatedValue(context, "lblCategories");
+  return (
+    <div className="category-list-screen">
+      {getAppBar(context, title, {
+        showBackButton: false,
+        actions: [<span key="cart">{setCartCounter(context)}</span>],
+      })}
+      {getSearchWidget(context)}
+      {setRefreshIndicator(
+        <div className="category-list-screen__scroll">
+          <CategoryBreadcrumb context={context} />
+          <CategoryGridCard context={context} />
+        </div>,
+        () => categories.getCategoryApiProvider(context, { category_id: categories.levelOnShow }),
+      )}
+    </div>
+  );
+}

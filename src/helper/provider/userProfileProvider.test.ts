@@ -38,7 +38,7 @@ describe("storing the profile reply", () => {
       "AMN7K2Q9",
       "1|kept",
     ]);
-    expect(Constant.session.getIntData("userStatus")).toBe(2);
+    expect(Constant.session.getIntData()).toBe(2);
     expect(profile.profileState).toBe(ProfileState.loaded);
   });
 

@@ -27,7 +27,8 @@ const tap = (tab: number) => fireEvent.click(screen.getByRole("button", { name: 
 
 /** The shell pushed over a first page, as the splash leaves it with something below in these tests. */
 async function useShell(stored: Record<string, string> = {}): Promise<PageWorld> {
-  await useTestSession({ keySkipLogin: "true", ...stored });
+  // A stored location, so the home tab asks for none over the shell.
+  await useTestSession({ keySkipLogin: "true", keyLatitude: "32.8872", keyLongitude: "13.1913", ...stored });
   const world = showPage(() => <p>below</p>);
   act(
     () =>
@@ -67,7 +68,7 @@ describe("the tabs", () => {
     vi.useFakeTimers();
     const bodies = [
       ...document.querySelectorAll<HTMLElement>(
-        ".tab-placeholder__body, .category-list-screen__scroll, .wish-list-screen__scroll",
+        ".home-screen__scroll, .category-list-screen__scroll, .wish-list-screen__scroll",
       ),
     ];
     for (const index of [0, 1, 2]) bodies[index].scrollTop = 600;

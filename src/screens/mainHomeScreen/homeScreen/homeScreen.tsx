@@ -1,18 +1,314 @@
+import { type ReactNode, useEffect, useMemo, useRef, useState } from "react";
 import type { ScrollController } from "../../../helper/generalWidgets/scrollController";
-import { getSearchWidget, setCartCounter } from "../../../helper/generalWidgets/widgets";
-import { useBuildContext } from "../../../helper/utils/buildContext";
-import { TabPlaceholder } from "../tabPlaceholder";
+import {
+  CustomShimmer,
+  getAppBar,
+  getCategoryShimmer,
+  getSearchWidget,
+  setCartCounter,
+  setRefreshIndicator,
+  Widgets,
+} from "../../../helper/generalWidgets/widgets";
+import { CartListProvider } from "../../../helper/provider/cartListProvider";
+import { CategoryListProvider, CategoryState } from "../../../helper/provider/categoryListProvider";
+import { HomeScreenProvider, HomeScreenState } from "../../../helper/provider/homeScreenProvider";
+import { SliderImagesProvider } from "../../../helper/provider/sliderImagesProvider";
+import { UserProfileProvider } from "../../../helper/provider/userProfileProvider";
+import { getAppSettings } from "../../../helper/repositories/appSettingsApi";
+import { registerFcmKey } from "../../../helper/repositories/registerFcmKey";
+import { getUserDetail } from "../../../helper/repositories/userProfileApi";
+import { getTranslatedValue } from "../../../helper/utils/appLocalization";
+import { type BuildContext, useBuildContext } from "../../../helper/utils/buildContext";
+import { Constant } from "../../../helper/utils/constant";
+import { NotificationService } from "../../../helper/utils/notificationHandler/notificationService";
+import type { HomeScreenData, Sections } from "../../../models/homeScreenData";
+import { onAppResumed } from "../../../platform/appLifecycle/appResumed";
+import { appLinks } from "../../../platform/links";
+import { messaging } from "../../../platform/messaging";
+import { MultiProvider, provide, useRead, useWatch } from "../../../platform/state/provider";
+import { CategoryBackArrow, CategoryGrid } from "../categoryListScreen/categoryGrid";
+import { isLocationSelectedFrom } from "./locationFlags";
+import { getSliderImages, type OfferImagesMap } from "./offerImages";
+import { HomeStartUp } from "./startUpLoads";
+import { HomeScreenProductListItem } from "./widget/homeScreenProductListItem";
+import { getOfferImages } from "./widget/offerImagesWidget";
+import { showSetLocationDialog } from "./widget/setLocationDialog";
+import { SliderImageWidget } from "./widget/sliderImageWidget";
+import "./homeScreen.css";
 
-/** Stands in for the home tab until the catalogue's home screen is built: its bar, search and cart. */
+const sliderProviders = [provide(SliderImagesProvider, () => new SliderImagesProvider())];
+
+let sectionPaintMarked = false;
+
+/** The benchmark's mark: the first home section on screen, once per start of the app. */
+function markFirstSectionPainted(): void {
+  if (sectionPaintMarked) return;
+  sectionPaintMarked = true;
+  requestAnimationFrame(() => performance.mark("home-section-painted"));
+}
+
+function getHomeScreenShimmer(): ReactNode {
+  return (
+    <div className="home-shimmer" aria-busy="true">
+      <CustomShimmer height={Math.round(window.innerHeight * 0.26)} />
+      <CustomShimmer height={10} margin="10px 0" />
+      {Array.from({ length: 5 }, (_, group) => (
+        // biome-ignore lint/suspicious/noArrayIndexKey: placeholders without identity
+        <div key={group}>
+          <CustomShimmer height={50} />
+          <div className="home-shimmer__row">
+            {Array.from({ length: 5 }, (_, tile) => (
+              // biome-ignore lint/suspicious/noArrayIndexKey: placeholders without identity
+              <div key={tile} className="home-shimmer__tile">
+                <CustomShimmer height={210} />
+              </div>
+            ))}
+          </div>
+        </div>
+      ))}
+    </div>
+  );
+}
+
+/** The category card: the categories tab's grid, acting on the same provider. */
+function CategoryWidget() {
+  const context = useBuildContext();
+  const categories = useWatch(CategoryListProvider);
+  if (categories.categoryState === CategoryState.loading) return getCategoryShimmer();
+  if (categories.categoryState !== CategoryState.loaded) return null;
+  return (
+    <div className="home-category-card">
+      {categories.selectedCategoryIds.length > 1 ? (
+        <CategoryBackArrow categories={categories} className="home-category-card__back" />
+      ) : null}
+      <CategoryGrid context={context} categories={categories} />
+    </div>
+  );
+}
+
+function SectionBlock({
+  context,
+  section,
+  offerImagesMap,
+}: {
+  context: BuildContext;
+  section: Sections;
+  offerImagesMap: OfferImagesMap;
+}) {
+  useEffect(markFirstSectionPainted, []);
+  const banners = offerImagesMap.get(`below_section-${section.id}`);
+  return (
+    <section className="home-section" aria-label={section.title} data-section={section.id}>
+      <div className="home-section__header">
+        <div className="home-section__titles">
+          <h2 className="home-section__title">{section.title}</h2>
+          <p className="home-section__subtitle">{section.shortDescription}</p>
+        </div>
+        <button
+          type="button"
+          className="home-section__see-all"
+          onClick={() =>
+            void context.navigator.pushNamed("productListScreen", ["sections", section.id, section.title])
+          }
+        >
+          {getTranslatedValue(context, "lblSeeAll")}
+        </button>
+      </div>
+      <div className="home-section__products">
+        {section.products.map((product) => (
+          <HomeScreenProductListItem key={product.id} product={product} />
+        ))}
+      </div>
+      {banners ? getOfferImages(context, banners) : null}
+    </section>
+  );
+}
+
+/** The loaded content in its fixed order: banners, slider, banners, categories, banners, sections. */
+function LoadedBody({ data, offerImagesMap }: { data: HomeScreenData; offerImagesMap: OfferImagesMap }) {
+  const context = useBuildContext();
+  const banners = (key: string) => {
+    const images = offerImagesMap.get(key);
+    return images ? getOfferImages(context, images) : null;
+  };
+  return (
+    <div className="home-body">
+      {banners("top")}
+      <MultiProvider providers={sliderProviders}>
+        <SliderImageWidget sliders={data.sliders} />
+      </MultiProvider>
+      {banners("below_slider")}
+      <CategoryWidget />
+      {banners("below_category")}
+      {data.sections.map((section) =>
+        // A section without products is left out with its banners.
+        section.products.length === 0 ? null : (
+          <SectionBlock
+            key={section.id}
+            context={context}
+            section={section}
+            offerImagesMap={offerImagesMap}
+          />
+        ),
+      )}
+    </div>
+  );
+}
+
+function HomeBody({ isLocationSelected }: { isLocationSelected: boolean }) {
+  const home = useWatch(HomeScreenProvider);
+  const data = home.homeScreenData;
+  // Each load's offers are in place before the content that follows them is drawn.
+  const offerImagesMap = useMemo(() => (data ? getSliderImages(data) : new Map()), [data]);
+  if (!isLocationSelected) return <p className="home-body__no-location">Location Not Selected yet.</p>;
+  switch (home.homeScreenState) {
+    case HomeScreenState.initial:
+    case HomeScreenState.loading:
+      return getHomeScreenShimmer();
+    case HomeScreenState.error:
+      return null;
+    case HomeScreenState.loaded:
+      return data ? <LoadedBody data={data} offerImagesMap={offerImagesMap} /> : null;
+  }
+}
+
+/** The app bar's title: the delivery address with its map icon, and the theme switch. */
+function deliverAddressWidget(props: {
+  context: BuildContext;
+  isLocationSelected: boolean;
+  themeSwitchValue: boolean;
+  onAddressTap: () => void;
+  onThemeSwitch: (on: boolean) => void;
+}): ReactNode {
+  const { context } = props;
+  const dark = Constant.session.getBoolData("isDarkTheme");
+  const address = props.isLocationSelected
+    ? Constant.session.getData("keyAddress")
+    : getTranslatedValue(context, "lblAddNewAddress");
+  return (
+    <div className={dark ? "home-address home-address--dark" : "home-address"}>
+      <button type="button" className="home-address__item" onClick={props.onAddressTap}>
+        {Widgets.getDarkLightIcon("home_map", { height: 35 })}
+        <span className="home-address__label">{address}</span>
+      </button>
+      <label className="home-address__item">
+        <input
+          type="checkbox"
+          role="switch"
+          aria-checked={props.themeSwitchValue}
+          className="home-address__switch"
+          checked={props.themeSwitchValue}
+          onChange={(event) => props.onThemeSwitch(event.target.checked)}
+        />
+        <span className="home-address__label">{getTranslatedValue(context, "lblThemeSwitch")}</span>
+      </label>
+    </div>
+  );
+}
+
+/** The home tab: address and theme in the bar, the search bar, then the shop's content. */
 export function HomeScreen({ scrollController }: { scrollController: ScrollController }) {
   const context = useBuildContext();
+  const home = useRead(HomeScreenProvider);
+  const cart = useRead(CartListProvider);
+  const userProfile = useRead(UserProfileProvider);
+  const categories = useRead(CategoryListProvider);
+  const [isLocationSelected, setLocationSelected] = useState(false);
+  // Starts off on every new tab, whatever theme is stored.
+  const [themeSwitchValue, setThemeSwitchValue] = useState(false);
+
+  const updateLocationSelection = () => {
+    const session = Constant.session;
+    try {
+      const selected = isLocationSelectedFrom(
+        session.getData("keyLatitude"),
+        session.getData("keyLongitude"),
+      );
+      if (context.mounted) setLocationSelected(selected);
+    } catch (error) {
+      // A stored coordinate that is no number leaves the flag as it was.
+      console.debug(error);
+    }
+  };
+  const latestUpdate = useRef(updateLocationSelection);
+  latestUpdate.current = updateLocationSelection;
+
+  // biome-ignore lint/correctness/useExhaustiveDependencies: the start of the tab, once per tab
+  useEffect(() => {
+    latestUpdate.current();
+    const startUp = new HomeStartUp({
+      context,
+      session: Constant.session,
+      messaging,
+      links: appLinks,
+      homeScreen: home,
+      cart,
+      userProfile,
+      categories,
+      registerFcmKey,
+      getAppSettings,
+      getUserDetail,
+      openProduct: (id) =>
+        void context.navigator.pushNamed("productDetailScreen", [
+          id,
+          getTranslatedValue(context, "lblProductDetail"),
+          null,
+        ]),
+      showSetLocationDialog: () => showSetLocationDialog(context),
+    });
+    void startUp.fetchInitialData();
+    void NotificationService.initWithPermission();
+    // The app back in the foreground: the location may have been set meanwhile.
+    const stopObserving = onAppResumed(() => latestUpdate.current());
+    return () => {
+      startUp.dispose();
+      stopObserving();
+    };
+  }, []);
+
+  const refresh = async () => {
+    try {
+      const data = await home.getHomeScreenApiProvider(context, await Constant.getProductsDefaultParams());
+      if (!data) console.debug("Unexpected API response format");
+    } catch (error) {
+      console.debug(`Error: ${error}`);
+    }
+  };
+
+  const openLocation = async () => {
+    const result = await context.navigator.pushNamed("getLocationScreen", "location");
+    if (result === undefined && context.mounted) await refresh();
+  };
+
+  const switchTheme = (on: boolean) => {
+    const session = Constant.session;
+    session.setData("appthemename", Constant.themeList[on ? 2 : 0], true);
+    session.setBoolData("isDarkTheme", on, true);
+    setThemeSwitchValue(on);
+  };
+
+  const title = deliverAddressWidget({
+    context,
+    isLocationSelected,
+    themeSwitchValue,
+    onAddressTap: () => void openLocation(),
+    onThemeSwitch: switchTheme,
+  });
   return (
-    <TabPlaceholder
-      title="lblHomeBottomMenuHome"
-      scrollController={scrollController}
-      actions={[<span key="cart">{setCartCounter(context)}</span>]}
-    >
+    <div className="home-screen">
+      {getAppBar(context, title, {
+        centerTitle: false,
+        showBackButton: false,
+        actions: [<span key="cart">{setCartCounter(context)}</span>],
+      })}
       {getSearchWidget(context)}
-    </TabPlaceholder>
+      {setRefreshIndicator(
+        <div className="home-screen__scroll" ref={scrollController.attach}>
+          <HomeBody isLocationSelected={isLocationSelected} />
+          <div className="home-screen__end-space" />
+        </div>,
+        refresh,
+      )}
+    </div>
   );
 }

@@ -57,12 +57,14 @@ function ZoomablePicture({ address, label }: { address: string; label: string })
 
 /** The pictures side by side, one per screen width, each zoomable. */
 export default function ImagePager({ images, initialPage, onPageChanged, pageController }: ImagePagerProps) {
+  // Taken once: a thumbnail tapped while the pager still loaded is where it starts.
+  const [firstPage] = useState(initialPage);
   return (
     <Swiper
       className="image-pager"
       modules={[Zoom]}
       zoom={{ minRatio: 1 }}
-      initialSlide={initialPage}
+      initialSlide={firstPage}
       onSwiper={(swiper) => {
         pageController.current = {
           animateToPage: (index, milliseconds) => swiper.slideTo(index, milliseconds),

@@ -26,7 +26,7 @@ export function ProductFullScreenImagesScreen({ initialPage, images }: ProductFu
       <Suspense fallback={null}>
         <ImagePager
           images={images}
-          initialPage={initialPage}
+          initialPage={currentIndex}
           onPageChanged={setCurrentIndex}
           pageController={pageController}
         />

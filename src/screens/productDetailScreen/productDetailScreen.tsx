@@ -33,7 +33,7 @@ export function ProductDetailRoute(props: ProductDetailScreenProps) {
 }
 
 /** The placeholder while the product loads: one shimmer the size of the screen. */
-export function getProductDetailShimmer(): ReactNode {
+function getProductDetailShimmer(): ReactNode {
   return <CustomShimmer height={window.innerHeight} width={window.innerWidth} borderRadius={0} />;
 }
 

@@ -29,7 +29,7 @@ import { ProductDetailRoute } from "../../screens/productDetailScreen/productDet
 import { ProductFullScreenImagesScreen } from "../../screens/productFullScreenImagesScreen/productFullScreenImagesScreen";
 import { ProductListFilterRoute } from "../../screens/productListFilterScreen/productListFilterScreen";
 import { ProductListRoute } from "../../screens/productListScreen/productListScreen";
-import { ProductSearchScreen } from "../../screens/searchProductScreen/productSearchScreen";
+import { ProductSearchRoute } from "../../screens/searchProductScreen/productSearchScreen";
 import { SplashScreen } from "../../screens/splashScreen/splashScreen";
 import { UnderMaintenanceScreen } from "../../screens/underMaintenanceScreen/underMaintenanceScreen";
 import { BackArrow } from "../generalWidgets/placeholderPage";
@@ -85,7 +85,7 @@ const table: Record<string, ScreenBuilder> = {
       title={setFirstLetterUppercase(text(at(args, 2)))}
     />
   ),
-  productSearchScreen: () => <ProductSearchScreen />,
+  productSearchScreen: () => <ProductSearchRoute />,
   productListFilterScreen: (args) => (
     <ProductListFilterRoute
       brands={list(at(args, 0)) as Brands[]}

@@ -72,6 +72,17 @@ export function ProductListScreen({ from, id, title }: ProductListScreenProps) {
     if (applied === true) void loader.callApi(true);
   };
 
+  const openSortSheet = () =>
+    showSortSheet(context, {
+      sorted: provider,
+      loader,
+      onChoose: (index) => {
+        provider.currentSortIndex = index;
+        // Also for the order already chosen: the list starts again from its first page.
+        void loader.callApi(true);
+      },
+    });
+
   const isGrid = layouts.getListingType();
   const tool = (icon: string, label: string, onTap: () => void) => (
     <button type="button" className="product-list-screen__tool" onClick={onTap}>
@@ -91,13 +102,47 @@ export function ProductListScreen({ from, id, title }: ProductListScreenProps) {
       {getSearchWidget(context)}
       <div className="product-list-screen__tools">
         {tool("filter_icon", "lblFilter", () => void openFilter())}
-        {tool("sorting_icon", "lblSortBy", () => void showSortSheet(context, provider, loader))}
+        {tool("sorting_icon", "lblSortBy", () => void openSortSheet())}
         {isGrid
           ? tool("grid_view_icon", "lblGridView", () => layouts.changeListingType())
           : tool("list_view_icon", "lblListView", () => layouts.changeListingType())}
       </div>
       <ProductListBody context={context} loader={loader} isGrid={isGrid} />
     </div>
+  );
+}
+
+/**
+ * The products as one-column rows ("isGrid" true) or a two-column grid, inside a scrolling element
+ * of the page, with the paging footer while a further page loads; the search shows them the same way.
+ */
+export function ProductItems(props: {
+  products: readonly ProductListItem[];
+  isGrid: boolean;
+  loadingMore: boolean;
+  scroller: HTMLElement;
+}) {
+  const { isGrid, loadingMore, scroller } = props;
+  const products = props.products.filter(shown);
+  const footer = () => (loadingMore ? getProductItemShimmer(!isGrid) : null);
+  return isGrid ? (
+    <Virtuoso
+      customScrollParent={scroller}
+      data={products}
+      computeItemKey={(index, product) => `${product.id}-${index}`}
+      itemContent={(_index, product) => <ProductListItemContainer product={product} />}
+      components={{ Footer: footer }}
+    />
+  ) : (
+    <VirtuosoGrid
+      customScrollParent={scroller}
+      data={products}
+      computeItemKey={(index, product) => `${product.id}-${index}`}
+      listClassName="product-grid"
+      itemClassName="product-grid__cell"
+      itemContent={(_index, product) => <ProductGridItemContainer product={product} />}
+      components={{ Footer: footer }}
+    />
   );
 }
 
@@ -119,25 +164,12 @@ function ProductListBody(props: { context: BuildContext; loader: ProductListLoad
       />
     );
   } else if (scroller) {
-    const products = provider.products.filter(shown);
-    const footer = () => (state === ProductState.loadingMore ? getProductItemShimmer(!isGrid) : null);
-    content = isGrid ? (
-      <Virtuoso
-        customScrollParent={scroller}
-        data={products}
-        computeItemKey={(index, product) => `${product.id}-${index}`}
-        itemContent={(_index, product) => <ProductListItemContainer product={product} />}
-        components={{ Footer: footer }}
-      />
-    ) : (
-      <VirtuosoGrid
-        customScrollParent={scroller}
-        data={products}
-        computeItemKey={(index, product) => `${product.id}-${index}`}
-        listClassName="product-grid"
-        itemClassName="product-grid__cell"
-        itemContent={(_index, product) => <ProductGridItemContainer product={product} />}
-        components={{ Footer: footer }}
+    content = (
+      <ProductItems
+        products={provider.products}
+        isGrid={isGrid}
+        loadingMore={state === ProductState.loadingMore}
+        scroller={scroller}
       />
     );
   }

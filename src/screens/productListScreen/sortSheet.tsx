@@ -1,33 +1,41 @@
 import { useSyncExternalStore } from "react";
 import { showAppBottomSheet } from "../../helper/generalWidgets/dialogs";
 import { RadioRow, Widgets } from "../../helper/generalWidgets/widgets";
-import type { ProductListProvider } from "../../helper/provider/productListProvider";
 import { ColorsRes } from "../../helper/styles/colorsRes";
 import { getTranslatedValue } from "../../helper/utils/appLocalization";
 import { type BuildContext, useBuildContext } from "../../helper/utils/buildContext";
 import type { ChangeNotifier } from "../../platform/state/changeNotifier";
-import type { ProductListLoader } from "./productListLoader";
 import { sortLabels } from "./productListRequest";
 
+/** What a sort sheet shows and does; the product list and the search share the sheet. */
+export interface SortSheetOptions {
+  /** Holds the chosen index; the sheet follows its notifications. */
+  sorted: ChangeNotifier & { readonly currentSortIndex: number };
+  /** While it loads, the rows ignore taps and the arrow is grey. */
+  loader?: ChangeNotifier & { readonly isLoading: boolean };
+  /** The back arrow turned half a turn, in both languages; true unless set. */
+  turnedArrow?: boolean;
+  /** Runs once the sheet has closed on a row. */
+  onChoose: (index: number) => void;
+}
+
 /** Rebuilds on every notification of a notifier handed in from the page below the sheet. */
-function useNotified(notifier: ChangeNotifier): void {
+function useNotified(notifier: ChangeNotifier | undefined): void {
   useSyncExternalStore(
-    (onChange) => notifier.addListener(onChange),
-    () => notifier.version,
+    (onChange) => notifier?.addListener(onChange) ?? (() => {}),
+    () => notifier?.version ?? 0,
   );
 }
 
-function SortSheet({ provider, loader }: { provider: ProductListProvider; loader: ProductListLoader }) {
+function SortSheet({ sorted, loader, turnedArrow = true, onChoose }: SortSheetOptions) {
   const context = useBuildContext();
-  useNotified(provider);
+  useNotified(sorted);
   useNotified(loader);
-  const busy = loader.isLoading;
+  const busy = loader?.isLoading === true;
   const choose = (index: number) => {
-    if (loader.isLoading) return;
+    if (loader?.isLoading) return;
     context.navigator.pop();
-    provider.currentSortIndex = index;
-    // Also for the order already chosen: the list starts again from its first page.
-    void loader.callApi(true);
+    onChoose(index);
   };
   return (
     <div className="sort-sheet">
@@ -38,7 +46,7 @@ function SortSheet({ provider, loader }: { provider: ProductListProvider; loader
           aria-label="Back"
           onClick={() => context.navigator.pop()}
         >
-          <span className="sort-sheet__arrow">
+          <span className={turnedArrow ? "sort-sheet__arrow sort-sheet__arrow--turned" : "sort-sheet__arrow"}>
             {Widgets.defaultImg("ic_arrow_back", {
               width: 24,
               height: 24,
@@ -54,7 +62,7 @@ function SortSheet({ provider, loader }: { provider: ProductListProvider; loader
             key={label}
             group="sort"
             label={getTranslatedValue(context, label)}
-            selected={index === provider.currentSortIndex}
+            selected={index === sorted.currentSortIndex}
             onTap={() => choose(index)}
           />
         ))}
@@ -63,11 +71,7 @@ function SortSheet({ provider, loader }: { provider: ProductListProvider; loader
   );
 }
 
-/** The sort orders of a product list; choosing one reloads the list from its first page. */
-export function showSortSheet(
-  context: BuildContext,
-  provider: ProductListProvider,
-  loader: ProductListLoader,
-): Promise<unknown> {
-  return showAppBottomSheet(context.navigator, () => <SortSheet provider={provider} loader={loader} />);
+/** The sort orders of a product list or of the search. */
+export function showSortSheet(context: BuildContext, options: SortSheetOptions): Promise<unknown> {
+  return showAppBottomSheet(context.navigator, () => <SortSheet {...options} />);
 }

@@ -12,6 +12,8 @@ interface NavigationControl {
 const stack = (page: Page) =>
   page.evaluate(() => (window.__standins as { navigation: NavigationControl }).navigation.stack());
 const shell = (page: Page) => page.locator('.app-route[data-route="mainHomeScreen"]');
+// The bar's own buttons: the home tab's product hearts share the wish-list label.
+const bar = (page: Page) => shell(page).locator(".bottom-bar");
 
 const labels = {
   ar: {
@@ -53,9 +55,9 @@ test.describe("a shopper who skipped the sign-in", () => {
     await openShell(page);
     await expect(shownTab(page)).toHaveAttribute("data-tab", "0");
     for (const index of [1, 2, 3]) {
-      await shell(page).getByRole("button", { name: tabs[index], exact: true }).click();
+      await bar(page).getByRole("button", { name: tabs[index], exact: true }).click();
       await expect(shownTab(page)).toHaveAttribute("data-tab", String(index));
-      await expect(shell(page).getByRole("button", { name: tabs[index], exact: true })).toHaveAttribute(
+      await expect(bar(page).getByRole("button", { name: tabs[index], exact: true })).toHaveAttribute(
         "aria-current",
         "page",
       );
@@ -87,7 +89,8 @@ test.describe("a shopper who skipped the sign-in", () => {
 
   test("asks the shop nothing about notification settings", async ({ page, shop }) => {
     await openShell(page);
-    await expect.poll(async () => (await shop.requestsTo("settings")).length).toBe(1);
+    // The splash's settings load, then the home tab's own.
+    await expect.poll(async () => (await shop.requestsTo("settings")).length).toBe(2);
     await page.waitForTimeout(500);
     expect(await shop.requestsTo("mail_settings")).toEqual([]);
     expect(await shop.requestsTo("mail_settings/save")).toEqual([]);
@@ -99,7 +102,7 @@ test.describe("a shopper who skipped the sign-in", () => {
   }) => {
     await openShell(page);
     for (const tab of [0, 3]) {
-      await shell(page).getByRole("button", { name: labels[appLanguage].tabs[tab], exact: true }).click();
+      await bar(page).getByRole("button", { name: labels[appLanguage].tabs[tab], exact: true }).click();
       await expect(shownTab(page)).toHaveAttribute("data-tab", String(tab));
       const { violations } = await new AxeBuilder({ page }).analyze();
       const serious = violations.filter((violation) =>
@@ -167,7 +170,7 @@ test.describe("a signed-in shopper with notification settings", () => {
   test("is read again on a language change, and nothing is saved", async ({ page, shop, appLanguage }) => {
     await openShell(page);
     await expect.poll(async () => (await shop.requestsTo("mail_settings")).length).toBe(1);
-    await shell(page).getByRole("button", { name: labels[appLanguage].tabs[3], exact: true }).click();
+    await bar(page).getByRole("button", { name: labels[appLanguage].tabs[3], exact: true }).click();
     await shell(page)
       .getByRole("button", { name: appLanguage === "ar" ? "تغيير اللغة" : "Change Language" })
       .click();

@@ -170,9 +170,11 @@ test.describe("the language", () => {
     const html = page.locator("html");
     await expect(html).toHaveAttribute("lang", appLanguage);
     await expect(html).toHaveAttribute("dir", appLanguage === "ar" ? "rtl" : "ltr");
-    await expect(route(page, "mainHomeScreen").getByRole("heading")).toHaveText(
-      appLanguage === "ar" ? "الرئيسية" : "Home",
-    );
+    await expect(
+      route(page, "mainHomeScreen")
+        .locator(".bottom-bar")
+        .getByRole("button", { name: appLanguage === "ar" ? "الرئيسية" : "Home", exact: true }),
+    ).toBeVisible();
   });
 
   test("choosing the other language turns the app at once and keeps the stack", async ({

@@ -150,6 +150,25 @@ test.describe("a shopper with a delivery location", () => {
       .toContain("92");
   });
 
+  test("opens a category's sub-categories inside the card, goes back up, and opens a leaf's products", async ({
+    page,
+    appLanguage,
+  }) => {
+    await page.goto("/");
+    const card = home(page).locator(".home-category-card");
+    const back = card.getByRole("button", { name: appLanguage === "ar" ? "رجوع" : "Back" });
+    await expect(back).toHaveCount(0);
+    await card.getByRole("button", { name: "ألبان وأجبان وبيض" }).click();
+    await expect(back).toBeVisible();
+    await expect(card.locator(".category-tile")).toHaveCount(
+      catalogueFacts.categories.childrenOfWithChildren.length,
+    );
+    await back.click();
+    await expect(back).toHaveCount(0);
+    await card.getByRole("button", { name: "خبز ومخبوزات" }).click();
+    await expect.poll(() => stack(page)).toEqual(["mainHomeScreen", "productListScreen"]);
+  });
+
   test("stores the theme switch's choice, and starts it off on the next start", async ({ page }) => {
     await page.goto("/");
     const themeSwitch = home(page).getByRole("switch");

@@ -79,7 +79,14 @@ function CategoryWidget() {
   return (
     <div className="home-category-card">
       {categories.selectedCategoryIds.length > 1 ? (
-        <CategoryBackArrow categories={categories} className="home-category-card__back" />
+        <CategoryBackArrow
+          categories={categories}
+          className={
+            Constant.session.getData("lang") === "ar"
+              ? "home-category-card__back home-category-card__back--ar"
+              : "home-category-card__back"
+          }
+        />
       ) : null}
       <CategoryGrid context={context} categories={categories} />
     </div>

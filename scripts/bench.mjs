@@ -5,6 +5,7 @@ import { gzipSync } from "node:zlib";
 import { chromium } from "@playwright/test";
 import { homeStart } from "./bench/homeStart.mjs";
 import { lighthouseScore } from "./bench/lighthouse.mjs";
+import { productListScroll } from "./bench/productListScroll.mjs";
 import { chromiumPath } from "./chromiumPath.mjs";
 import { startServices } from "./services.mjs";
 
@@ -78,12 +79,14 @@ try {
   const median = times[Math.floor(times.length / 2)];
   const home = await homeStart(browser, { appUrl, phonePage });
   const lighthouse = await lighthouseScore(browser, { appUrl });
+  const scrolling = await productListScroll(browser, { appUrl, phonePage });
   const figures = {
     "start-up JS, gzipped (kB)": +(bytes.js / 1024).toFixed(1),
     "start-up CSS, gzipped (kB)": +(bytes.css / 1024).toFixed(1),
     [`navigation to applied settings, median of ${runs}, ${cpuSlowdown}x CPU (ms)`]: Math.round(median),
     [`applied settings to first home section, median of ${home.runs}, ${cpuSlowdown}x CPU (ms)`]: home.median,
     "Lighthouse mobile performance of the home screen (0-100)": lighthouse.score,
+    ...scrolling,
   };
   console.log("\nBenchmark");
   for (const [name, value] of Object.entries(figures)) console.log(`  ${name.padEnd(66)} ${value}`);

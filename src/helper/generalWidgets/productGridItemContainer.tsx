@@ -1,3 +1,4 @@
+import { memo } from "react";
 import type { ProductListItem } from "../../models/productListItem";
 import { useBuildContext } from "../utils/buildContext";
 import { ProductCard } from "./productCard";
@@ -6,7 +7,12 @@ import { ProductVariantDropDownMenuGrid } from "./productVariantDropDownMenuGrid
 import "./productCards.css";
 
 /** The two-column grid card of a product; a product without variants is not shown. */
-export function ProductGridItemContainer({ product }: { product: ProductListItem }) {
+// Shown records never change, so a card rebuilds only for its own controls, not for every page that arrives.
+export const ProductGridItemContainer = memo(function ProductGridItemContainer({
+  product,
+}: {
+  product: ProductListItem;
+}) {
   const context = useBuildContext();
   if (!product.variants || product.variants.length === 0) return null;
   return (
@@ -26,4 +32,4 @@ export function ProductGridItemContainer({ product }: { product: ProductListItem
       details={<ProductVariantDropDownMenuGrid variants={product.variants} product={product} />}
     />
   );
-}
+});

@@ -1,3 +1,4 @@
+import { memo } from "react";
 import type { ProductListItem } from "../../models/productListItem";
 import { useBuildContext } from "../utils/buildContext";
 import { ProductCard } from "./productCard";
@@ -6,7 +7,12 @@ import { ProductVariantDropDownMenuList } from "./productVariantDropDownMenuList
 import "./productCards.css";
 
 /** The one-column list row of a product; a product without variants is not shown. */
-export function ProductListItemContainer({ product }: { product: ProductListItem }) {
+// Shown records never change, so a card rebuilds only for its own controls, not for every page that arrives.
+export const ProductListItemContainer = memo(function ProductListItemContainer({
+  product,
+}: {
+  product: ProductListItem;
+}) {
   const context = useBuildContext();
   if (!product.variants || product.variants.length === 0) return null;
   return (
@@ -28,4 +34,4 @@ export function ProductListItemContainer({ product }: { product: ProductListItem
       details={<ProductVariantDropDownMenuList variants={product.variants} product={product} />}
     />
   );
-}
+});

@@ -1,4 +1,4 @@
-import { type ReactNode, useEffect, useState, useSyncExternalStore } from "react";
+import { type ReactNode, useEffect, useMemo, useRef, useState, useSyncExternalStore } from "react";
 import { Virtuoso, VirtuosoGrid } from "react-virtuoso";
 import { getAppBar } from "../../helper/generalWidgets/appBar";
 import { setCartCounter } from "../../helper/generalWidgets/cartCounter";
@@ -123,7 +123,11 @@ export function ProductItems(props: {
   scroller: HTMLElement;
 }) {
   const { isGrid, loadingMore, scroller } = props;
-  const products = props.products.filter(shown);
+  const held = props.products;
+  const count = held.length;
+  // A held list only grows, or is replaced on a reload: the same data spares the list a new layout.
+  // biome-ignore lint/correctness/useExhaustiveDependencies: count tells a grown list from the same one
+  const products = useMemo(() => held.filter(shown), [held, count]);
   const footer = () => (loadingMore ? getProductItemShimmer(!isGrid) : null);
   return isGrid ? (
     <Virtuoso
@@ -150,6 +154,8 @@ function ProductListBody(props: { context: BuildContext; loader: ProductListLoad
   const { context, loader, isGrid } = props;
   const provider = useWatch(ProductListProvider);
   const [scroller, setScroller] = useState<HTMLElement | null>(null);
+  const frame = useRef(0);
+  useEffect(() => () => cancelAnimationFrame(frame.current), []);
   const state = provider.productState;
 
   let content: ReactNode = null;
@@ -180,10 +186,14 @@ function ProductListBody(props: { context: BuildContext; loader: ProductListLoad
       className="product-list-screen__scroll"
       onScroll={(event) => {
         const element = event.currentTarget;
-        loader.scrollListener(
-          element.scrollTop,
-          element.scrollHeight - element.clientHeight,
-          context.mounted,
+        // Read once a frame, after the list has laid out, rather than forcing a layout per event.
+        cancelAnimationFrame(frame.current);
+        frame.current = requestAnimationFrame(() =>
+          loader.scrollListener(
+            element.scrollTop,
+            element.scrollHeight - element.clientHeight,
+            context.mounted,
+          ),
         );
       }}
     >

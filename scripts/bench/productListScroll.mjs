@@ -1,0 +1,120 @@
+// Scrolling a product list of 200 products on the phone viewport, the CPU slowed down as the caller set it.
+// The stand-in's catalogue holds fewer, so its real product records are repeated (under new ids) to make
+// 200, served page by page as the app asks for them, and the list is scrolled through every page.
+
+const listSize = 200;
+const longTaskMs = 50;
+const maxGestures = 120;
+
+/** The page of the 200 that the app's request asks for, from the catalogue's real records. */
+function pageReply(catalogue, form) {
+  const limit = Number(form.get("limit"));
+  const offset = Number(form.get("offset"));
+  const data = [];
+  for (let index = offset; index < Math.min(offset + limit, listSize); index++) {
+    const record = catalogue.data[index % catalogue.data.length];
+    const round = Math.floor(index / catalogue.data.length);
+    data.push(round === 0 ? record : { ...record, id: Number(record.id) + 1000 * round });
+  }
+  return { ...catalogue, total: listSize, data };
+}
+
+/** Serves the list's pages; `lastPage` resolves once the last page has been asked for. */
+async function serveProducts(page) {
+  let catalogue = null;
+  let lastPageAsked;
+  const lastPage = new Promise((resolve) => {
+    lastPageAsked = resolve;
+  });
+  await page.route("**/customer/products", async (route) => {
+    const form = new URLSearchParams(route.request().postData() ?? "");
+    if (!catalogue) {
+      // The whole catalogue at once, with the app's own headers.
+      const everything = new URLSearchParams({
+        latitude: form.get("latitude") ?? "",
+        longitude: form.get("longitude") ?? "",
+        sort: "",
+        search: "",
+        limit: "1000",
+        offset: "0",
+      });
+      catalogue = await (await route.fetch({ postData: everything.toString() })).json();
+      if (!Array.isArray(catalogue.data) || catalogue.data.length === 0) {
+        throw new Error("The stand-in shop answered no products");
+      }
+    }
+    const reply = pageReply(catalogue, form);
+    if (Number(form.get("offset")) + Number(form.get("limit")) >= listSize) lastPageAsked();
+    await route.fulfill({ status: 200, contentType: "application/json; charset=utf-8", json: reply });
+  });
+  // In an object: an async function returning the promise itself would wait for it.
+  return { lastPage };
+}
+
+const atBottom = (page) =>
+  page
+    .locator(".product-list-screen__scroll")
+    .evaluate((element) => element.scrollTop + element.clientHeight >= element.scrollHeight - 2);
+
+/** Figures of scrolling through the whole list: the longest task and how many passed 50 ms. */
+export async function productListScroll(_browser, { appUrl, phonePage }) {
+  const { context, page } = await phonePage();
+  try {
+    await page.addInitScript(() => {
+      localStorage.setItem("CapacitorStorage.introslider", "true");
+      localStorage.setItem("CapacitorStorage.keySkipLogin", "true");
+    });
+    const { lastPage } = await serveProducts(page);
+    await page.goto(appUrl);
+    await page.locator('.app-route[data-route="mainHomeScreen"]').waitFor({ timeout: 30_000 });
+    await page.evaluate(() =>
+      window.__standins.navigation.pushNamed("productListScreen", ["category", "3", "Bench"]),
+    );
+    await page
+      .locator('.app-route[data-route="productListScreen"] article.product-card')
+      .first()
+      .waitFor({ timeout: 30_000 });
+    await page.waitForTimeout(1000);
+
+    await page.evaluate(() => {
+      window.__longTasks = [];
+      new PerformanceObserver((list) => {
+        for (const entry of list.getEntries()) window.__longTasks.push(entry.duration);
+      }).observe({ type: "longtask" });
+    });
+    const cdp = await context.newCDPSession(page);
+    const box = await page.locator(".product-list-screen__scroll").boundingBox();
+    let reachedEnd = false;
+    let lastPageSeen = false;
+    void lastPage.then(() => {
+      lastPageSeen = true;
+    });
+    let gestures = 0;
+    const started = Date.now();
+    while (gestures < maxGestures && !reachedEnd) {
+      await cdp.send("Input.synthesizeScrollGesture", {
+        x: Math.round(box.x + box.width / 2),
+        y: Math.round(box.y + box.height * 0.75),
+        yDistance: -Math.round(box.height * 0.5),
+        speed: 1500,
+        // Headless Chromium leaves synthesized touch drags unscrolled; wheel gestures scroll as a finger does.
+        gestureSourceType: "mouse",
+      });
+      gestures += 1;
+      reachedEnd = lastPageSeen && (await atBottom(page));
+    }
+    const seconds = (Date.now() - started) / 1000;
+    await page.waitForTimeout(500);
+    const tasks = await page.evaluate(() => window.__longTasks);
+    if (!reachedEnd) throw new Error(`The list did not reach its end in ${maxGestures} scroll gestures`);
+    return {
+      "product list scroll, 200 products: longest task (ms)": Math.round(Math.max(0, ...tasks)),
+      [`product list scroll, 200 products: tasks over ${longTaskMs} ms`]: tasks.filter(
+        (ms) => ms > longTaskMs,
+      ).length,
+      "product list scroll, 200 products: scrolling time (s)": +seconds.toFixed(1),
+    };
+  } finally {
+    await context.close();
+  }
+}

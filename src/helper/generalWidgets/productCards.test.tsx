@@ -1,0 +1,126 @@
+import { act, screen } from "@testing-library/react";
+import { beforeEach, describe, expect, it } from "vitest";
+import { CartList } from "../../models/cartList";
+import { ProductListItem } from "../../models/productListItem";
+import { productJson, variantJson } from "../../testSupport/catalogue";
+import { showPage } from "../../testSupport/pages";
+import { useTestSession } from "../../testSupport/session";
+import { CartListState } from "../provider/cartListProvider";
+import { GeneralMethods } from "../utils/generalMethods";
+import { decodeJsonObject } from "../utils/jsonValue";
+import { ProductCartButton } from "./productCartButton";
+import { ProductGridItemContainer } from "./productGridItemContainer";
+import { ProductListItemContainer } from "./productListItemContainer";
+import { variantPrice } from "./productPrice";
+import { cartButtonFields } from "./productVariantSheet";
+
+const product = (variants: Record<string, unknown>[]) =>
+  ProductListItem.fromJson(decodeJsonObject(JSON.stringify(productJson({ id: 7, variants }))));
+
+/** The SVG assets shown, by name. */
+const icons = () =>
+  [...document.querySelectorAll("img")]
+    .map((img) => /assets\/svg\/(.+)\.svg$/.exec(img.getAttribute("src") ?? "")?.[1])
+    .filter(Boolean);
+
+function showButtons(item: ProductListItem, lines: [string, string][]) {
+  const world = showPage(() => (
+    <>
+      {(item.variants ?? []).map((variant) => (
+        <div key={variant.id} data-testid={`variant-${variant.id}`}>
+          <ProductCartButton {...cartButtonFields(item, variant)} isGrid={false} />
+        </div>
+      ))}
+    </>
+  ));
+  act(() => {
+    world.cart.cartList = lines.map(([variantId, qty]) => new CartList("7", variantId, qty));
+    world.cart.notifyListeners();
+  });
+  return world;
+}
+
+beforeEach(async () => {
+  await useTestSession({ isuserlogin: "true" });
+});
+
+describe("the cart button of a variant", () => {
+  it.each([
+    ["an available variant out of the cart offers to add it", 1, null, ["lblAddToCart"], []],
+    ["an unavailable variant out of the cart shows nothing", 0, null, [], []],
+    ["an unavailable variant in the cart still shows nothing", 0, "2", [], []],
+    [
+      "one in the cart steps down by deleting",
+      1,
+      "1",
+      ["lblDeleteAddress", "+"],
+      ["cart_delete", "cart_add"],
+    ],
+    ["three in the cart step down by one", 1, "3", ["−", "+"], ["cart_remove", "cart_add"]],
+  ])("%s", (_case, status, inCart, buttons, shownIcons) => {
+    showButtons(product([variantJson({ id: 31, status })]), inCart === null ? [] : [["31", inCart]]);
+    expect(
+      screen
+        .queryAllByRole("button")
+        .map((button) => button.textContent || button.getAttribute("aria-label")),
+    ).toEqual(buttons);
+    expect(icons()).toEqual(shownIcons);
+    if (inCart !== null && status === 1) expect(screen.getByText(inCart)).toBeInTheDocument();
+  });
+
+  it("shows the spinner only on the variant being changed", () => {
+    const world = showButtons(product([variantJson({ id: 31 }), variantJson({ id: 32 })]), [
+      ["31", "2"],
+      ["32", "2"],
+    ]);
+    act(() => {
+      world.cart.currentSelectedProductId = "7";
+      world.cart.currentSelectedVariantId = "32";
+      world.cart.cartListState = CartListState.loading;
+      world.cart.notifyListeners();
+    });
+    expect(screen.getByTestId("variant-31").querySelector(".cart-button__spinner")).toBeNull();
+    expect(screen.getByTestId("variant-32").querySelector(".cart-button__spinner")).not.toBeNull();
+    expect(screen.getByTestId("variant-32")).not.toHaveTextContent("2");
+  });
+});
+
+describe("the price rule", () => {
+  const price = (fields: Record<string, unknown>) =>
+    variantPrice(product([variantJson(fields)]).variants?.[0] ?? ({} as never));
+  const money = GeneralMethods.getCurrencyFormat;
+
+  it.each([
+    ["no discount shows the price alone", { price: "12.5", discounted_price: "0" }, 12.5, null],
+    [
+      "a discount shows its price and strikes the regular one",
+      { price: "12.5", discounted_price: "10" },
+      10,
+      12.5,
+    ],
+    ["a discount that is no number counts as none", { price: "12.5", discounted_price: null }, 12.5, null],
+  ])("%s", (_case, fields, shown, struck) => {
+    expect(price(fields)).toEqual({
+      price: money(shown),
+      struckPrice: struck === null ? null : money(struck),
+    });
+  });
+
+  it("shows no price for a price that is no number, rather than a broken one", () => {
+    expect(price({ price: null, discounted_price: "0" })).toEqual({ price: "", struckPrice: null });
+  });
+});
+
+it.each([
+  ["no variant list", undefined],
+  ["an empty one", []],
+])("a card of a product with %s shows nothing, and does not fail", (_case, variants) => {
+  const item = ProductListItem.fromJson(decodeJsonObject(JSON.stringify(productJson({ variants }))));
+  showPage(() => (
+    <div data-testid="cards">
+      <ProductGridItemContainer product={item} />
+      <ProductListItemContainer product={item} />
+    </div>
+  ));
+  expect(screen.getByTestId("cards")).toBeEmptyDOMElement();
+});

@@ -46,7 +46,10 @@ async function settingsAppliedAfter(page) {
 async function startupBytes() {
   const { context, page } = await phonePage();
   const bodies = [];
+  // Only what came before the settings: later pictures and chunks would outlive the page.
+  let collecting = true;
   page.on("response", (response) => {
+    if (!collecting) return;
     const type = response.request().resourceType();
     if ((type === "script" || type === "stylesheet") && response.url().startsWith(appUrl)) {
       bodies.push(response.body().then((body) => ({ type, size: gzipSync(body, { level: 9 }).length })));
@@ -54,6 +57,7 @@ async function startupBytes() {
   });
   await page.goto(appUrl);
   await settingsAppliedAfter(page);
+  collecting = false;
   const loaded = await Promise.all(bodies);
   await context.close();
   const sum = (type) =>

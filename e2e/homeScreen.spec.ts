@@ -71,6 +71,7 @@ test.describe("a shopper with a delivery location", () => {
     await page.goto("/");
     await expect(home(page).locator(".home-category-card")).toBeVisible();
     await expect(home(page).locator(".offer-images img")).toHaveCount(5);
+    await expect(home(page).locator(".home-section")).toHaveCount(4);
     // Section 4 has no products: neither it nor offer 6 below it shows.
     expect(await bodyOutline(page)).toEqual([
       "offer 1",

@@ -138,6 +138,14 @@ function LoadedBody({ data, offerImagesMap }: { data: HomeScreenData; offerImage
     const images = offerImagesMap.get(key);
     return images ? getOfferImages(context, images) : null;
   };
+  const sections = data.sections.filter((section) => section.products.length > 0);
+  // One section per task: a phone then paints the first without waiting for all their cards.
+  const [sectionsBuilt, setSectionsBuilt] = useState(1);
+  useEffect(() => {
+    if (sectionsBuilt >= sections.length) return;
+    const next = setTimeout(() => setSectionsBuilt((built) => built + 1), 0);
+    return () => clearTimeout(next);
+  }, [sectionsBuilt, sections.length]);
   return (
     <div className="home-body">
       {banners("top")}
@@ -147,17 +155,10 @@ function LoadedBody({ data, offerImagesMap }: { data: HomeScreenData; offerImage
       {banners("below_slider")}
       <CategoryWidget />
       {banners("below_category")}
-      {data.sections.map((section) =>
-        // A section without products is left out with its banners.
-        section.products.length === 0 ? null : (
-          <SectionBlock
-            key={section.id}
-            context={context}
-            section={section}
-            offerImagesMap={offerImagesMap}
-          />
-        ),
-      )}
+      {/* A section without products is left out with its banners. */}
+      {sections.slice(0, sectionsBuilt).map((section) => (
+        <SectionBlock key={section.id} context={context} section={section} offerImagesMap={offerImagesMap} />
+      ))}
     </div>
   );
 }

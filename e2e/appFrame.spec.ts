@@ -39,6 +39,11 @@ async function openProfileTab(page: Page): Promise<void> {
 
 const signedIn = { introslider: "true", isuserlogin: "true", userStatus: "1", keytoken: "e2e-token" };
 
+// The popup offer has tests of its own; here it would lie over the shell.
+test.beforeEach(async ({ shop }) => {
+  await shop.settings({ popup_enabled: "0" });
+});
+
 test.describe("the splash table", () => {
   test("a first start opens the introduction and marks it as seen", async ({ page }) => {
     await page.goto("/");

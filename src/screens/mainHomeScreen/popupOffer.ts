@@ -1,7 +1,7 @@
 import type { BuildContext } from "../../helper/utils/buildContext";
+import { showCustomDialog } from "./homeScreen/widget/customDialog";
 
-/**
- * Opens the popup offer over the shell. The offer dialog comes with the home screen's catalogue
- * views; until it is there, nothing opens.
- */
-export function openPopupOffer(_context: BuildContext): void {}
+/** Opens the popup offer over the shell; it is not waited for. */
+export function openPopupOffer(context: BuildContext): void {
+  void showCustomDialog(context);
+}

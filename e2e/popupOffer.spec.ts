@@ -112,7 +112,7 @@ test.describe("dismissing the offer", () => {
       "a tap outside it",
       (page) => page.locator(".app-overlay__barrier").click({ position: { x: 20, y: 20 } }),
     ],
-    ["the back key", (page) => page.goBack()],
+    ["the back key", async (page) => void (await page.goBack())],
   ];
   for (const [way, dismiss] of ways) {
     test(`by ${way} opens nothing`, async ({ page, shop, appLanguage }) => {

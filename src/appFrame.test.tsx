@@ -1,4 +1,4 @@
-import { act, render, screen, waitFor } from "@testing-library/react";
+import { act, render, screen, waitFor, within } from "@testing-library/react";
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
 import { FaqProvider } from "./helper/provider/faqProvider";
 import type { SessionManager } from "./helper/sessionManager";
@@ -19,8 +19,13 @@ const tables: Record<string, string> = {
 
 const noBackSources: never[] = [];
 
+/** The bottom bar's first tab, named by the translated label. */
+const homeTab = () => within(screen.getByRole("navigation")).getAllByRole("button")[0];
+
 async function start(values: Record<string, string>) {
-  const backend = new MemoryPreferencesBackend(values);
+  // A stored location keeps the home tab's "Set Location" dialog away.
+  const located = { keyLatitude: "32.8872", keyLongitude: "13.1913", keyAddress: "طرابلس", ...values };
+  const backend = new MemoryPreferencesBackend(located);
   const prefs = await PreferencesStore.open(backend);
   render(<MyApp prefs={prefs} backSources={noBackSources} />);
   await waitFor(() => expect(document.querySelector('[data-route="mainHomeScreen"]')).not.toBeNull(), {
@@ -46,7 +51,7 @@ describe("the root", () => {
     await start({ introslider: "true", keySkipLogin: "true" });
     expect(document.documentElement.dir).toBe("rtl");
     expect(document.documentElement.lang).toBe("ar");
-    expect(screen.getByRole("heading")).toHaveTextContent("الرئيسية");
+    expect(homeTab()).toHaveAccessibleName("الرئيسية");
     expect(Constant.navigatorKay.current?.stack.map((entry) => entry.name)).toEqual(["mainHomeScreen"]);
     // The first build stores the default theme.
     expect(Constant.session.getData("appthemename")).toBe("System default");
@@ -62,7 +67,7 @@ describe("the root", () => {
     const { session } = await start({ introslider: "true", keySkipLogin: "true" });
     const page = document.querySelector('[data-route="mainHomeScreen"]');
     act(() => session.setCurrLang("en"));
-    await waitFor(() => expect(screen.getByRole("heading")).toHaveTextContent("Home"));
+    await waitFor(() => expect(homeTab()).toHaveAccessibleName("Home"));
     expect(document.documentElement.dir).toBe("ltr");
     expect(document.querySelector('[data-route="mainHomeScreen"]')).toBe(page);
     expect(Constant.navigatorKay.current?.stack.map((entry) => entry.name)).toEqual(["mainHomeScreen"]);
@@ -84,6 +89,6 @@ describe("the root", () => {
   it("shows a stored empty language in English", async () => {
     await start({ introslider: "true", keySkipLogin: "true", selectedlanguagecode: "" });
     expect(document.documentElement.lang).toBe("en");
-    expect(screen.getByRole("heading")).toHaveTextContent("Home");
+    expect(homeTab()).toHaveAccessibleName("Home");
   });
 });

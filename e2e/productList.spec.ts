@@ -404,7 +404,10 @@ test.describe("the filter screen", () => {
     await expect(filterRoute(page)).toHaveCount(0);
 
     screen = await openFilter(page, t);
-    await screen.getByRole("banner").getByRole("button", { name: "Back" }).click();
+    await screen
+      .getByRole("banner")
+      .getByRole("button", { name: appLanguage === "ar" ? "رجوع" : "Back" })
+      .click();
     await expect(filterRoute(page)).toHaveCount(0);
     await page.waitForTimeout(300);
     expect(await productRequests(shop)).toHaveLength(1);
@@ -441,7 +444,10 @@ test.describe("the filter screen", () => {
     const form = (await productRequests(shop))[1];
     expect([Number(form.get("min_price")), Number(form.get("max_price"))]).toEqual([lower, upper]);
 
-    await listRoute(page).getByRole("banner").getByRole("button", { name: "Back" }).click();
+    await listRoute(page)
+      .getByRole("banner")
+      .getByRole("button", { name: appLanguage === "ar" ? "رجوع" : "Back" })
+      .click();
     await navigation(page).push("productListScreen", ["category", "1", "vegetables"]);
     await expect.poll(async () => (await productRequests(shop)).length).toBe(3);
     const fresh = (await productRequests(shop))[2];

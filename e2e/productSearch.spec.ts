@@ -266,7 +266,7 @@ test.describe("accessibility", () => {
     await expect(cards(page).first()).toBeVisible();
     const screen = searchRoute(page);
     const controls = [
-      screen.getByRole("banner").getByRole("button", { name: "Back" }),
+      screen.getByRole("banner").getByRole("button", { name: appLanguage === "ar" ? "رجوع" : "Back" }),
       screen.getByRole("button", { name: n.voice }),
       screen.getByRole("button", { name: n.clear }),
       screen.getByRole("button", { name: t.lblListView }),

@@ -1,6 +1,7 @@
 import type { ReactNode } from "react";
 import { useRouteCanPop } from "../../platform/navigation/navigatorView";
 import { ColorsRes } from "../styles/colorsRes";
+import { getTranslatedValue } from "../utils/appLocalization";
 import type { BuildContext } from "../utils/buildContext";
 import { Constant } from "../utils/constant";
 import { Pictures } from "./pictures";
@@ -25,7 +26,7 @@ function AppBar(props: { context: BuildContext; title: ReactNode } & AppBarOptio
       <button
         type="button"
         className="app-bar__back"
-        aria-label="Back"
+        aria-label={getTranslatedValue(context, "lblBack")}
         style={turned ? { transform: "rotate(180deg)" } : undefined}
         onClick={() => (onTap ? onTap() : context.navigator.pop())}
       >

@@ -1,5 +1,6 @@
 import type { ReactNode } from "react";
 import { useRouteCanPop } from "../../platform/navigation/navigatorView";
+import { getTranslatedValue } from "../utils/appLocalization";
 import { type BuildContext, useBuildContext } from "../utils/buildContext";
 
 export interface PlaceholderPageProps {
@@ -15,7 +16,7 @@ export function BackArrow({ context }: { context: BuildContext }) {
     <button
       type="button"
       className="placeholder-page__back"
-      aria-label="Back"
+      aria-label={getTranslatedValue(context, "lblBack")}
       onClick={() => context.navigator.pop()}
     >
       <svg

@@ -1,4 +1,5 @@
 import type { ProductListItem } from "../../models/productListItem";
+import { getTranslatedValue } from "../utils/appLocalization";
 import type { BuildContext } from "../utils/buildContext";
 import { getOutOfStockWidget } from "./outOfStockWidget";
 import type { BoxFit } from "./pictures";
@@ -6,13 +7,11 @@ import { NetworkImageWithRetryButton } from "./retry";
 import { Widgets } from "./widgets";
 import "./productCards.css";
 
-// What the badges mean, for those who cannot see them; the tables have no label for it.
-const dietNames = {
-  veg_indicator: { ar: "نباتي", en: "Vegetarian" },
-  non_veg_indicator: { ar: "غير نباتي", en: "Non-vegetarian" },
-} as const;
-
-const dietBadges: Record<string, keyof typeof dietNames> = { "1": "veg_indicator", "2": "non_veg_indicator" };
+// Each badge's picture and what it means, for those who cannot see it.
+const dietBadges: Record<string, { picture: string; label: string }> = {
+  "1": { picture: "veg_indicator", label: "lblVegetarian" },
+  "2": { picture: "non_veg_indicator", label: "lblNonVegetarian" },
+};
 
 /** The diet badge of a product's "indicator" ("1" vegetarian, "2" not), in the picture's bottom end corner. */
 export function DietBadge({
@@ -30,10 +29,10 @@ export function DietBadge({
     <span
       className="diet-badge"
       role="img"
-      aria-label={dietNames[badge][context.isRtl ? "ar" : "en"]}
+      aria-label={getTranslatedValue(context, badge.label)}
       style={{ width: `${size}px`, height: `${size}px` }}
     >
-      {Widgets.defaultImg(badge, { width: size, height: size })}
+      {Widgets.defaultImg(badge.picture, { width: size, height: size })}
     </span>
   );
 }

@@ -115,7 +115,7 @@ describe("the top bar", () => {
       () =>
         void world.navigator.push({ name: "second" }, { opaque: true, kind: "page", build: () => <Page /> }),
     );
-    const back = screen.getByRole("button", { name: "Back" });
+    const back = screen.getByRole("button", { name: "lblBack" });
     expect(back.style.transform).toBe("rotate(180deg)");
     fireEvent.click(back);
     expect(world.names()).toEqual(["/"]);
@@ -132,7 +132,7 @@ describe("the top bar", () => {
           { opaque: true, kind: "page", build: () => <Page onTap={onTap} /> },
         ),
     );
-    const back = screen.getByRole("button", { name: "Back" });
+    const back = screen.getByRole("button", { name: "lblBack" });
     expect(back.style.transform).toBe("");
     fireEvent.click(back);
     expect(onTap).toHaveBeenCalledTimes(1);

@@ -98,9 +98,10 @@ describe("the delegate", () => {
 });
 
 describe("the shipped tables", () => {
-  it("hold the same 252 keys, each with a text", () => {
+  // The shop's 252 keys and the names of icon-only controls.
+  it("hold the same 260 keys, each with a text", () => {
     const englishKeys = Object.keys(en).sort();
-    expect(englishKeys).toHaveLength(252);
+    expect(englishKeys).toHaveLength(260);
     expect(Object.keys(ar).sort()).toEqual(englishKeys);
     for (const table of [en, ar] as Record<string, unknown>[]) {
       for (const [key, value] of Object.entries(table)) {
@@ -108,6 +109,6 @@ describe("the shipped tables", () => {
       }
     }
     expect(englishKeys).toContain("doNotPressBackWhilePaymentAndDoubleTapBackButtonToExit");
-    expect(englishKeys.filter((key) => key.startsWith("lbl"))).toHaveLength(251);
+    expect(englishKeys.filter((key) => key.startsWith("lbl"))).toHaveLength(259);
   });
 });

@@ -43,7 +43,7 @@ function SortSheet({ sorted, loader, turnedArrow = true, onChoose }: SortSheetOp
         <button
           type="button"
           className="sort-sheet__back"
-          aria-label="Back"
+          aria-label={getTranslatedValue(context, "lblBack")}
           onClick={() => context.navigator.pop()}
         >
           <span className={turnedArrow ? "sort-sheet__arrow sort-sheet__arrow--turned" : "sort-sheet__arrow"}>

@@ -21,16 +21,16 @@ import { showSortSheet } from "../productListScreen/sortSheet";
 import { ProductSearchScreenState } from "./productSearchScreenState";
 import "./productSearchScreen.css";
 
-// The tables have no labels for these icon-only controls.
+// The names of the icon-only controls.
 const controlNames = {
-  voice: { ar: "البحث بالصوت", en: "Search by voice" },
-  clear: { ar: "مسح النص", en: "Clear the text" },
-  close: { ar: "إغلاق", en: "Close" },
-  hold: { ar: "اضغط مطولًا وتحدث", en: "Press and hold to speak" },
+  voice: "lblSearchByVoice",
+  clear: "lblClearText",
+  close: "lblClose",
+  hold: "lblHoldToSpeak",
 } as const;
 
 const nameOf = (context: BuildContext, control: keyof typeof controlNames) =>
-  controlNames[control][context.isRtl ? "ar" : "en"];
+  getTranslatedValue(context, controlNames[control]);
 
 /** How long a press must be held to count as a long press. */
 const longPressMs = 500;

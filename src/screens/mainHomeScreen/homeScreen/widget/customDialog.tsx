@@ -9,7 +9,6 @@ import { launchUrl } from "../../../../platform/urlLauncher";
 import "./customDialog.css";
 
 // The tables have no label for closing.
-const closeLabels = { ar: "إغلاق", en: "Close" } as const;
 
 /** What a tap on the offer opens, read anew at each tap. */
 function openOffer(context: BuildContext): void {
@@ -57,7 +56,7 @@ function dialogContent(context: BuildContext, close: () => void): ReactNode {
       <button
         type="button"
         className="popup-offer__close"
-        aria-label={closeLabels[context.isRtl ? "ar" : "en"]}
+        aria-label={getTranslatedValue(context, "lblClose")}
         onClick={close}
       >
         <span className="popup-offer__close-circle">

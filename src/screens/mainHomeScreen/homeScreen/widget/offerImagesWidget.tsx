@@ -1,13 +1,13 @@
 import { Widgets } from "../../../../helper/generalWidgets/widgets";
+import { getTranslatedValue } from "../../../../helper/utils/appLocalization";
 import type { BuildContext } from "../../../../helper/utils/buildContext";
 import "./homeWidgets.css";
 
 // Banners come without a title, and the tables have no label for one.
-const offerNames = { ar: "عرض", en: "Offer" } as const;
 
 /** What a banner or an untitled slide is, for those who cannot see it. */
 export function offerName(context: BuildContext): string {
-  return offerNames[context.isRtl ? "ar" : "en"];
+  return getTranslatedValue(context, "lblOffer");
 }
 
 /** One banner per address, in list order; banners take no taps. */

@@ -214,8 +214,8 @@ test.describe("the language", () => {
     expect(await stack(page)).toEqual(["mainHomeScreen"]);
     await expect(route(page, "mainHomeScreen")).toHaveAttribute("data-e2e-mark", "kept");
     expect(await storedValue(page, "selectedlanguagecode")).toBe(other);
-    // No second start: the splash ran once.
-    expect(await shop.requestsTo("settings")).toHaveLength(1);
+    // No second start: the splash's and the home tab's settings loads only, once each.
+    expect(await shop.requestsTo("settings")).toHaveLength(2);
   });
 
   test("the marked language closes the sheet and changes nothing", async ({ page, appLanguage }) => {

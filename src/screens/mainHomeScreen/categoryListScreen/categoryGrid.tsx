@@ -1,6 +1,7 @@
 import { Widgets } from "../../../helper/generalWidgets/widgets";
 import type { CategoryListProvider } from "../../../helper/provider/categoryListProvider";
 import { ColorsRes } from "../../../helper/styles/colorsRes";
+import { getTranslatedValue } from "../../../helper/utils/appLocalization";
 import type { BuildContext } from "../../../helper/utils/buildContext";
 import { Constant } from "../../../helper/utils/constant";
 import type { Category } from "../../../models/homeScreenData";
@@ -21,9 +22,6 @@ export function openCategory(
   void context.navigator.pushNamed("productListScreen", ["category", category.id, category.name]);
 }
 
-// The tables have no label for going back.
-const backLabels = { ar: "رجوع", en: "Back" } as const;
-
 /** The grid card's arrow one level up, mirrored while the stored language is Arabic. */
 export function CategoryBackArrow({
   categories,
@@ -37,7 +35,7 @@ export function CategoryBackArrow({
     <button
       type="button"
       className={["category-back", className].filter(Boolean).join(" ")}
-      aria-label={backLabels[arabic ? "ar" : "en"]}
+      aria-label={getTranslatedValue(null, "lblBack")}
       onClick={() => categories.removeLastCategoryData()}
     >
       <span className="category-back__icon" style={arabic ? { transform: "rotate(180deg)" } : undefined}>

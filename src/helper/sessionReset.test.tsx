@@ -143,7 +143,7 @@ describe("the logout dialog", () => {
     const { session } = await useTestSession(account);
     const navigator = mountNavigator();
     act(() => void session.logoutUser(appBuildContext()));
-    expect(screen.getByRole("alertdialog")).toHaveTextContent("lblLogoutTitle");
+    expect(screen.getByRole("alertdialog", { name: "lblLogoutTitle" })).toHaveTextContent("lblLogoutTitle");
     expect(screen.getByRole("alertdialog")).toHaveTextContent("lblLogoutMessage");
     fireEvent.click(screen.getByRole("button", { name: "lblCancel" }));
     expect(screen.queryByRole("alertdialog")).toBeNull();

@@ -1,4 +1,4 @@
-import { type ReactNode, useState } from "react";
+import { type ReactNode, type RefObject, useEffect, useRef, useState } from "react";
 import type { NavigatorState } from "../../platform/navigation/navigatorState";
 import { useNavigator, useRouteEntry } from "../../platform/navigation/navigatorView";
 import { overlayRoute } from "../../platform/navigation/route";
@@ -23,12 +23,26 @@ function useCloseOverlay(): () => void {
   };
 }
 
+let headingSeed = 0;
+
+/** Names a dialog after its own title, so a screen reader announces it. */
+function useNamedByHeading(frame: RefObject<HTMLDivElement | null>): void {
+  useEffect(() => {
+    const heading = frame.current?.querySelector("h1, h2, h3");
+    if (!frame.current || !heading) return;
+    if (!heading.id) heading.id = `app-dialog-title-${++headingSeed}`;
+    frame.current.setAttribute("aria-labelledby", heading.id);
+  });
+}
+
 function DialogFrame({ dismissible, children }: { dismissible: boolean; children: ReactNode }) {
   const close = useCloseOverlay();
+  const frame = useRef<HTMLDivElement>(null);
+  useNamedByHeading(frame);
   return (
     <div className="app-overlay app-overlay--dialog">
       <div className="app-overlay__barrier" aria-hidden="true" onClick={dismissible ? close : undefined} />
-      <div className="app-dialog" role="alertdialog" aria-modal="true">
+      <div className="app-dialog" role="alertdialog" aria-modal="true" ref={frame}>
         {children}
       </div>
     </div>

@@ -4,7 +4,7 @@ import { ChangeNotifier } from "../../platform/state/changeNotifier";
 import { getProductListApi } from "../repositories/productApi";
 import type { TextParams } from "../utils/constant";
 import { textOf } from "../utils/jsonValue";
-import { parseInteger } from "../utils/numberText";
+import { appendProductPage } from "./productPages";
 
 export enum ProductState {
   initial = "initial",
@@ -36,15 +36,7 @@ export class ProductListProvider extends ChangeNotifier {
     try {
       const reply = await getProductListApi(params);
       if (textOf(reply.status) === "1") {
-        const list = ProductList.fromJson(reply);
-        const total = parseInteger(list.total);
-        this.productList = list;
-        this.totalData = total;
-        if (total >= 1) {
-          this.products.push(...list.data);
-          this.hasMoreData = this.products.length < total;
-          if (this.hasMoreData) this.offset += productListPageSize;
-        }
+        appendProductPage(this, reply, productListPageSize);
         this.productState = ProductState.loaded;
       } else {
         // A failed page keeps what was shown; the next scroll asks for the same page again.

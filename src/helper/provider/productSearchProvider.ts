@@ -1,10 +1,10 @@
-import { ProductList } from "../../models/productList";
+import type { ProductList } from "../../models/productList";
 import type { ProductListItem } from "../../models/productListItem";
 import { ChangeNotifier } from "../../platform/state/changeNotifier";
 import { getProductListApi } from "../repositories/productApi";
 import type { TextParams } from "../utils/constant";
 import { textOf } from "../utils/jsonValue";
-import { parseInteger } from "../utils/numberText";
+import { appendProductPage } from "./productPages";
 
 /** What the search's result area shows. */
 export enum ProductSearchState {
@@ -61,15 +61,7 @@ export class ProductSearchProvider extends ChangeNotifier {
       const reply = await getProductListApi(params);
       if (setAside()) return;
       if (textOf(reply.status) === "1") {
-        const list = ProductList.fromJson(reply);
-        const total = parseInteger(list.total);
-        this.productList = list;
-        this.totalData = total;
-        if (total >= 1) {
-          this.products.push(...list.data);
-          this.hasMoreData = this.products.length < total;
-          if (this.hasMoreData) this.offset += productSearchPageSize;
-        }
+        appendProductPage(this, reply, productSearchPageSize);
         this.productSearchState = ProductSearchState.loaded;
       } else if (textOf(reply.message) === nothingFound) {
         // A further page that found nothing more keeps what is shown.

@@ -43,9 +43,7 @@ function once<T>(compute: () => T): () => T {
 
 const baseUrl = once(() => `${Constant.hostUrl}customer/`);
 const playStoreUrl = once(() => `https://play.google.com/store/apps/details?id=${Constant.packageName}`);
-const apiGeoCode = once(
-  () => `${buildSettings.mapsApiRoot}api/geocode/json?key=${Constant.googlePlaceApiKey}&latlng=`,
-);
+const geoCodeKey = once(() => Constant.googlePlaceApiKey);
 const navigatorKay = once(() => new NavigatorKey<NavigatorState>());
 const corner = (radius: number) => once(() => ({ radius, css: `${radius}px` }));
 const radius5 = corner(5);
@@ -69,8 +67,9 @@ export class Constant {
     return playStoreUrl();
   }
   static googlePlaceApiKey = buildSettings.mapKey;
-  static get apiGeoCode() {
-    return apiGeoCode();
+  /** The key of the geocoding queries: the map-services key as it stood at the first query of the run. */
+  static get geoCodeKey() {
+    return geoCodeKey();
   }
 
   static readonly themeList = ["System default", "Light", "Dark"] as const;

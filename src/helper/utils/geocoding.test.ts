@@ -30,7 +30,7 @@ describe("getCityNameAndAddress", () => {
   it("asks for the point without the shop's headers", async () => {
     const { sent } = fakeFetch(jsonReply({ results: [] }));
     await getCityNameAndAddress({ latitude: 32, longitude: 13.1913 }, { mounted: true });
-    expect(sent[0].url).toMatch(/api\/geocode\/json\?key=[^&]*&latlng=32\.0,13\.1913$/);
+    expect(sent[0].url).toMatch(/api\/geocode\/json\?key=[^&]*&latlng=32\.0%2C13\.1913$/);
     expect(sent[0].headers).toEqual({});
   });
 

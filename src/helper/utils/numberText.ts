@@ -3,11 +3,7 @@
  * point ("32.0"), parsing is strict (no partial reads, no "null").
  */
 
-/** The shortest text of a double that reads back to it, keeping ".0" for whole numbers. */
-export function doubleText(value: number): string {
-  const text = String(value);
-  return /[.eEN]/.test(text) ? text : `${text}.0`;
-}
+export { doubleText } from "../../platform/doubleText";
 
 const decimalPattern = /^[+-]?(\d+\.?\d*|\.\d+)([eE][+-]?\d+)?$/;
 const integerPattern = /^[+-]?\d+$/;

@@ -20,6 +20,7 @@ export const frameWebPaymentView: WebPaymentView = {
       if (open && web !== null) onAddress(web);
     };
 
+    const watched = new WeakSet<EventTarget>();
     const frame = document.createElement("iframe");
     frame.title = title;
     frame.style.cssText = "border: 0; width: 100%; height: 100%; display: block;";
@@ -34,7 +35,9 @@ export const frameWebPaymentView: WebPaymentView = {
       }
       report(seen);
       const navigation = (page as (Window & { navigation?: EventTarget }) | null)?.navigation;
-      navigation?.addEventListener("navigate", (event) => {
+      if (!navigation || watched.has(navigation)) return;
+      watched.add(navigation);
+      navigation.addEventListener("navigate", (event) => {
         const target = (event as NavigateEvent).destination.url;
         if (webAddress(target) === null) event.preventDefault();
         else report(target);

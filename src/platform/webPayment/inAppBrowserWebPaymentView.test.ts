@@ -1,22 +1,11 @@
 import { beforeEach, describe, expect, it, vi } from "vitest";
+import { pluginEvents } from "../../testSupport/pluginEvents";
 
-type Listener = (event: { id?: string; url: string }) => void;
-
-const plugin = vi.hoisted(() => {
-  const listeners = new Map<string, Listener>();
-  return {
-    listeners,
-    addListener: vi.fn(async (event: string, listener: Listener) => {
-      listeners.set(event, listener);
-      return { remove: vi.fn(async () => void listeners.delete(event)) };
-    }),
-    openWebView: vi.fn(async (_options: object) => ({ id: "w1" })),
-    close: vi.fn(async (_options: object) => {}),
-    emit(event: string, data: { id?: string; url: string }) {
-      listeners.get(event)?.(data);
-    },
-  };
-});
+const plugin = {
+  ...pluginEvents<{ id?: string; url: string }>(),
+  openWebView: vi.fn(async (_options: object) => ({ id: "w1" })),
+  close: vi.fn(async (_options: object) => {}),
+};
 
 vi.mock("@capgo/inappbrowser", () => ({
   InAppBrowser: { addListener: plugin.addListener, openWebView: plugin.openWebView, close: plugin.close },

@@ -12,15 +12,19 @@ import { readForm } from "./middleware/form";
 import { localCors } from "./middleware/localCors";
 import { identifyShopper } from "./middleware/shopper";
 import { accountRoutes } from "./routes/account";
+import { addressRoutes } from "./routes/addresses";
 import { cartRoutes } from "./routes/cart";
 import { categoryRoutes } from "./routes/categories";
+import { faqRoutes } from "./routes/faqs";
 import { favoriteRoutes } from "./routes/favorites";
 import { fcmTokenRoutes } from "./routes/fcmTokens";
 import { servePictures } from "./routes/images";
 import { mailSettingsRoutes } from "./routes/mailSettings";
+import { notificationRoutes } from "./routes/notifications";
 import { productRoutes } from "./routes/products";
 import { settingsRoutes } from "./routes/settings";
 import { shopRoutes } from "./routes/shop";
+import { transactionRoutes } from "./routes/transactions";
 import { userDetailsRoutes } from "./routes/userDetails";
 import type { ShopEnv } from "./shopEnv";
 
@@ -58,6 +62,10 @@ export function createShopApp({ db, accessKey, testMode = false }: ShopAppOption
     cartRoutes(db),
     mailSettingsRoutes(db),
     userDetailsRoutes(db),
+    addressRoutes(db),
+    notificationRoutes(db),
+    faqRoutes(db),
+    transactionRoutes(db),
   ]) {
     app.route("/customer", routes);
   }

@@ -183,6 +183,58 @@ const statements = [
     kind TEXT NOT NULL CHECK (kind IN ('json', 'asset', 'favorites')),
     value TEXT
   )`,
+  // Coordinates are kept as the texts sent, so a reply gives back "32.0" as it came.
+  `CREATE TABLE addresses (
+    id INTEGER PRIMARY KEY AUTOINCREMENT,
+    user_id INTEGER NOT NULL REFERENCES users(id) ON DELETE CASCADE,
+    type TEXT NOT NULL,
+    name TEXT NOT NULL,
+    mobile TEXT NOT NULL,
+    alternate_mobile TEXT NOT NULL DEFAULT '',
+    address TEXT NOT NULL,
+    landmark TEXT NOT NULL DEFAULT '',
+    area TEXT NOT NULL,
+    pincode TEXT NOT NULL DEFAULT '',
+    city_id INTEGER NOT NULL,
+    city TEXT NOT NULL,
+    state TEXT NOT NULL,
+    country TEXT NOT NULL,
+    latitude TEXT NOT NULL,
+    longitude TEXT NOT NULL,
+    is_default INTEGER NOT NULL DEFAULT 0 CHECK (is_default IN (0, 1)),
+    created_at TEXT NOT NULL DEFAULT CURRENT_TIMESTAMP,
+    updated_at TEXT NOT NULL DEFAULT CURRENT_TIMESTAMP
+  )`,
+  "CREATE UNIQUE INDEX one_default_address ON addresses (user_id) WHERE is_default = 1",
+  // image: a path under the server root, '' for none, NULL where the reply leaves "image_url" out.
+  `CREATE TABLE notifications (
+    id INTEGER PRIMARY KEY AUTOINCREMENT,
+    user_id INTEGER NOT NULL REFERENCES users(id) ON DELETE CASCADE,
+    title TEXT NOT NULL,
+    message TEXT NOT NULL,
+    type TEXT NOT NULL DEFAULT 'default',
+    type_id INTEGER NOT NULL DEFAULT 0,
+    image TEXT,
+    created_at TEXT NOT NULL DEFAULT CURRENT_TIMESTAMP
+  )`,
+  `CREATE TABLE faqs (
+    id INTEGER PRIMARY KEY AUTOINCREMENT,
+    question TEXT NOT NULL,
+    answer TEXT NOT NULL,
+    is_expanded INTEGER NOT NULL DEFAULT 0 CHECK (is_expanded IN (0, 1))
+  )`,
+  // One payment attempt: type is the payment method, amount in dirhams.
+  `CREATE TABLE transactions (
+    id INTEGER PRIMARY KEY AUTOINCREMENT,
+    user_id INTEGER NOT NULL REFERENCES users(id) ON DELETE CASCADE,
+    transaction_type TEXT NOT NULL DEFAULT 'transaction',
+    txn_id TEXT NOT NULL,
+    type TEXT NOT NULL,
+    amount INTEGER NOT NULL,
+    status TEXT NOT NULL,
+    message TEXT NOT NULL DEFAULT '',
+    created_at TEXT NOT NULL DEFAULT CURRENT_TIMESTAMP
+  )`,
 ];
 
 export function applySchema(db: Database): void {

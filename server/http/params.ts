@@ -103,6 +103,22 @@ export class RequestParams {
     return { latitude, longitude };
   }
 
+  /** A coordinate that must be given, checked, and kept as the text sent. */
+  coordinateText(name: "latitude" | "longitude"): string {
+    const value = this.requiredText(name);
+    this.coordinate(name, name === "latitude" ? 90 : 180);
+    return value;
+  }
+
+  /** One of the given values, or the fallback when absent. */
+  choice<T extends string>(name: string, values: readonly T[], fallback?: T): T {
+    const value = fallback === undefined ? this.requiredText(name) : (this.text(name) ?? fallback);
+    if (!values.includes(value as T)) {
+      throw new ParameterError(`The selected ${fieldName(name)} is invalid.`);
+    }
+    return value as T;
+  }
+
   private coordinate(name: string, limit: number): number {
     const value = this.text(name);
     if (value === undefined) return 0;

@@ -10,7 +10,7 @@ export interface DeliveryRange {
 const earthRadiusKm = 6371;
 const radians = (degrees: number) => (degrees * Math.PI) / 180;
 
-function distanceKm(a: Location, b: Location): number {
+export function distanceKm(a: Location, b: Location): number {
   const dLat = radians(b.latitude - a.latitude);
   const dLon = radians(b.longitude - a.longitude);
   const h =

@@ -1,8 +1,12 @@
 import type { Database } from "better-sqlite3";
+import { seedAddresses } from "./addresses";
 import { seedCatalogue } from "./catalogue/index";
+import { seedFaqs } from "./faqs";
 import { seedFavorites } from "./favorites";
 import { seedMailSettings } from "./mailSettings";
+import { seedNotifications } from "./notifications";
 import { seedSettings } from "./settings";
+import { seedTransactions } from "./transactions";
 import { seedUsers } from "./users";
 
 /** Fills an empty database; each resource seeds its own tables, parents first. */
@@ -12,4 +16,8 @@ export function seedDatabase(db: Database): void {
   seedFavorites(db);
   seedMailSettings(db);
   seedSettings(db);
+  seedAddresses(db);
+  seedNotifications(db);
+  seedFaqs(db);
+  seedTransactions(db);
 }

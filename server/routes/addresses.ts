@@ -1,0 +1,81 @@
+import { Hono } from "hono";
+import { type AddressFields, addressPage, deleteAddress, saveAddress } from "../db/addresses";
+import type { ShopDatabase } from "../db/database";
+import { ParameterError, type RequestParams, requestParams } from "../http/params";
+import { failure, success } from "../http/replies";
+import { requireShopper } from "../middleware/shopper";
+import type { ShopEnv } from "../shopEnv";
+
+const addressTypes = ["home", "office", "other"] as const;
+const phoneNumber = /^\+?\d{6,15}$/;
+
+function phone(params: RequestParams, name: string, required: boolean): string {
+  const value = required ? params.requiredText(name) : (params.text(name) ?? "");
+  if (value !== "" && !phoneNumber.test(value)) {
+    throw new ParameterError(`The ${name.replaceAll("_", " ")} must be a phone number.`);
+  }
+  return value;
+}
+
+/** The fields of a save; the form's optional ones are stored as "" when blank. */
+function addressFields(params: RequestParams): AddressFields {
+  const type = params.requiredText("type").toLowerCase();
+  if (!(addressTypes as readonly string[]).includes(type)) {
+    throw new ParameterError("The type must be home, office or other.");
+  }
+  return {
+    type,
+    name: params.requiredText("name"),
+    mobile: phone(params, "mobile", true),
+    alternate_mobile: phone(params, "alternate_mobile", false),
+    address: params.requiredText("address"),
+    landmark: params.text("landmark") ?? "",
+    area: params.requiredText("area"),
+    pincode: params.text("pincode") ?? "",
+    city: params.requiredText("city"),
+    state: params.requiredText("state"),
+    country: params.requiredText("country"),
+    latitude: params.coordinateText("latitude"),
+    longitude: params.coordinateText("longitude"),
+    is_default: params.choice("is_default", ["0", "1"], "0") === "1" ? 1 : 0,
+  };
+}
+
+const notFound = "No address found.";
+
+export function addressRoutes(db: ShopDatabase): Hono<ShopEnv> {
+  const routes = new Hono<ShopEnv>();
+
+  // "is_default" "1" asks for the default address alone, as checkout does.
+  routes.get("/address", requireShopper, (c) => {
+    const params = requestParams(c);
+    const { limit, offset } = params.page(10);
+    const onlyDefault = params.text("is_default") === "1";
+    const { rows, total } = addressPage(db, c.var.shopper.id, { limit, offset, onlyDefault });
+    // Nothing to list is the shop's failure, so checkout sees "no default address" rather than an empty one.
+    if (total === 0) return failure(c, 200, notFound);
+    return success(c, "Address retrieved successfully", { total, data: rows });
+  });
+
+  routes.post("/address/add", requireShopper, (c) => {
+    const saved = saveAddress(db, c.var.shopper.id, addressFields(requestParams(c)));
+    return success(c, "Address added successfully", { data: saved });
+  });
+
+  // Another shopper's id is answered like an id that does not exist.
+  routes.post("/address/update", requireShopper, (c) => {
+    const params = requestParams(c);
+    const id = params.id("id");
+    const saved = saveAddress(db, c.var.shopper.id, addressFields(params), id);
+    if (!saved) return failure(c, 200, notFound);
+    return success(c, "Address updated successfully", { data: saved });
+  });
+
+  routes.post("/address/delete", requireShopper, (c) => {
+    const id = requestParams(c).id("id");
+    if (!deleteAddress(db, c.var.shopper.id, id)) return failure(c, 200, notFound);
+    return success(c, "Address deleted successfully");
+  });
+
+  return routes;
+}

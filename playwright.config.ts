@@ -5,6 +5,7 @@ import { chromiumPath } from "./scripts/chromiumPath.mjs";
 
 const shopPort = process.env.SHOP_PORT ?? "8787";
 const appPort = process.env.APP_PORT ?? "4173";
+const authEmulatorHost = process.env.FIREBASE_AUTH_EMULATOR_HOST ?? "";
 const phone = {
   viewport: { width: 390, height: 844 },
   isMobile: true,
@@ -45,7 +46,8 @@ export default defineConfig<AppOptions>({
     {
       command: "node --import tsx server/index.ts",
       port: Number(shopPort),
-      env: { SHOP_TEST_MODE: "1", SHOP_PORT: shopPort },
+      // Under `firebase emulators:exec` the stand-in checks sign-ins against the Auth emulator.
+      env: { SHOP_TEST_MODE: "1", SHOP_PORT: shopPort, FIREBASE_AUTH_EMULATOR_HOST: authEmulatorHost },
       // Never another run's servers: its resets would pull the shop from under these tests.
       reuseExistingServer: false,
     },

@@ -1,4 +1,6 @@
 import { test as base, expect, type Page } from "@playwright/test";
+import { AuthEmulator } from "./authEmulator";
+import { buildEnv } from "./buildEnv";
 
 export interface LoggedRequest {
   method: string;
@@ -65,6 +67,11 @@ interface AppFixtures {
   shop: Shop;
   /** Preference values the app finds at its first start, as the session keeps them. */
   storedSession: Record<string, string>;
+  /**
+   * The Firebase Auth emulator, its accounts reset with the shop's (the seeded shoppers, with their
+   * uids and numbers) and only this test's codes counted. A test that uses it is skipped without it.
+   */
+  authEmulator: AuthEmulator;
 }
 
 export const test = base.extend<AppOptions & AppFixtures>({
@@ -80,6 +87,16 @@ export const test = base.extend<AppOptions & AppFixtures>({
     },
     { auto: true },
   ],
+  authEmulator: async ({ shop: _resetFirst }, use, testInfo) => {
+    const env = buildEnv();
+    const emulator = AuthEmulator.fromEnv(
+      process.env.VITE_FIREBASE_PROJECT_ID ?? env.VITE_FIREBASE_PROJECT_ID,
+      env.VITE_FIREBASE_API_KEY,
+    );
+    testInfo.skip(!emulator, "needs the Auth emulator: run under firebase emulators:exec (WITH_EMULATOR=1)");
+    await emulator?.forgetCodes();
+    await use(emulator as AuthEmulator);
+  },
   page: async ({ page, appLanguage, storedSession }, use) => {
     // The project's language is the shopper's stored choice; the Arabic project leaves it unset (the default).
     const initial = appLanguage === "en" ? { selectedlanguagecode: "en", ...storedSession } : storedSession;

@@ -21,7 +21,11 @@ export async function startServices({ testMode = false, withAuthEmulator = false
     children.push(child);
     return child;
   };
-  start("node", ["--import", "tsx", "server/index.ts"], testMode ? { SHOP_TEST_MODE: "1" } : {});
+  start("node", ["--import", "tsx", "server/index.ts"], {
+    ...(testMode ? { SHOP_TEST_MODE: "1" } : {}),
+    // The stand-in checks sign-ins against the emulator and creates the seeded shoppers there.
+    ...(withAuthEmulator ? { FIREBASE_AUTH_EMULATOR_HOST: "127.0.0.1:9099" } : {}),
+  });
   start("npx", ["vite", "preview", "--port", "4173", "--strictPort"]);
   if (withAuthEmulator)
     start("npx", ["firebase", "emulators:start", "--only", "auth", "--project", "demo-shopper"]);

@@ -1,6 +1,7 @@
 import { fileURLToPath } from "node:url";
 import { serveStatic } from "@hono/node-server/serve-static";
 import { Hono } from "hono";
+import type { AuthDirectory } from "./auth/authEmulator";
 import { applyFaults, FaultBook } from "./control/faults";
 import { RequestLog, recordRequests } from "./control/requestLog";
 import { controlRoutes } from "./control/routes";
@@ -19,6 +20,7 @@ import { faqRoutes } from "./routes/faqs";
 import { favoriteRoutes } from "./routes/favorites";
 import { fcmTokenRoutes } from "./routes/fcmTokens";
 import { servePictures } from "./routes/images";
+import { loginRoutes } from "./routes/login";
 import { mailSettingsRoutes } from "./routes/mailSettings";
 import { notificationRoutes } from "./routes/notifications";
 import { productRoutes } from "./routes/products";
@@ -33,18 +35,25 @@ export interface ShopAppOptions {
   accessKey: string;
   /** Adds the /__control/ surface and the request log. */
   testMode?: boolean;
+  /** The Auth emulator's accounts, when it runs beside the stand-in. */
+  authAccounts?: AuthDirectory;
 }
 
 const publicDir = fileURLToPath(new URL("./public", import.meta.url));
 
-export function createShopApp({ db, accessKey, testMode = false }: ShopAppOptions): Hono<ShopEnv> {
+export function createShopApp({
+  db,
+  accessKey,
+  testMode = false,
+  authAccounts,
+}: ShopAppOptions): Hono<ShopEnv> {
   const app = new Hono<ShopEnv>();
   app.use("*", localCors);
 
   if (testMode) {
     const log = new RequestLog();
     const faults = new FaultBook();
-    app.route("/__control", controlRoutes({ db, log, faults }));
+    app.route("/__control", controlRoutes({ db, log, faults, authAccounts }));
     app.use("*", recordRequests(log), applyFaults(faults));
   }
 
@@ -66,6 +75,7 @@ export function createShopApp({ db, accessKey, testMode = false }: ShopAppOption
     notificationRoutes(db),
     faqRoutes(db),
     transactionRoutes(db),
+    loginRoutes(db, authAccounts),
   ]) {
     app.route("/customer", routes);
   }

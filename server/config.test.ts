@@ -54,6 +54,27 @@ describe("loadShopConfig", () => {
     });
   });
 
+  it("knows the Auth emulator only when the Firebase tools name it, in the app's project", () => {
+    const path = dotEnv("VITE_ACCESS_KEY=k\nVITE_FIREBASE_PROJECT_ID=demo-app\n");
+    expect(loadShopConfig({}, path).authEmulator).toBeUndefined();
+    expect(loadShopConfig({ FIREBASE_AUTH_EMULATOR_HOST: "127.0.0.1:9099" }, path).authEmulator).toEqual({
+      host: "127.0.0.1:9099",
+      projectId: "demo-app",
+    });
+    const env = { FIREBASE_AUTH_EMULATOR_HOST: "localhost:9100", VITE_FIREBASE_PROJECT_ID: "demo-other" };
+    expect(loadShopConfig(env, path).authEmulator).toEqual({
+      host: "localhost:9100",
+      projectId: "demo-other",
+    });
+  });
+
+  it.each([
+    ["an emulator address with a scheme", { FIREBASE_AUTH_EMULATOR_HOST: "http://127.0.0.1:9099" }],
+    ["an emulator but no project", { FIREBASE_AUTH_EMULATOR_HOST: "127.0.0.1:9099" }],
+  ])("refuses to start with %s", (_case, env) => {
+    expect(() => loadShopConfig({ SHOP_ACCESS_KEY: "k", ...env }, missing)).toThrow();
+  });
+
   it.each([
     ["no key anywhere", {}, missing],
     ["an empty key in .env", {}, dotEnv("VITE_ACCESS_KEY=\n")],

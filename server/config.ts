@@ -1,11 +1,19 @@
 import { existsSync, readFileSync } from "node:fs";
 import { parseDotEnv } from "./dotEnv";
 
+export interface AuthEmulatorConfig {
+  /** host:port, as the Firebase tools hand it on in FIREBASE_AUTH_EMULATOR_HOST. */
+  host: string;
+  projectId: string;
+}
+
 export interface ShopConfig {
   port: number;
   host: string;
   testMode: boolean;
   accessKey: string;
+  /** Set when the Auth emulator runs beside the stand-in, so sign-ins are checked against it. */
+  authEmulator?: AuthEmulatorConfig;
 }
 
 type Env = Record<string, string | undefined>;
@@ -19,13 +27,14 @@ function readPort(text: string | undefined): number {
   return port;
 }
 
-/** Settings from the environment; the access key falls back to the app's own .env. */
+/** Settings from the environment; the access key and the project id fall back to the app's own .env. */
 export function loadShopConfig(env: Env, dotEnvPath: string): ShopConfig {
-  const accessKey =
-    env.SHOP_ACCESS_KEY ||
-    (existsSync(dotEnvPath)
-      ? parseDotEnv(readFileSync(dotEnvPath, "utf8")).get("VITE_ACCESS_KEY")
-      : undefined);
+  let dotEnv: Map<string, string> | undefined;
+  const fromDotEnv = (key: string) => {
+    dotEnv ??= existsSync(dotEnvPath) ? parseDotEnv(readFileSync(dotEnvPath, "utf8")) : new Map();
+    return dotEnv.get(key);
+  };
+  const accessKey = env.SHOP_ACCESS_KEY || fromDotEnv("VITE_ACCESS_KEY");
   if (!accessKey) {
     throw new Error(`No access key: set SHOP_ACCESS_KEY, or VITE_ACCESS_KEY in ${dotEnvPath}`);
   }
@@ -34,5 +43,24 @@ export function loadShopConfig(env: Env, dotEnvPath: string): ShopConfig {
     host: env.SHOP_HOST || "127.0.0.1",
     testMode: env.SHOP_TEST_MODE === "1",
     accessKey,
+    authEmulator: readAuthEmulator(env, () => fromDotEnv("VITE_FIREBASE_PROJECT_ID"), dotEnvPath),
   };
+}
+
+function readAuthEmulator(
+  env: Env,
+  appProjectId: () => string | undefined,
+  dotEnvPath: string,
+): AuthEmulatorConfig | undefined {
+  const host = env.FIREBASE_AUTH_EMULATOR_HOST;
+  if (!host) return undefined;
+  if (!/^[\w.-]+:\d{1,5}$/.test(host)) {
+    throw new Error(`FIREBASE_AUTH_EMULATOR_HOST must be host:port, got "${host}"`);
+  }
+  // The app's own project, as its build reads it: the emulator keeps each project's accounts apart.
+  const projectId = env.VITE_FIREBASE_PROJECT_ID || appProjectId();
+  if (!projectId) {
+    throw new Error(`No Firebase project: set VITE_FIREBASE_PROJECT_ID, or put it in ${dotEnvPath}`);
+  }
+  return { host, projectId };
 }

@@ -19,7 +19,15 @@ afterEach(async () => {
 async function start(env: Record<string, string>): Promise<string> {
   child = spawn(process.execPath, ["--import", "tsx", "server/index.ts"], {
     cwd: repoRoot,
-    env: { ...process.env, SHOP_PORT: "0", SHOP_HOST: "127.0.0.1", SHOP_TEST_MODE: "", ...env },
+    // Without the emulator, so starting never resets the accounts other tests sign in with.
+    env: {
+      ...process.env,
+      SHOP_PORT: "0",
+      SHOP_HOST: "127.0.0.1",
+      SHOP_TEST_MODE: "",
+      FIREBASE_AUTH_EMULATOR_HOST: "",
+      ...env,
+    },
     stdio: ["ignore", "pipe", "inherit"],
   });
   let output = "";

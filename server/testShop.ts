@@ -1,4 +1,5 @@
 import { createShopApp } from "./app";
+import type { AuthDirectory } from "./auth/authEmulator";
 import { openShopDatabase } from "./db/database";
 
 export const testAccessKey = "0123456789abcdef0123456789abcdef";
@@ -9,9 +10,9 @@ interface CallOptions {
 }
 
 /** A seeded shop in test mode, called without a port, with the app's usual headers. */
-export function openTestShop() {
+export function openTestShop({ authAccounts }: { authAccounts?: AuthDirectory } = {}) {
   const db = openShopDatabase();
-  const app = createShopApp({ db, accessKey: testAccessKey, testMode: true });
+  const app = createShopApp({ db, accessKey: testAccessKey, testMode: true, authAccounts });
   const headersFor = ({ token, headers }: CallOptions) => ({
     accept: "application/json",
     ...(token ? { authorization: `Bearer ${token}` } : {}),

@@ -3,6 +3,7 @@ import type { AddressInfo } from "node:net";
 import { serve } from "@hono/node-server";
 import { afterEach, describe, expect, it } from "vitest";
 import { createShopApp } from "../app";
+import { AuthDirectoryError } from "../auth/authEmulator";
 import { openShopDatabase, type ShopDatabase } from "../db/database";
 import { seededShoppers } from "../db/seed/users";
 import { openTestShop, testAccessKey } from "../testShop";
@@ -44,6 +45,27 @@ describe("reset", () => {
     const settings = await shop.get("settings", { token: amina.token });
     expect(settings.status).toBe(200);
     expect((await settings.json()).data).toMatchObject({ app_mode_customer: "0", currency: "ل.د" });
+  });
+
+  it("mirrors the seeded shoppers into the Auth emulator, and says so when it cannot", async () => {
+    const replaced: unknown[] = [];
+    const shop = openTestShop({
+      authAccounts: {
+        lookup: async () => null,
+        replaceAccounts: async (accounts) => {
+          replaced.push(accounts);
+          if (replaced.length > 1) throw new AuthDirectoryError("Auth emulator refused the reset: HTTP 500");
+        },
+      },
+    });
+    expect((await shop.control("reset", "POST")).status).toBe(200);
+    expect(replaced[0]).toEqual([
+      { uid: amina.authUid, phoneNumber: "+218912345678" },
+      { uid: seededShoppers.khaled.authUid, phoneNumber: "+218923456789" },
+    ]);
+    const failed = await shop.control("reset", "POST");
+    expect(failed.status).toBe(502);
+    expect(await failed.json()).toEqual({ error: expect.stringContaining("Auth emulator") });
   });
 
   it("exists only in test mode", async () => {

@@ -1,6 +1,8 @@
 import { Hono } from "hono";
 import { isLosslessNumber, parse, stringify } from "lossless-json";
+import { type AuthDirectory, AuthDirectoryError } from "../auth/authEmulator";
 import { resetShopDatabase, type ShopDatabase } from "../db/database";
+import { seededAuthAccounts } from "../db/seed/users";
 import { overrideSettings } from "../db/settingsStore";
 import type { Fault, FaultBook } from "./faults";
 import type { RequestLog } from "./requestLog";
@@ -9,6 +11,7 @@ export interface ControlState {
   db: ShopDatabase;
   log: RequestLog;
   faults: FaultBook;
+  authAccounts?: AuthDirectory;
 }
 
 const maxDelay = 120_000;
@@ -52,14 +55,21 @@ function readFault(input: unknown): { endpoint: string; fault: Fault } | string 
 }
 
 /** Test-only routes: reset, the request log, faults and settings overrides. */
-export function controlRoutes({ db, log, faults }: ControlState): Hono {
+export function controlRoutes({ db, log, faults, authAccounts }: ControlState): Hono {
   const control = new Hono();
   const done = { ok: true };
 
-  control.post("/reset", (c) => {
+  control.post("/reset", async (c) => {
     resetShopDatabase(db);
     log.clear();
     faults.clear();
+    try {
+      // The seeded shoppers' numbers must sign in to the seeded accounts.
+      await authAccounts?.replaceAccounts(seededAuthAccounts);
+    } catch (error) {
+      if (!(error instanceof AuthDirectoryError)) throw error;
+      return c.json({ error: error.message }, 502);
+    }
     return c.json(done);
   });
 

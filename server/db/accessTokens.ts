@@ -1,4 +1,4 @@
-import { createHash } from "node:crypto";
+import { createHash, randomBytes } from "node:crypto";
 import type { Database } from "better-sqlite3";
 
 export interface Shopper {
@@ -12,6 +12,13 @@ function digest(token: string): string {
 
 export function storeAccessToken(db: Database, userId: number, token: string): void {
   db.prepare("INSERT INTO access_tokens (user_id, token_hash) VALUES (?, ?)").run(userId, digest(token));
+}
+
+/** A new bearer token for the user; only its digest is kept. */
+export function issueAccessToken(db: Database, userId: number): string {
+  const token = randomBytes(30).toString("base64url");
+  storeAccessToken(db, userId, token);
+  return token;
 }
 
 export function findShopperByToken(db: Database, token: string): Shopper | undefined {

@@ -54,3 +54,9 @@ export function seedUsers(db: Database): void {
     storeAccessToken(db, shopper.id, shopper.token);
   }
 }
+
+/** The seeded shoppers as Firebase phone accounts, so their numbers sign in to them. */
+export const seededAuthAccounts = Object.values(seededShoppers).map((shopper) => ({
+  uid: shopper.authUid,
+  phoneNumber: shopper.countryCode + shopper.mobile,
+}));

@@ -16,12 +16,14 @@ import { accountRoutes } from "./routes/account";
 import { addressRoutes } from "./routes/addresses";
 import { cartRoutes } from "./routes/cart";
 import { categoryRoutes } from "./routes/categories";
+import { cityRoutes } from "./routes/city";
 import { faqRoutes } from "./routes/faqs";
 import { favoriteRoutes } from "./routes/favorites";
 import { fcmTokenRoutes } from "./routes/fcmTokens";
 import { servePictures } from "./routes/images";
 import { loginRoutes } from "./routes/login";
 import { mailSettingsRoutes } from "./routes/mailSettings";
+import { mapRoutes } from "./routes/maps";
 import { notificationRoutes } from "./routes/notifications";
 import { productRoutes } from "./routes/products";
 import { settingsRoutes } from "./routes/settings";
@@ -58,6 +60,7 @@ export function createShopApp({
   }
 
   app.use("/images/*", servePictures(db), serveStatic({ root: publicDir }));
+  app.route("/maps", mapRoutes());
 
   app.use("/customer/*", requireAccessKey(accessKey), identifyShopper(db), readForm);
   for (const routes of [
@@ -76,6 +79,7 @@ export function createShopApp({
     faqRoutes(db),
     transactionRoutes(db),
     loginRoutes(db, authAccounts),
+    cityRoutes(db),
   ]) {
     app.route("/customer", routes);
   }

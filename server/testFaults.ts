@@ -12,16 +12,22 @@ const faultTable = [
 const delay = 120;
 
 type Send = (shop: TestShop) => Response | Promise<Response>;
+type Check = (reply: Response) => unknown;
+
+/** The shop's own success reply. */
+const shopSuccess: Check = async (reply) => expect((await bodyOf(reply)).status).toBe(1);
 
 /**
  * Each fault answers one request in place of the route, so `state` (what the
  * route would have changed) stays as it was; afterwards the route answers
- * again. A slow reply is the route's own reply, late.
+ * again. A slow reply is the route's own reply, late. `answered` checks the
+ * route's reply; by default, the shop's success.
  */
 export function itAnswersTheFaultTable(
   endpoint: string,
   send: Send,
   state: (shop: TestShop) => Promise<unknown> = async () => null,
+  answered: Check = shopSuccess,
 ) {
   it.each(faultTable)(`${endpoint} answers %s in place of the route`, async (_name, fault) => {
     const shop = openTestShop();
@@ -31,15 +37,15 @@ export function itAnswersTheFaultTable(
     expect(faulted.status).toBe("status" in fault ? fault.status : 200);
     expect(await faulted.text()).toBe(fault.body);
     expect(await state(shop)).toEqual(before);
-    expect((await bodyOf(await send(shop))).status).toBe(1);
+    await answered(await send(shop));
   });
 
   it(`${endpoint} answers a slow request in full`, async () => {
     const shop = openTestShop();
     await shop.control("fault", "POST", { endpoint, delay });
     const started = performance.now();
-    const reply = await bodyOf(await send(shop));
+    const reply = await send(shop);
     expect(performance.now() - started).toBeGreaterThanOrEqual(delay - 10);
-    expect(reply.status).toBe(1);
+    await answered(reply);
   });
 }

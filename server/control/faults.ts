@@ -32,11 +32,13 @@ export class FaultBook {
 const apiPrefix = "/customer/";
 const nullBodyStatuses = new Set([204, 205, 304]);
 
+/** "city" for the API's /customer/city; other paths by their whole path, as "maps/api/geocode/json". */
+const endpointOf = (path: string) =>
+  path.startsWith(apiPrefix) ? path.slice(apiPrefix.length) : path.slice(1);
+
 export function applyFaults(faults: FaultBook): MiddlewareHandler<ShopEnv> {
   return async (c, next) => {
-    const fault = c.req.path.startsWith(apiPrefix)
-      ? faults.take(c.req.path.slice(apiPrefix.length))
-      : undefined;
+    const fault = faults.take(endpointOf(c.req.path));
     if (!fault) return next();
     if (fault.delay) {
       await new Promise((resolve) => setTimeout(resolve, fault.delay));

@@ -67,7 +67,7 @@ export function saveAddress(
   id?: number,
 ): AddressRow | undefined {
   const point = { latitude: Number(fields.latitude), longitude: Number(fields.longitude) };
-  const values = { ...fields, city_id: nearestCityId(point), user_id: userId };
+  const values = { ...fields, city_id: nearestCityId(db, point), user_id: userId };
   return db.transaction(() => {
     if (id !== undefined && !ownAddress(db, userId, id)) return undefined;
     if (fields.is_default === 1) {

@@ -41,6 +41,15 @@ const statements = [
     badge TEXT NOT NULL DEFAULT '',
     view INTEGER NOT NULL DEFAULT 0
   )`,
+  // The cities the shop serves, as its admin entered them; coordinates are texts, as sent out.
+  `CREATE TABLE cities (
+    id INTEGER PRIMARY KEY,
+    name TEXT NOT NULL,
+    state TEXT NOT NULL,
+    formatted_address TEXT NOT NULL,
+    latitude TEXT NOT NULL,
+    longitude TEXT NOT NULL
+  )`,
   // Money is kept in dirhams (1000 to the dinar), so sums stay exact.
   `CREATE TABLE sellers (
     id INTEGER PRIMARY KEY,

@@ -119,6 +119,14 @@ export class RequestParams {
     return value as T;
   }
 
+  /** A point whose two coordinates must both be given. */
+  point(): Location {
+    return {
+      latitude: Number(this.coordinateText("latitude")),
+      longitude: Number(this.coordinateText("longitude")),
+    };
+  }
+
   private coordinate(name: string, limit: number): number {
     const value = this.text(name);
     if (value === undefined) return 0;

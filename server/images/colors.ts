@@ -6,7 +6,7 @@ export interface Palette {
   tint: string;
 }
 
-function channels(hex: string): [number, number, number] {
+export function channels(hex: string): [number, number, number] {
   const match = /^#([0-9a-f]{6})$/i.exec(hex);
   if (!match) throw new Error(`Not a colour: ${hex}`);
   const value = Number.parseInt(match[1], 16);

@@ -131,7 +131,8 @@ describe("saving an address", () => {
     expect(Object.keys(reply.data)).toEqual(recordKeys);
     expect(reply.data).toMatchObject({
       ...form({ latitude: "32.0", longitude: "13.1872" }),
-      city_id: 1,
+      // Janzour is the shop's city nearest to this point, south of Tripoli.
+      city_id: 3,
       is_default: 0,
     });
     const held = await allAddresses(shop, khaled.token);

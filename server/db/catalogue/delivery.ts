@@ -1,3 +1,4 @@
+import { distanceKm } from "../../geo/distance";
 import type { Location } from "../../http/params";
 
 export interface DeliveryRange {
@@ -5,18 +6,6 @@ export interface DeliveryRange {
   longitude: number;
   /** Kilometres from the seller. */
   maxDistance: number;
-}
-
-const earthRadiusKm = 6371;
-const radians = (degrees: number) => (degrees * Math.PI) / 180;
-
-export function distanceKm(a: Location, b: Location): number {
-  const dLat = radians(b.latitude - a.latitude);
-  const dLon = radians(b.longitude - a.longitude);
-  const h =
-    Math.sin(dLat / 2) ** 2 +
-    Math.cos(radians(a.latitude)) * Math.cos(radians(b.latitude)) * Math.sin(dLon / 2) ** 2;
-  return 2 * earthRadiusKm * Math.asin(Math.sqrt(h));
 }
 
 /** A seller delivers to points within its distance; without a point nothing is deliverable. */

@@ -1,6 +1,7 @@
 import type { Database } from "better-sqlite3";
 import { seedAddresses } from "./addresses";
 import { seedCatalogue } from "./catalogue/index";
+import { seedCities } from "./cities";
 import { seedFaqs } from "./faqs";
 import { seedFavorites } from "./favorites";
 import { seedMailSettings } from "./mailSettings";
@@ -11,6 +12,7 @@ import { seedUsers } from "./users";
 
 /** Fills an empty database; each resource seeds its own tables, parents first. */
 export function seedDatabase(db: Database): void {
+  seedCities(db);
   seedUsers(db);
   seedCatalogue(db);
   seedFavorites(db);

@@ -1,5 +1,6 @@
 import { readFileSync } from "node:fs";
 import type { Database } from "better-sqlite3";
+import { seededCities } from "./cities";
 
 type SettingSeed = { kind: "json"; value: unknown } | { kind: "asset"; path: string } | { kind: "favorites" };
 
@@ -13,14 +14,7 @@ const maintenanceRemark = "نقوم الآن بتحديث المتجر لنخد�
 /** Popup offer opens this category of the catalogue. */
 export const popupCategoryId = "3";
 
-export const defaultCity = {
-  id: 1,
-  name: "طرابلس",
-  state: "طرابلس",
-  formatted_address: "طرابلس، ليبيا",
-  latitude: "32.8872",
-  longitude: "13.1913",
-};
+export const defaultCity = seededCities[0];
 
 // Types follow the shop's PHP backend: most values come out of its settings
 // table as strings, a few are cast to numbers on the way out.

@@ -39,6 +39,26 @@ const country = (id: string, names: Names, latitude: number, longitude: number):
 
 const libya = (place: Omit<Place, "country">): Place => ({ ...place, country: "ly" });
 
+const locality = (
+  id: string,
+  ar: string,
+  en: string,
+  [latitude, longitude]: [number, number],
+  radiusKm: number,
+  state: string,
+  more: Pick<Place, "aliases" | "route">,
+) =>
+  libya({
+    id: `ly-${id}`,
+    kind: "locality",
+    names: { ar, en },
+    latitude,
+    longitude,
+    radiusKm,
+    parent: `ly-state-${state}`,
+    ...more,
+  });
+
 export const places: readonly Place[] = [
   country("ly", { ar: "ليبيا", en: "Libya" }, 26.3351, 17.2283),
   country("tn", { ar: "تونس", en: "Tunisia" }, 33.8869, 9.5375),
@@ -70,121 +90,34 @@ export const places: readonly Place[] = [
     }),
   ),
 
-  libya({
-    id: "ly-tripoli",
-    kind: "locality",
-    names: { ar: "طرابلس", en: "Tripoli" },
+  locality("tripoli", "طرابلس", "Tripoli", [32.8872, 13.1913], 12, "tripoli", {
     aliases: ["Tarabulus", "Trablus"],
-    latitude: 32.8872,
-    longitude: 13.1913,
-    radiusKm: 12,
-    parent: "ly-state-tripoli",
   }),
-  libya({
-    id: "ly-tajoura",
-    kind: "locality",
-    names: { ar: "تاجوراء", en: "Tajoura" },
+  locality("tajoura", "تاجوراء", "Tajoura", [32.8817, 13.3406], 7, "tripoli", {
     aliases: ["Tajura", "تاجورا"],
-    latitude: 32.8817,
-    longitude: 13.3406,
-    radiusKm: 7,
-    parent: "ly-state-tripoli",
     route: { ar: "الطريق الساحلي", en: "Coastal Road" },
   }),
-  libya({
-    id: "ly-janzour",
-    kind: "locality",
-    names: { ar: "جنزور", en: "Janzour" },
+  locality("janzour", "جنزور", "Janzour", [32.8205, 13.0196], 7, "tripoli", {
     aliases: ["Janzur"],
-    latitude: 32.8205,
-    longitude: 13.0196,
-    radiusKm: 7,
-    parent: "ly-state-tripoli",
     route: { ar: "الطريق الساحلي", en: "Coastal Road" },
   }),
-  libya({
-    id: "ly-zawiya",
-    kind: "locality",
-    names: { ar: "الزاوية", en: "Zawiya" },
+  locality("zawiya", "الزاوية", "Zawiya", [32.7571, 12.7276], 10, "zawiya", {
     aliases: ["Az Zawiyah", "Zawiyah"],
-    latitude: 32.7571,
-    longitude: 12.7276,
-    radiusKm: 10,
-    parent: "ly-state-zawiya",
     route: { ar: "شارع الشهداء", en: "Martyrs Street" },
   }),
-  libya({
-    id: "ly-misrata",
-    kind: "locality",
-    names: { ar: "مصراتة", en: "Misrata" },
+  locality("misrata", "مصراتة", "Misrata", [32.3754, 15.0925], 12, "misrata", {
     aliases: ["Misurata", "Misratah", "مصراته"],
-    latitude: 32.3754,
-    longitude: 15.0925,
-    radiusKm: 12,
-    parent: "ly-state-misrata",
     route: { ar: "شارع طرابلس", en: "Tripoli Street" },
   }),
-  libya({
-    id: "ly-khoms",
-    kind: "locality",
-    names: { ar: "الخمس", en: "Khoms" },
-    aliases: ["Al Khums", "Homs"],
-    latitude: 32.6486,
-    longitude: 14.2619,
-    radiusKm: 8,
-    parent: "ly-state-murqub",
-  }),
-  libya({
-    id: "ly-gharyan",
-    kind: "locality",
-    names: { ar: "غريان", en: "Gharyan" },
-    aliases: ["Gharian"],
-    latitude: 32.1722,
-    longitude: 13.0203,
-    radiusKm: 8,
-    parent: "ly-state-jabal-gharbi",
-  }),
-  libya({
-    id: "ly-benghazi",
-    kind: "locality",
-    names: { ar: "بنغازي", en: "Benghazi" },
+  locality("khoms", "الخمس", "Khoms", [32.6486, 14.2619], 8, "murqub", { aliases: ["Al Khums", "Homs"] }),
+  locality("gharyan", "غريان", "Gharyan", [32.1722, 13.0203], 8, "jabal-gharbi", { aliases: ["Gharian"] }),
+  locality("benghazi", "بنغازي", "Benghazi", [32.1167, 20.0667], 15, "benghazi", {
     aliases: ["Banghazi"],
-    latitude: 32.1167,
-    longitude: 20.0667,
-    radiusKm: 15,
-    parent: "ly-state-benghazi",
     route: { ar: "شارع جمال عبد الناصر", en: "Gamal Abdel Nasser Street" },
   }),
-  libya({
-    id: "ly-sirte",
-    kind: "locality",
-    names: { ar: "سرت", en: "Sirte" },
-    aliases: ["Surt"],
-    latitude: 31.2089,
-    longitude: 16.5887,
-    radiusKm: 10,
-    parent: "ly-state-sirte",
-  }),
-  libya({
-    id: "ly-tobruk",
-    kind: "locality",
-    names: { ar: "طبرق", en: "Tobruk" },
-    aliases: ["Tubruq"],
-    latitude: 32.0836,
-    longitude: 23.9764,
-    radiusKm: 10,
-    parent: "ly-state-butnan",
-  }),
-  libya({
-    id: "ly-sabha",
-    kind: "locality",
-    names: { ar: "سبها", en: "Sabha" },
-    aliases: ["Sebha"],
-    latitude: 27.0377,
-    longitude: 14.4283,
-    radiusKm: 10,
-    parent: "ly-state-sabha",
-  }),
+  locality("sirte", "سرت", "Sirte", [31.2089, 16.5887], 10, "sirte", { aliases: ["Surt"] }),
+  locality("tobruk", "طبرق", "Tobruk", [32.0836, 23.9764], 10, "butnan", { aliases: ["Tubruq"] }),
+  locality("sabha", "سبها", "Sabha", [27.0377, 14.4283], 10, "sabha", { aliases: ["Sebha"] }),
 
   ...(
     [

@@ -48,7 +48,7 @@ export function standinMapViewFactory(control: StandinMapControl): CreateMapView
     const map = L.map(element, { zoomSnap: 0, attributionControl: false, zoomControl: true });
     map.setView(toLeaflet(camera.target), camera.zoom, { animate: false });
     L.tileLayer(`${tileRoot}tiles/{z}/{x}/{y}.png`, {
-      maxZoom: 19,
+      maxZoom: 20,
       className: style ? "map-night" : "",
     }).addTo(map);
     map.on("click", (event: L.LeafletMouseEvent) => onTap(mapPoint(event.latlng.lat, event.latlng.lng)));

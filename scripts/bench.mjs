@@ -9,11 +9,20 @@ import { productListScroll } from "./bench/productListScroll.mjs";
 import { chromiumPath } from "./chromiumPath.mjs";
 import { startServices } from "./services.mjs";
 
-const appUrl = "http://localhost:4173/";
+const appUrl = `http://localhost:${process.env.APP_PORT ?? "4173"}/`;
 const runs = Number(process.env.BENCH_RUNS ?? 7);
 const cpuSlowdown = 4;
 
-const build = spawnSync("npx", ["vite", "build"], { stdio: "inherit" });
+// The app is served from the shop's root, so the build must know the port it is served on.
+const build = spawnSync("npx", ["vite", "build"], {
+  stdio: "inherit",
+  env: {
+    ...process.env,
+    VITE_SERVER_ROOT: appUrl,
+    VITE_MAPS_API_ROOT: `${appUrl}maps/`,
+    VITE_WEB_URL: appUrl,
+  },
+});
 if (build.status !== 0) process.exit(build.status ?? 1);
 
 const stop = await startServices();

@@ -26,7 +26,8 @@ export async function startServices({ testMode = false, withAuthEmulator = false
     // The stand-in checks sign-ins against the emulator and creates the seeded shoppers there.
     ...(withAuthEmulator ? { FIREBASE_AUTH_EMULATOR_HOST: "127.0.0.1:9099" } : {}),
   });
-  start("npx", ["vite", "preview", "--port", "4173", "--strictPort"]);
+  const appPort = process.env.APP_PORT ?? "4173";
+  start("npx", ["vite", "preview", "--port", appPort, "--strictPort"]);
   if (withAuthEmulator)
     start("npx", ["firebase", "emulators:start", "--only", "auth", "--project", "demo-shopper"]);
   const stop = () => {
@@ -34,7 +35,7 @@ export async function startServices({ testMode = false, withAuthEmulator = false
   };
   try {
     await waitFor(`http://127.0.0.1:${process.env.SHOP_PORT ?? "8787"}/`);
-    await waitFor("http://localhost:4173/");
+    await waitFor(`http://localhost:${appPort}/`);
     if (withAuthEmulator) await waitFor("http://127.0.0.1:9099/", 60_000);
   } catch (error) {
     stop();

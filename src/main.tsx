@@ -1,13 +1,12 @@
-import "@ionic/react/css/core.css";
-import "@ionic/react/css/normalize.css";
-import "@ionic/react/css/structure.css";
-import "@ionic/react/css/typography.css";
-import "@ionic/react/css/palettes/dark.class.css";
+import "@ionic/core/css/core.css";
+import "@ionic/core/css/normalize.css";
+import "@ionic/core/css/structure.css";
+import "@ionic/core/css/typography.css";
+import "@ionic/core/css/palettes/dark.class.css";
 import "@fontsource/lato/300.css";
 import "@fontsource/lato/400.css";
 import "@fontsource/lato/700.css";
 import "./helper/styles/app.css";
-import { IonApp, setupIonicReact } from "@ionic/react";
 import { useEffect } from "react";
 import { createRoot } from "react-dom/client";
 import { CartListProvider } from "./helper/provider/cartListProvider";
@@ -28,10 +27,11 @@ import { appProviders } from "./helper/utils/appProviders";
 import { AppView } from "./helper/utils/appView";
 import { buildSettings } from "./helper/utils/buildSettings";
 import { Constant } from "./helper/utils/constant";
+import { IonApp, setupIonic } from "./helper/utils/ionicApp";
 import { getLocaleFromLangCode, type Locale } from "./helper/utils/locale";
 import { RouteGenerator } from "./helper/utils/routeGenerator";
 import { timeBox } from "./helper/utils/timeBox";
-import { lockPortrait, makeStatusBarTransparent } from "./platform/display/systemUi";
+import { lockPortrait, makeStatusBarTransparent, prepareSystemUi } from "./platform/display/systemUi";
 import { messaging } from "./platform/messaging";
 import type { BackSource } from "./platform/navigation/backSources";
 import { capacitorPreferencesBackend } from "./platform/preferences/capacitorPreferencesBackend";
@@ -129,19 +129,25 @@ async function openPreferences(): Promise<PreferencesStore> {
   return opened ?? (await PreferencesStore.open(new MemoryPreferencesBackend()));
 }
 
-/** Starts the app; each step completes (or is given up on) before the next. */
+/**
+ * Starts the app; each step completes (or is given up on) before the next. What the steps need
+ * (their code, the stored values, the translation table) is fetched side by side up front.
+ */
 export async function main(): Promise<void> {
   // 1. The UI binding.
-  setupIonicReact({ mode: "md", hardwareBackButton: false, swipeBackEnabled: false });
+  setupIonic({ mode: "md", hardwareBackButton: false, swipeBackEnabled: false });
+  const hostedServices = import("./platform/firebase/hostedServices");
+  const preferences = openPreferences();
+  prepareSystemUi();
+  void preferences.then((opened) => delegate.prefetch(appLocale(new SessionManager(opened))));
   // 2. The hosted services, with the app's project options.
   await timeBox(
     "hosted services",
-    async () =>
-      (await import("./platform/firebase/hostedServices")).initHostedServices(buildSettings.firebase),
+    async () => (await hostedServices).initHostedServices(buildSettings.firebase),
     5000,
   );
   // 3. The preferences store.
-  const prefs = await openPreferences();
+  const prefs = await preferences;
   // 4. A transparent status bar; 5. portrait only.
   await timeBox("status bar", makeStatusBarTransparent, 2000);
   await timeBox("orientation", lockPortrait, 2000);

@@ -30,10 +30,27 @@ export class AppLocalization {
   static current: AppLocalization | null = null;
   private static readAsset: AssetReader = fetchAsset;
   private static loads = 0;
+  private static prefetched: { path: string; text: Promise<string> } | null = null;
 
   /** For tests: where the tables are read from. */
   static setAssetReader(reader: AssetReader | null): void {
     AppLocalization.readAsset = reader ?? fetchAsset;
+    AppLocalization.prefetched = null;
+  }
+
+  /** Starts reading the language's table, which the next load of that language then takes over. */
+  static prefetch(locale: Locale): void {
+    const path = Constant.getAssetsPath(2, locale.languageCode);
+    const text = AppLocalization.readAsset(path);
+    // A failure is the load's to report.
+    text.catch(() => {});
+    AppLocalization.prefetched = { path, text };
+  }
+
+  private static read(path: string): Promise<string> {
+    const prefetched = AppLocalization.prefetched;
+    AppLocalization.prefetched = null;
+    return prefetched?.path === path ? prefetched.text : AppLocalization.readAsset(path);
   }
 
   /** Loads the language's table into the shared map; until it has, every lookup yields its key. */
@@ -41,7 +58,7 @@ export class AppLocalization {
     AppLocalization.loads += 1;
     const load = AppLocalization.loads;
     AppLocalization._localizedValues = {};
-    const text = await AppLocalization.readAsset(Constant.getAssetsPath(2, locale.languageCode));
+    const text = await AppLocalization.read(Constant.getAssetsPath(2, locale.languageCode));
     const decoded: unknown = JSON.parse(text);
     if (typeof decoded !== "object" || decoded === null || Array.isArray(decoded)) {
       throw new Error(`The table of "${locale.languageCode}" is no JSON object`);
@@ -75,6 +92,11 @@ export class TranslationsDelegate {
 
   load(locale: Locale): Promise<AppLocalization> {
     return AppLocalization.load(locale);
+  }
+
+  /** Starts fetching the locale's table before the first build asks for it. */
+  prefetch(locale: Locale): void {
+    AppLocalization.prefetch(locale);
   }
 
   shouldReload(_old: TranslationsDelegate): boolean {

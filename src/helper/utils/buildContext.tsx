@@ -1,10 +1,10 @@
 import { createContext, useContext, useEffect, useRef } from "react";
-import type { NavigatorState } from "../../platform/navigation/navigatorState";
 import { useNavigator } from "../../platform/navigation/navigatorView";
 import type { AppTheme } from "../styles/colorsRes";
 import { AppLocalization, type LocalizedContext } from "./appLocalization";
 import { Constant } from "./constant";
 import type { Locale } from "./locale";
+import type { AppNavigator } from "./routeGenerator";
 import type { ViewContext } from "./viewContext";
 
 /** What the root view hands down on every build: the locale shown and the theme applied. */
@@ -19,7 +19,7 @@ export const AppFrameContext = createContext<AppFrame | null>(null);
 /** A view's handle on the app: whether it is still shown, its translations, the navigator, the frame. */
 export interface BuildContext extends ViewContext, LocalizedContext {
   readonly localization: AppLocalization | null;
-  readonly navigator: NavigatorState;
+  readonly navigator: AppNavigator;
   readonly frame: AppFrame | null;
   /** Whether the layout runs right to left (Arabic). */
   readonly isRtl: boolean;
@@ -29,15 +29,15 @@ class ViewHandle implements BuildContext {
   mounted = false;
   localization: AppLocalization | null = null;
   frame: AppFrame | null = null;
-  private ownNavigator: NavigatorState | null = null;
+  private ownNavigator: AppNavigator | null = null;
 
-  update(localization: AppLocalization | null, frame: AppFrame | null, navigator: NavigatorState | null) {
+  update(localization: AppLocalization | null, frame: AppFrame | null, navigator: AppNavigator | null) {
     this.localization = localization;
     this.frame = frame;
     this.ownNavigator = navigator;
   }
 
-  get navigator(): NavigatorState {
+  get navigator(): AppNavigator {
     const navigator = this.ownNavigator ?? Constant.navigatorKay.current;
     if (!navigator) throw new Error("No navigator above this view");
     return navigator;

@@ -1,7 +1,7 @@
 import { NavigatorKey } from "../../platform/navigation/navigatorKey";
-import type { NavigatorState } from "../../platform/navigation/navigatorState";
 import type { SessionManager } from "../sessionManager";
 import { buildSettings } from "./buildSettings";
+import type { AppNavigator } from "./routeGenerator";
 
 export interface PriceRange {
   start: number;
@@ -44,7 +44,7 @@ function once<T>(compute: () => T): () => T {
 const baseUrl = once(() => `${Constant.hostUrl}customer/`);
 const playStoreUrl = once(() => `https://play.google.com/store/apps/details?id=${Constant.packageName}`);
 const geoCodeKey = once(() => Constant.googlePlaceApiKey);
-const navigatorKay = once(() => new NavigatorKey<NavigatorState>());
+const navigatorKay = once(() => new NavigatorKey<AppNavigator>());
 const corner = (radius: number) => once(() => ({ radius, css: `${radius}px` }));
 const radius5 = corner(5);
 const radius7 = corner(7);

@@ -1,40 +1,161 @@
 import type { ReactNode } from "react";
 import type { Brands, Sizes } from "../../models/productList";
 import type { ProductListItem } from "../../models/productListItem";
+import type { NavigatorState, RouteCall } from "../../platform/navigation/navigatorState";
 import { useRouteCanPop } from "../../platform/navigation/navigatorView";
 import { pageRoute, type Route, type RouteSettings } from "../../platform/navigation/route";
-import { AppUpdateScreen } from "../../screens/appUpdateScreen/appUpdateScreen";
-import { LoginAccount } from "../../screens/authenticationScreen/loginAccount";
-import { OtpVerificationScreen } from "../../screens/authenticationScreen/otpVerificationScreen";
-import { CartListScreen } from "../../screens/cartListScreen/cartListScreen";
-import { PromoCodeListScreen } from "../../screens/cartListScreen/screens/promoCodeScreen/promoCodeScreen";
-import { CheckoutScreen } from "../../screens/checkoutScreen/checkoutScreen";
-import { PayPalPaymentScreen } from "../../screens/checkoutScreen/paypalPaymentScreen";
-import { ConfirmLocation } from "../../screens/confirmLocationScreen/confirmLocationScreen";
-import { EditProfile } from "../../screens/editProfileScreen/editProfileScreen";
-import { GetLocation } from "../../screens/getLocationScreen/getLocationScreen";
 import { IntroSliderScreen } from "../../screens/introSliderScreen/introSliderScreen";
 import { HomeMainScreen } from "../../screens/mainHomeScreen/mainHomeScreen";
-import { AddressDetailScreen } from "../../screens/mainHomeScreen/profileMenuScreen/screens/addressScreen/addressDetailScreen";
-import { AddressListScreen } from "../../screens/mainHomeScreen/profileMenuScreen/screens/addressScreen/addressListScreen";
-import { FaqListScreen } from "../../screens/mainHomeScreen/profileMenuScreen/screens/faqListScreen";
-import { NotificationListScreen } from "../../screens/mainHomeScreen/profileMenuScreen/screens/notificationListScreen";
-import { NotificationsAndMailSettingsScreenScreen } from "../../screens/mainHomeScreen/profileMenuScreen/screens/notificationsAndMailSettingsScreen";
-import { TransactionListScreen } from "../../screens/mainHomeScreen/profileMenuScreen/screens/transactionListScreen";
-import { WebViewScreen } from "../../screens/mainHomeScreen/profileMenuScreen/screens/webViewScreen";
-import { OrderPlacedScreen } from "../../screens/orderPlacedScreen/orderPlacedScreen";
-import { OrderSummaryScreen } from "../../screens/orderSummaryScreen/orderSummaryScreen";
-import { OrdersHistoryScreen } from "../../screens/ordersHistoryScreen/ordersHistoryScreen";
-import { ProductDetailRoute } from "../../screens/productDetailScreen/productDetailScreen";
-import { ProductFullScreenImagesScreen } from "../../screens/productFullScreenImagesScreen/productFullScreenImagesScreen";
-import { ProductListFilterRoute } from "../../screens/productListFilterScreen/productListFilterScreen";
-import { ProductListRoute } from "../../screens/productListScreen/productListScreen";
-import { ProductSearchRoute } from "../../screens/searchProductScreen/productSearchScreen";
 import { SplashScreen } from "../../screens/splashScreen/splashScreen";
-import { UnderMaintenanceScreen } from "../../screens/underMaintenanceScreen/underMaintenanceScreen";
 import { BackArrow } from "../generalWidgets/placeholderPage";
+import { RouteLoading } from "../generalWidgets/routeLoading";
 import { useBuildContext } from "./buildContext";
+import { lazyScreen } from "./lazyScreen";
 import { setFirstLetterUppercase } from "./textHelpers";
+
+/** Every named route and the type of its arguments; `undefined` for a route that takes none. */
+export type AppRoutes = {
+  introSliderScreen: undefined;
+  splashScreen: undefined;
+  loginScreen: undefined;
+  webViewScreen: string;
+  otpScreen: [
+    firebaseAuth: unknown,
+    verificationId: string,
+    phoneNumber: string,
+    selectedCountryCode: unknown,
+  ];
+  editProfileScreen: string;
+  getLocationScreen: string;
+  confirmLocationScreen: [address: unknown, from: string];
+  mainHomeScreen: undefined;
+  cartScreen: undefined;
+  checkoutScreen: undefined;
+  promoCodeScreen: number;
+  productListScreen: [from: "category" | "sections", id: string, title: string];
+  productSearchScreen: undefined;
+  productListFilterScreen: [
+    brands: readonly Brands[],
+    maxPrice: number,
+    minPrice: number,
+    sizes: readonly Sizes[],
+  ];
+  productDetailScreen: [id: string, title: string, productListItem: ProductListItem | null];
+  fullScreenProductImageScreen: [initialPage: number, images: readonly string[]];
+  addressListScreen: string;
+  addressDetailScreen: [address: unknown, addressProviderContext: unknown];
+  orderHistoryScreen: undefined;
+  orderDetailScreen: unknown[];
+  notificationListScreen: undefined;
+  transactionListScreen: undefined;
+  faqListScreen: undefined;
+  notificationsAndMailSettingsScreenScreen: undefined;
+  orderPlaceScreen: undefined;
+  underMaintenanceScreen: undefined;
+  appUpdateScreen: boolean;
+  paypalPaymentScreen: string;
+};
+
+export type RouteName = keyof AppRoutes;
+
+/** The app's navigator, whose pushes the compiler checks against the table. */
+export type AppNavigator = NavigatorState<AppRoutes>;
+
+/** A route asked for by its name and arguments, e.g. a decision taken before it is shown. */
+export type AppRouteCall = RouteCall<AppRoutes>;
+
+// Every screen but the splash, the introduction and the main shell loads its code when first opened.
+const screens = {
+  LoginAccount: lazyScreen(() => import("../../screens/authenticationScreen/loginAccount"), "LoginAccount"),
+  OtpVerificationScreen: lazyScreen(
+    () => import("../../screens/authenticationScreen/otpVerificationScreen"),
+    "OtpVerificationScreen",
+  ),
+  WebViewScreen: lazyScreen(
+    () => import("../../screens/mainHomeScreen/profileMenuScreen/screens/webViewScreen"),
+    "WebViewScreen",
+  ),
+  EditProfile: lazyScreen(() => import("../../screens/editProfileScreen/editProfileScreen"), "EditProfile"),
+  GetLocation: lazyScreen(() => import("../../screens/getLocationScreen/getLocationScreen"), "GetLocation"),
+  ConfirmLocation: lazyScreen(
+    () => import("../../screens/confirmLocationScreen/confirmLocationScreen"),
+    "ConfirmLocation",
+  ),
+  CartListScreen: lazyScreen(() => import("../../screens/cartListScreen/cartListScreen"), "CartListScreen"),
+  CheckoutScreen: lazyScreen(() => import("../../screens/checkoutScreen/checkoutScreen"), "CheckoutScreen"),
+  PromoCodeListScreen: lazyScreen(
+    () => import("../../screens/cartListScreen/screens/promoCodeScreen/promoCodeScreen"),
+    "PromoCodeListScreen",
+  ),
+  ProductListRoute: lazyScreen(
+    () => import("../../screens/productListScreen/productListScreen"),
+    "ProductListRoute",
+  ),
+  ProductSearchRoute: lazyScreen(
+    () => import("../../screens/searchProductScreen/productSearchScreen"),
+    "ProductSearchRoute",
+  ),
+  ProductListFilterRoute: lazyScreen(
+    () => import("../../screens/productListFilterScreen/productListFilterScreen"),
+    "ProductListFilterRoute",
+  ),
+  ProductDetailRoute: lazyScreen(
+    () => import("../../screens/productDetailScreen/productDetailScreen"),
+    "ProductDetailRoute",
+  ),
+  ProductFullScreenImagesScreen: lazyScreen(
+    () => import("../../screens/productFullScreenImagesScreen/productFullScreenImagesScreen"),
+    "ProductFullScreenImagesScreen",
+  ),
+  AddressListScreen: lazyScreen(
+    () => import("../../screens/mainHomeScreen/profileMenuScreen/screens/addressScreen/addressListScreen"),
+    "AddressListScreen",
+  ),
+  AddressDetailScreen: lazyScreen(
+    () => import("../../screens/mainHomeScreen/profileMenuScreen/screens/addressScreen/addressDetailScreen"),
+    "AddressDetailScreen",
+  ),
+  OrdersHistoryScreen: lazyScreen(
+    () => import("../../screens/ordersHistoryScreen/ordersHistoryScreen"),
+    "OrdersHistoryScreen",
+  ),
+  OrderSummaryScreen: lazyScreen(
+    () => import("../../screens/orderSummaryScreen/orderSummaryScreen"),
+    "OrderSummaryScreen",
+  ),
+  NotificationListScreen: lazyScreen(
+    () => import("../../screens/mainHomeScreen/profileMenuScreen/screens/notificationListScreen"),
+    "NotificationListScreen",
+  ),
+  TransactionListScreen: lazyScreen(
+    () => import("../../screens/mainHomeScreen/profileMenuScreen/screens/transactionListScreen"),
+    "TransactionListScreen",
+  ),
+  FaqListScreen: lazyScreen(
+    () => import("../../screens/mainHomeScreen/profileMenuScreen/screens/faqListScreen"),
+    "FaqListScreen",
+  ),
+  NotificationsAndMailSettingsScreenScreen: lazyScreen(
+    () => import("../../screens/mainHomeScreen/profileMenuScreen/screens/notificationsAndMailSettingsScreen"),
+    "NotificationsAndMailSettingsScreenScreen",
+  ),
+  OrderPlacedScreen: lazyScreen(
+    () => import("../../screens/orderPlacedScreen/orderPlacedScreen"),
+    "OrderPlacedScreen",
+  ),
+  UnderMaintenanceScreen: lazyScreen(
+    () => import("../../screens/underMaintenanceScreen/underMaintenanceScreen"),
+    "UnderMaintenanceScreen",
+  ),
+  AppUpdateScreen: lazyScreen(
+    () => import("../../screens/appUpdateScreen/appUpdateScreen"),
+    "AppUpdateScreen",
+  ),
+  PayPalPaymentScreen: lazyScreen(
+    () => import("../../screens/checkoutScreen/paypalPaymentScreen"),
+    "PayPalPaymentScreen",
+  ),
+};
 
 /** The name of the last route the table was asked for; "splashScreen" until the first one. */
 export let currentRoute = "splashScreen";
@@ -49,79 +170,71 @@ export function resetCurrentRouteForTests(): void {
   currentRoute = "splashScreen";
 }
 
-// Callers pass the arguments in the shapes of the table; these only convert.
-const text = (value: unknown): string => (typeof value === "string" ? value : String(value ?? ""));
-const number = (value: unknown): number => (typeof value === "number" ? value : Number(value));
-const list = (value: unknown): unknown[] => (Array.isArray(value) ? value : []);
-const at = (value: unknown, index: number): unknown => list(value)[index];
-
-type ScreenBuilder = (args: unknown) => ReactNode;
-
 /** Every named route: its screen, built from the route's arguments. */
-const table: Record<string, ScreenBuilder> = {
+const table: { [N in RouteName]: (args: AppRoutes[N]) => ReactNode } = {
   introSliderScreen: () => <IntroSliderScreen />,
   splashScreen: () => <SplashScreen />,
-  loginScreen: () => <LoginAccount />,
-  webViewScreen: (args) => <WebViewScreen title={text(args)} />,
-  otpScreen: (args) => (
-    <OtpVerificationScreen
-      firebaseAuth={at(args, 0)}
-      verificationId={text(at(args, 1))}
-      phoneNumber={text(at(args, 2))}
-      selectedCountryCode={at(args, 3)}
+  loginScreen: () => <screens.LoginAccount />,
+  webViewScreen: (title) => <screens.WebViewScreen title={title} />,
+  otpScreen: ([firebaseAuth, verificationId, phoneNumber, selectedCountryCode]) => (
+    <screens.OtpVerificationScreen
+      firebaseAuth={firebaseAuth}
+      verificationId={verificationId}
+      phoneNumber={phoneNumber}
+      selectedCountryCode={selectedCountryCode}
     />
   ),
-  editProfileScreen: (args) => <EditProfile from={text(args)} />,
-  getLocationScreen: (args) => <GetLocation from={text(args)} />,
-  confirmLocationScreen: (args) => <ConfirmLocation address={at(args, 0)} from={text(at(args, 1))} />,
+  editProfileScreen: (from) => <screens.EditProfile from={from} />,
+  getLocationScreen: (from) => <screens.GetLocation from={from} />,
+  confirmLocationScreen: ([address, from]) => <screens.ConfirmLocation address={address} from={from} />,
   mainHomeScreen: () => <HomeMainScreen />,
-  cartScreen: () => <CartListScreen />,
-  checkoutScreen: () => <CheckoutScreen />,
-  promoCodeScreen: (args) => <PromoCodeListScreen amount={number(args)} />,
-  productListScreen: (args) => (
-    <ProductListRoute
-      from={text(at(args, 0))}
-      id={text(at(args, 1))}
-      title={setFirstLetterUppercase(text(at(args, 2)))}
-    />
+  cartScreen: () => <screens.CartListScreen />,
+  checkoutScreen: () => <screens.CheckoutScreen />,
+  promoCodeScreen: (amount) => <screens.PromoCodeListScreen amount={amount} />,
+  productListScreen: ([from, id, title]) => (
+    <screens.ProductListRoute from={from} id={id} title={setFirstLetterUppercase(title)} />
   ),
-  productSearchScreen: () => <ProductSearchRoute />,
-  productListFilterScreen: (args) => (
-    <ProductListFilterRoute
-      brands={list(at(args, 0)) as Brands[]}
-      maxPrice={number(at(args, 1))}
-      minPrice={number(at(args, 2))}
-      sizes={list(at(args, 3)) as Sizes[]}
-    />
+  productSearchScreen: () => <screens.ProductSearchRoute />,
+  productListFilterScreen: ([brands, maxPrice, minPrice, sizes]) => (
+    <screens.ProductListFilterRoute brands={brands} maxPrice={maxPrice} minPrice={minPrice} sizes={sizes} />
   ),
-  productDetailScreen: (args) => (
-    <ProductDetailRoute
-      id={text(at(args, 0))}
-      title={text(at(args, 1))}
-      productListItem={(at(args, 2) ?? null) as ProductListItem | null}
-    />
+  productDetailScreen: ([id, title, productListItem]) => (
+    <screens.ProductDetailRoute id={id} title={title} productListItem={productListItem ?? null} />
   ),
-  fullScreenProductImageScreen: (args) => (
-    <ProductFullScreenImagesScreen initialPage={number(at(args, 0))} images={list(at(args, 1)).map(text)} />
+  fullScreenProductImageScreen: ([initialPage, images]) => (
+    <screens.ProductFullScreenImagesScreen initialPage={initialPage} images={images} />
   ),
-  addressListScreen: (args) => <AddressListScreen from={text(args)} />,
-  addressDetailScreen: (args) => (
-    <AddressDetailScreen address={at(args, 0) ?? null} addressProviderContext={at(args, 1)} />
+  addressListScreen: (from) => <screens.AddressListScreen from={from} />,
+  addressDetailScreen: ([address, addressProviderContext]) => (
+    <screens.AddressDetailScreen address={address ?? null} addressProviderContext={addressProviderContext} />
   ),
-  orderHistoryScreen: () => <OrdersHistoryScreen />,
-  orderDetailScreen: (args) => <OrderSummaryScreen orders={list(args)} />,
-  notificationListScreen: () => <NotificationListScreen />,
-  transactionListScreen: () => <TransactionListScreen />,
-  faqListScreen: () => <FaqListScreen />,
-  notificationsAndMailSettingsScreenScreen: () => <NotificationsAndMailSettingsScreenScreen />,
-  orderPlaceScreen: () => <OrderPlacedScreen />,
-  underMaintenanceScreen: () => <UnderMaintenanceScreen />,
-  appUpdateScreen: (args) => <AppUpdateScreen forced={args === true} />,
-  paypalPaymentScreen: (args) => <PayPalPaymentScreen url={text(args)} />,
+  orderHistoryScreen: () => <screens.OrdersHistoryScreen />,
+  orderDetailScreen: (orders) => <screens.OrderSummaryScreen orders={orders} />,
+  notificationListScreen: () => <screens.NotificationListScreen />,
+  transactionListScreen: () => <screens.TransactionListScreen />,
+  faqListScreen: () => <screens.FaqListScreen />,
+  notificationsAndMailSettingsScreenScreen: () => <screens.NotificationsAndMailSettingsScreenScreen />,
+  orderPlaceScreen: () => <screens.OrderPlacedScreen />,
+  underMaintenanceScreen: () => <screens.UnderMaintenanceScreen />,
+  appUpdateScreen: (forced) => <screens.AppUpdateScreen forced={forced === true} />,
+  paypalPaymentScreen: (url) => <screens.PayPalPaymentScreen url={url} />,
 };
 
+/** The screens a shopper is likely to open next, whose code is fetched ahead while the app is idle. */
+const likelyNext: Partial<Record<RouteName, { preload(): Promise<unknown> }>> = {
+  productDetailScreen: screens.ProductDetailRoute,
+  productListScreen: screens.ProductListRoute,
+  productSearchScreen: screens.ProductSearchRoute,
+  cartScreen: screens.CartListScreen,
+};
+
+/** Fetches the code of the screens a shopper is likely to open next; a failure is left to the first use. */
+export function preloadLikelyRoutes(): void {
+  for (const screen of Object.values(likelyNext)) screen?.preload().catch(() => {});
+}
+
 /** The names of the table, in its order. */
-export const routeNames: readonly string[] = Object.keys(table);
+export const routeNames = Object.keys(table) as readonly RouteName[];
 
 /** The page shown for a name that is not in the table. */
 export function ErrorPage() {
@@ -142,9 +255,10 @@ export function ErrorPage() {
 export class RouteGenerator {
   static generateRoute(settings: RouteSettings): Route {
     currentRoute = settings.name ?? "";
-    const builder = Object.hasOwn(table, currentRoute) ? table[currentRoute] : null;
-    if (!builder) return pageRoute(() => <ErrorPage />);
+    if (!Object.hasOwn(table, currentRoute)) return pageRoute(() => <ErrorPage />);
+    // The compiler checked the arguments against the table where the route was pushed.
+    const builder = table[currentRoute as RouteName] as (args: unknown) => ReactNode;
     const args = settings.arguments;
-    return pageRoute(() => builder(args));
+    return pageRoute(() => <RouteLoading>{builder(args)}</RouteLoading>);
   }
 }

@@ -9,6 +9,11 @@ export async function makeStatusBarTransparent(): Promise<void> {
   await StatusBar.setBackgroundColor({ color: "#00000000" });
 }
 
+/** Fetches the orientation plugin's code ahead, so the lock later waits for the platform alone. */
+export function prepareSystemUi(): void {
+  ScreenOrientation.orientation().catch(() => {});
+}
+
 /** Locks the screen upright; resolves once the platform has confirmed (or refused, in a browser). */
 export async function lockPortrait(): Promise<void> {
   await ScreenOrientation.lock({ orientation: "portrait-primary" });

@@ -1,5 +1,5 @@
 import { type FirebaseApp, initializeApp } from "firebase/app";
-import { type Auth, browserLocalPersistence, connectAuthEmulator, initializeAuth } from "firebase/auth";
+import type { Auth } from "firebase/auth";
 
 export interface HostedServiceOptions {
   apiKey: string;
@@ -12,12 +12,9 @@ export interface HostedServiceOptions {
 }
 
 let app: FirebaseApp | null = null;
-let auth: Auth | null = null;
+let authEmulator = "";
 
-/**
- * Starts the hosted services with the app's project options. Authentication keeps its state in
- * local storage and has no popup resolver, so starting it calls out to no one.
- */
+/** Starts the hosted services with the app's project options. */
 export function initHostedServices(options: HostedServiceOptions): void {
   if (app) return;
   app = initializeApp({
@@ -27,13 +24,17 @@ export function initHostedServices(options: HostedServiceOptions): void {
     projectId: options.projectId,
     storageBucket: options.storageBucket,
   });
-  auth = initializeAuth(app, { persistence: browserLocalPersistence });
-  if (options.authEmulator !== "") connectAuthEmulator(auth, options.authEmulator, { disableWarnings: true });
+  authEmulator = options.authEmulator;
 }
 
-/** The authentication service, once the hosted services have started. */
-export function firebaseAuth(): Auth | null {
-  return auth;
+/**
+ * The authentication service of the started app, null before the start. Its SDK is fetched on the
+ * first call, by the screens that sign in, not at start-up.
+ */
+export async function firebaseAuth(): Promise<Auth | null> {
+  if (!app) return null;
+  const { startAuth } = await import("./hostedAuth");
+  return startAuth(app, authEmulator);
 }
 
 export function firebaseApp(): FirebaseApp | null {

@@ -1,6 +1,14 @@
 export { androidBackKey, type BackSource, browserHistory, defaultBackSources, exitApp } from "./backSources";
 export { NavigatorKey } from "./navigatorKey";
-export { type BackHandler, NavigatorState, type RouteFactory } from "./navigatorState";
+export {
+  type BackHandler,
+  NavigatorState,
+  type ReplacementCall,
+  type RouteArgs,
+  type RouteCall,
+  type RouteFactory,
+  type RouteMap,
+} from "./navigatorState";
 export {
   Navigator,
   type NavigatorProps,

@@ -9,6 +9,24 @@ export type BackHandler = () => boolean | Promise<boolean>;
 
 export type RouteFactory = (settings: RouteSettings) => Route;
 
+/** Route name to the type of its arguments; a route whose type admits `undefined` may go without. */
+export type RouteMap = object;
+
+/** The arguments after a route's name, as its entry in the map asks for them. */
+export type RouteArgs<A> = undefined extends A ? [args?: A] : [args: A];
+
+/** A name and its arguments, checked against the map: the compiler rejects a wrong argument. */
+export type RouteCall<R extends RouteMap> = {
+  [N in keyof R & string]: [name: N, ...args: RouteArgs<R[N]>];
+}[keyof R & string];
+
+/** The same, with the result the replaced route completes with. */
+export type ReplacementCall<R extends RouteMap> = {
+  [N in keyof R & string]: undefined extends R[N]
+    ? [name: N, args?: R[N], result?: unknown]
+    : [name: N, args: R[N], result?: unknown];
+}[keyof R & string];
+
 interface Entry extends RouteEntry {
   readonly complete: (result: unknown) => void;
   readonly backHandlers: BackHandler[];
@@ -27,7 +45,7 @@ export interface NavigatorOptions {
 let keySeed = 0;
 
 /** The app's stack of routes; views render it, code anywhere changes it. */
-export class NavigatorState extends ChangeNotifier {
+export class NavigatorState<R extends RouteMap = Record<string, unknown>> extends ChangeNotifier {
   private entries: Entry[] = [];
   private onGenerateRoute: RouteFactory;
   private onExit: () => void;
@@ -66,7 +84,7 @@ export class NavigatorState extends ChangeNotifier {
   }
 
   /** Pushes the named route; resolves with the result it is popped with. */
-  pushNamed<T = unknown>(name: string, args?: unknown): Promise<T | undefined> {
+  pushNamed<T = unknown>(...[name, args]: RouteCall<R>): Promise<T | undefined> {
     return this.push<T>({ name, arguments: args });
   }
 
@@ -98,7 +116,7 @@ export class NavigatorState extends ChangeNotifier {
   }
 
   /** Replaces the top route by the named one; the old one completes with the result. */
-  pushReplacementNamed<T = unknown>(name: string, args?: unknown, result?: unknown): Promise<T | undefined> {
+  pushReplacementNamed<T = unknown>(...[name, args, result]: ReplacementCall<R>): Promise<T | undefined> {
     const old = this.top;
     const built = this.onGenerateRoute({ name, arguments: args });
     // Nothing stays below to slide over: the new page appears at once.
@@ -112,10 +130,10 @@ export class NavigatorState extends ChangeNotifier {
   }
 
   /** Pushes the named route and removes every route below it until the predicate holds. */
-  pushNamedAndRemoveUntil<T = unknown>(
-    name: string,
+  pushNamedAndRemoveUntil<T = unknown, N extends keyof R & string = keyof R & string>(
+    name: N,
     predicate: RoutePredicate,
-    args?: unknown,
+    ...[args]: RouteArgs<R[N]>
   ): Promise<T | undefined> {
     const built = this.onGenerateRoute({ name, arguments: args });
     const removed = this.removeUntil(predicate);

@@ -4,32 +4,32 @@ import { introContinueTarget } from "./introContinue";
 
 describe("Continue on the introduction", () => {
   it.each([
-    ["neither signed in nor skipped", {}, { name: "loginScreen" }],
-    ["neither, even at 0, 0", { keyLatitude: "0", keyLongitude: "0" }, { name: "loginScreen" }],
+    ["neither signed in nor skipped", {}, ["loginScreen"]],
+    ["neither, even at 0, 0", { keyLatitude: "0", keyLongitude: "0" }, ["loginScreen"]],
     [
       "skipped, at 0, 0",
       { keySkipLogin: "true", keyLatitude: "0", keyLongitude: "0" },
-      { name: "getLocationScreen", args: "location" },
+      ["getLocationScreen", "location"],
     ],
     [
       "skipped, with empty coordinates",
       { keySkipLogin: "true", keyLatitude: "", keyLongitude: "" },
-      { name: "mainHomeScreen" },
+      ["mainHomeScreen"],
     ],
     [
       "skipped, with one coordinate 0",
       { keySkipLogin: "true", keyLatitude: "0", keyLongitude: "13.1" },
-      { name: "mainHomeScreen" },
+      ["mainHomeScreen"],
     ],
     [
       "signed in without having skipped, at 0, 0",
       { isuserlogin: "true", keySkipLogin: "false", keyLatitude: "0", keyLongitude: "0" },
-      { name: "getLocationScreen", args: "location" },
+      ["getLocationScreen", "location"],
     ],
     [
       "signed in with a location",
       { isuserlogin: "true", keyLatitude: "32.9", keyLongitude: "13.2" },
-      { name: "mainHomeScreen" },
+      ["mainHomeScreen"],
     ],
   ])("%s", async (_case, stored, target) => {
     const { session } = await useTestSession(stored);

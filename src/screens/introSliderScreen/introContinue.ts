@@ -1,11 +1,11 @@
 import type { SessionManager } from "../../helper/sessionManager";
+import type { AppRouteCall } from "../../helper/utils/routeGenerator";
 
 /** Where Continue leads: sign-in first, then a delivery location, else the main shell. */
-export function introContinueTarget(session: SessionManager): { name: string; args?: string } {
-  if (!session.getBoolData("keySkipLogin") && !session.getBoolData("isuserlogin"))
-    return { name: "loginScreen" };
+export function introContinueTarget(session: SessionManager): AppRouteCall {
+  if (!session.getBoolData("keySkipLogin") && !session.getBoolData("isuserlogin")) return ["loginScreen"];
   if (session.getData("keyLatitude") === "0" && session.getData("keyLongitude") === "0") {
-    return { name: "getLocationScreen", args: "location" };
+    return ["getLocationScreen", "location"];
   }
-  return { name: "mainHomeScreen" };
+  return ["mainHomeScreen"];
 }

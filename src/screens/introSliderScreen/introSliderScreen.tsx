@@ -36,8 +36,7 @@ function IntroPage({ index, current, context }: { index: number; current: number
     <img className="intro-page__screenshot" src={image(`frame${index + 1}.png`)} alt={caption.trim()} />
   );
   const onContinue = () => {
-    const target = introContinueTarget(Constant.session);
-    void context.navigator.pushReplacementNamed(target.name, target.args);
+    void context.navigator.pushReplacementNamed(...introContinueTarget(Constant.session));
   };
   return (
     // Every page stays readable: a screen reader walks through all three to Continue.

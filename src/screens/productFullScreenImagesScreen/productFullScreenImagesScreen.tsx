@@ -13,7 +13,7 @@ export interface ProductFullScreenImagesScreenProps {
   /** The first image's index. */
   initialPage: number;
   /** The image addresses. */
-  images: string[];
+  images: readonly string[];
 }
 
 /** A product's pictures across the whole screen, one at a time, with thumbnails to jump between them. */

@@ -19,7 +19,7 @@ describe("the routing table", () => {
       { ...quiet, appModeCustomer: "1", isVersionSystemOn: "1", currentVersion: "9" },
       "1.1.4",
     );
-    expect(plan).toEqual({ target: "underMaintenanceScreen", update: "none" });
+    expect(plan).toEqual({ route: ["underMaintenanceScreen"], update: "none" });
     expect(session.getBoolData("introslider")).toBe(false);
   });
 
@@ -27,7 +27,7 @@ describe("the routing table", () => {
     const { session } = await useTestSession({ isuserlogin: "true" });
     let notified = 0;
     session.addListener(() => notified++);
-    expect(decideSplashRoute(session, quiet, "1.1.4").target).toBe("introSliderScreen");
+    expect(decideSplashRoute(session, quiet, "1.1.4").route).toEqual(["introSliderScreen"]);
     expect(session.getBoolData("introslider")).toBe(true);
     expect(notified).toBe(0);
   });
@@ -35,8 +35,7 @@ describe("the routing table", () => {
   it("completes the profile of a signed-in shopper whose status is 2", async () => {
     const { session } = await useTestSession({ introslider: "true", isuserlogin: "true", userStatus: "2" });
     expect(decideSplashRoute(session, quiet, "1.1.4")).toMatchObject({
-      target: "editProfileScreen",
-      args: "register",
+      route: ["editProfileScreen", "register"],
     });
   });
 
@@ -48,17 +47,13 @@ describe("the routing table", () => {
     "opens the main shell for a signed-in shopper with another status, or one who skipped: %j",
     async (stored) => {
       const { session } = await useTestSession(stored);
-      expect(decideSplashRoute(session, quiet, "1.1.4").target).toBe("mainHomeScreen");
+      expect(decideSplashRoute(session, quiet, "1.1.4").route).toEqual(["mainHomeScreen"]);
     },
   );
 
   it("opens the login screen otherwise", async () => {
     const { session } = await useTestSession({ introslider: "true" });
-    expect(decideSplashRoute(session, quiet, "1.1.4")).toEqual({
-      target: "loginScreen",
-      args: undefined,
-      update: "none",
-    });
+    expect(decideSplashRoute(session, quiet, "1.1.4")).toEqual({ route: ["loginScreen"], update: "none" });
   });
 });
 
@@ -116,21 +111,21 @@ describe("showing the plan", () => {
 
   it("replaces the splash by the target", () => {
     const navigator = splashNavigator();
-    applySplashPlan(navigator, { target: "editProfileScreen", args: "register", update: "none" });
+    applySplashPlan(navigator, { route: ["editProfileScreen", "register"], update: "none" });
     expect(names(navigator)).toEqual(["editProfileScreen"]);
     expect(navigator.stack[0].args).toBe("register");
   });
 
   it("puts the update screen over the target when not forced", () => {
     const navigator = splashNavigator();
-    applySplashPlan(navigator, { target: "loginScreen", update: "onTop" });
+    applySplashPlan(navigator, { route: ["loginScreen"], update: "onTop" });
     expect(names(navigator)).toEqual(["loginScreen", "appUpdateScreen"]);
     expect(navigator.stack[1].args).toBe(false);
   });
 
   it("replaces the target by the update screen when forced: the only route", () => {
     const navigator = splashNavigator();
-    applySplashPlan(navigator, { target: "mainHomeScreen", update: "forced" });
+    applySplashPlan(navigator, { route: ["mainHomeScreen"], update: "forced" });
     expect(names(navigator)).toEqual(["appUpdateScreen"]);
     expect(navigator.stack[0].args).toBe(true);
   });

@@ -1,12 +1,11 @@
 import { compare } from "compare-versions";
 import type { SessionManager } from "../../helper/sessionManager";
-import type { NavigatorState } from "../../platform/navigation/navigatorState";
+import type { AppNavigator, AppRouteCall } from "../../helper/utils/routeGenerator";
 
 /** What the splash decides from the settings values and the session. */
 export interface SplashPlan {
   /** The route that replaces the splash, with its argument. */
-  target: string;
-  args?: unknown;
+  route: AppRouteCall;
   /** The update screen: none, on top of the target, or in its place as the only route. */
   update: "none" | "onTop" | "forced";
 }
@@ -38,28 +37,26 @@ export function decideSplashRoute(
   settings: SplashSettings,
   appVersion: string,
 ): SplashPlan {
-  if (settings.appModeCustomer === "1") return { target: "underMaintenanceScreen", update: "none" };
-  let target: string;
-  let args: unknown;
+  if (settings.appModeCustomer === "1") return { route: ["underMaintenanceScreen"], update: "none" };
+  let route: AppRouteCall;
   if (!session.getBoolData("introslider")) {
     session.setBoolData("introslider", true, false);
-    target = "introSliderScreen";
+    route = ["introSliderScreen"];
   } else if (session.getBoolData("isuserlogin") && session.getIntData() === 2) {
-    target = "editProfileScreen";
-    args = "register";
+    route = ["editProfileScreen", "register"];
   } else if (session.getBoolData("keySkipLogin") || session.getBoolData("isuserlogin")) {
-    target = "mainHomeScreen";
+    route = ["mainHomeScreen"];
   } else {
-    target = "loginScreen";
+    route = ["loginScreen"];
   }
   const announced = settings.isVersionSystemOn === "1" && isNewerVersion(settings.currentVersion, appVersion);
   const update = !announced ? "none" : settings.requiredForceUpdate === "1" ? "forced" : "onTop";
-  return { target, args, update };
+  return { route, update };
 }
 
 /** Shows the plan: the target replaces the splash; the update screen goes on top or in its place. */
-export function applySplashPlan(navigator: NavigatorState, plan: SplashPlan): void {
-  void navigator.pushReplacementNamed(plan.target, plan.args);
+export function applySplashPlan(navigator: AppNavigator, plan: SplashPlan): void {
+  void navigator.pushReplacementNamed(...plan.route);
   if (plan.update === "onTop") void navigator.pushNamed("appUpdateScreen", false);
   else if (plan.update === "forced") void navigator.pushReplacementNamed("appUpdateScreen", true);
 }

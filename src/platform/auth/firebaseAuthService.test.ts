@@ -16,7 +16,7 @@ const sdk = vi.hoisted(() => ({
   createUserWithEmailAndPassword: vi.fn(async (..._args: unknown[]) => ({ user: { uid: "new-uid" } })),
 }));
 
-vi.mock("../firebase/hostedServices", () => ({ firebaseAuth: () => sdk.auth }));
+vi.mock("../firebase/hostedAuth", () => ({ firebaseAuth: () => sdk.auth }));
 vi.mock("firebase/auth", () => {
   class RecaptchaVerifier {
     entry: (typeof sdk.verifiers)[number];

@@ -8,7 +8,7 @@ import {
   signOut,
   type UserCredential,
 } from "firebase/auth";
-import { firebaseAuth } from "../firebase/hostedServices";
+import { firebaseAuth } from "../firebase/hostedAuth";
 import { AuthFailure, type AuthService, type AuthUser, asAuthFailure, toAuthFailure } from "./authService";
 
 function started(): Auth {

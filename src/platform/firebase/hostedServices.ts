@@ -1,5 +1,4 @@
 import { type FirebaseApp, initializeApp } from "firebase/app";
-import type { Auth } from "firebase/auth";
 
 export interface HostedServiceOptions {
   apiKey: string;
@@ -27,14 +26,9 @@ export function initHostedServices(options: HostedServiceOptions): void {
   authEmulator = options.authEmulator;
 }
 
-/**
- * The authentication service of the started app, null before the start. Its SDK is fetched on the
- * first call, by the screens that sign in, not at start-up.
- */
-export async function firebaseAuth(): Promise<Auth | null> {
-  if (!app) return null;
-  const { startAuth } = await import("./hostedAuth");
-  return startAuth(app, authEmulator);
+/** The Auth emulator's address the app was started with; empty in production. */
+export function hostedAuthEmulator(): string {
+  return authEmulator;
 }
 
 export function firebaseApp(): FirebaseApp | null {

@@ -10,7 +10,7 @@ import {
 
 const mostSuggestions = 5;
 
-// Kinds in the order suggestions list them; states are found through their cities.
+// Kinds in the order suggestions list them; states are not suggested, their cities are.
 const suggestedKinds: Place["kind"][] = ["locality", "sublocality", "landmark", "country"];
 
 /** One letter for each spelling of it, so a search need not match hamzas, tashkeel or case. */

@@ -2,7 +2,7 @@ import { channels, paletteOf } from "../images/colors";
 import { Raster, type Rgb, textHeight, textWidth } from "../images/raster";
 import { type Place, places } from "./gazetteer";
 
-export const tileSize = 256;
+const tileSize = 256;
 export const maxZoom = 20;
 
 export interface TileAddress {

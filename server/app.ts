@@ -16,6 +16,7 @@ import { accountRoutes } from "./routes/account";
 import { addressRoutes } from "./routes/addresses";
 import { cartRoutes } from "./routes/cart";
 import { categoryRoutes } from "./routes/categories";
+import { checkoutSettingsRoutes } from "./routes/checkoutSettings";
 import { cityRoutes } from "./routes/city";
 import { faqRoutes } from "./routes/faqs";
 import { favoriteRoutes } from "./routes/favorites";
@@ -25,7 +26,9 @@ import { loginRoutes } from "./routes/login";
 import { mailSettingsRoutes } from "./routes/mailSettings";
 import { mapRoutes } from "./routes/maps";
 import { notificationRoutes } from "./routes/notifications";
+import { orderRoutes } from "./routes/orders";
 import { productRoutes } from "./routes/products";
+import { promoCodeRoutes } from "./routes/promoCodes";
 import { settingsRoutes } from "./routes/settings";
 import { shopRoutes } from "./routes/shop";
 import { transactionRoutes } from "./routes/transactions";
@@ -72,6 +75,9 @@ export function createShopApp({
     productRoutes(db),
     favoriteRoutes(db),
     cartRoutes(db),
+    promoCodeRoutes(db),
+    checkoutSettingsRoutes(db),
+    orderRoutes(db),
     mailSettingsRoutes(db),
     userDetailsRoutes(db),
     addressRoutes(db),

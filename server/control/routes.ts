@@ -1,6 +1,7 @@
 import { Hono } from "hono";
 import { isLosslessNumber, parse, stringify } from "lossless-json";
 import { type AuthDirectory, AuthDirectoryError } from "../auth/authEmulator";
+import { overridePaymentMethods } from "../db/checkoutSettings";
 import { resetShopDatabase, type ShopDatabase } from "../db/database";
 import { seededAuthAccounts } from "../db/seed/users";
 import { overrideSettings } from "../db/settingsStore";
@@ -54,7 +55,7 @@ function readFault(input: unknown): { endpoint: string; fault: Fault } | string 
   return { endpoint, fault: { status, body, contentType, delay } as Fault };
 }
 
-/** Test-only routes: reset, the request log, faults and settings overrides. */
+/** Test-only routes: reset, the request log, faults, settings and payment-method overrides. */
 export function controlRoutes({ db, log, faults, authAccounts }: ControlState): Hono {
   const control = new Hono();
   const done = { ok: true };
@@ -97,6 +98,16 @@ export function controlRoutes({ db, log, faults, authAccounts }: ControlState): 
       db,
       Object.entries(input).map(([key, value]) => [key, value === null ? null : (stringify(value) ?? null)]),
     );
+    return c.json(done);
+  });
+
+  // Switches or settings of the payment gateways, all texts: {"cod_payment_method": "0"}.
+  control.post("/payment_methods", async (c) => {
+    const input = parseJson(await c.req.text(), JSON.parse);
+    if (!isPlainObject(input) || !Object.values(input).every((value) => typeof value === "string")) {
+      return c.json({ error: "expected a JSON object of texts" }, 400);
+    }
+    overridePaymentMethods(db, Object.entries(input as Record<string, string>));
     return c.json(done);
   });
 

@@ -18,6 +18,9 @@ interface LineRow {
   total_allowed_quantity: number;
   product_active: number;
   image: string;
+  cod_allowed: number;
+  seller_id: number;
+  store_name: string;
   latitude: number;
   longitude: number;
   max_deliverable_distance: number;
@@ -26,10 +29,10 @@ interface LineRow {
 const lineQuery = `
   SELECT v.product_id, c.product_variant_id, c.qty, v.measurement, u.short_code AS unit, v.price,
     v.discounted_price, v.stock, v.status AS variant_status, p.name, p.is_unlimited_stock,
-    p.total_allowed_quantity, p.status = 1 AND p.is_approved = 1 AS product_active,
+    p.total_allowed_quantity, p.status = 1 AND p.is_approved = 1 AS product_active, p.cod_allowed,
     COALESCE((SELECT i.image FROM product_images i WHERE i.product_variant_id = v.id ORDER BY i.id LIMIT 1),
       p.image) AS image,
-    s.latitude, s.longitude, s.max_deliverable_distance
+    s.id AS seller_id, s.store_name, s.latitude, s.longitude, s.max_deliverable_distance
   FROM cart_items c
   JOIN product_variants v ON v.id = c.product_variant_id
   JOIN products p ON p.id = v.product_id
@@ -48,11 +51,51 @@ function lineRows(db: ShopDatabase, shopperId: number): LineRow[] {
   return db.prepare<[number], LineRow>(lineQuery).all(shopperId);
 }
 
-/** Dirhams to pay for the lines that can be ordered; out-of-stock lines cost nothing yet. */
-export function cartSubTotal(db: ShopDatabase, shopperId: number): number {
+/** A cart line that can be ordered, as checkout and the order see it. */
+export interface OrderableLine {
+  productId: number;
+  variantId: number;
+  qty: number;
+  /** Dirhams for one unit, the sale price where there is one. */
+  price: number;
+  regularPrice: number;
+  productName: string;
+  /** The pack size: "1 kg". */
+  variantName: string;
+  stock: number;
+  isUnlimitedStock: boolean;
+  codAllowed: boolean;
+  seller: { id: number; name: string; latitude: number; longitude: number; maxDistance: number };
+}
+
+/** The lines that can be ordered, oldest first; out-of-stock lines stay in the cart but are not bought. */
+export function orderableCartLines(db: ShopDatabase, shopperId: number): OrderableLine[] {
   return lineRows(db, shopperId)
     .filter(orderable)
-    .reduce((sum, line) => sum + line.qty * sellingPrice(line), 0);
+    .map((line) => ({
+      productId: line.product_id,
+      variantId: line.product_variant_id,
+      qty: line.qty,
+      price: sellingPrice(line),
+      regularPrice: line.price,
+      productName: line.name,
+      variantName: `${measurementText(line.measurement)} ${line.unit}`,
+      stock: line.stock,
+      isUnlimitedStock: line.is_unlimited_stock === 1,
+      codAllowed: line.cod_allowed === 1,
+      seller: {
+        id: line.seller_id,
+        name: line.store_name,
+        latitude: line.latitude,
+        longitude: line.longitude,
+        maxDistance: line.max_deliverable_distance,
+      },
+    }));
+}
+
+/** Dirhams to pay for the lines that can be ordered; out-of-stock lines cost nothing yet. */
+export function cartSubTotal(db: ShopDatabase, shopperId: number): number {
+  return orderableCartLines(db, shopperId).reduce((sum, line) => sum + line.qty * line.price, 0);
 }
 
 /** The cart's lines as the cart reply lists them, oldest first. */

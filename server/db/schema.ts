@@ -244,6 +244,89 @@ const statements = [
     message TEXT NOT NULL DEFAULT '',
     created_at TEXT NOT NULL DEFAULT CURRENT_TIMESTAMP
   )`,
+  // Money in dirhams; "discount" is dirhams for a flat coupon and a whole percent for a percentage one.
+  // Dates are calendar days in the shop's time zone, both ends included.
+  `CREATE TABLE promo_codes (
+    id INTEGER PRIMARY KEY,
+    promo_code TEXT NOT NULL UNIQUE,
+    message TEXT NOT NULL,
+    image TEXT NOT NULL,
+    discount_type TEXT NOT NULL CHECK (discount_type IN ('flat', 'percentage')),
+    discount INTEGER NOT NULL CHECK (discount > 0),
+    max_discount INTEGER NOT NULL DEFAULT 0,
+    minimum_order_amount INTEGER NOT NULL DEFAULT 0,
+    start_date TEXT NOT NULL,
+    end_date TEXT NOT NULL,
+    uses_per_user INTEGER NOT NULL CHECK (uses_per_user > 0),
+    status INTEGER NOT NULL DEFAULT 1
+  )`,
+  // The coupon of the shopper's last checkout charges; the order request names none, so it is taken from here.
+  `CREATE TABLE checkout_coupons (
+    user_id INTEGER PRIMARY KEY REFERENCES users(id) ON DELETE CASCADE,
+    promo_code_id INTEGER NOT NULL REFERENCES promo_codes(id) ON DELETE CASCADE
+  )`,
+  `CREATE TABLE time_slots (
+    id INTEGER PRIMARY KEY,
+    title TEXT NOT NULL UNIQUE,
+    from_time TEXT NOT NULL,
+    to_time TEXT NOT NULL,
+    last_order_time TEXT NOT NULL,
+    status INTEGER NOT NULL DEFAULT 1
+  )`,
+  // The gateways' switches and keys, sent only Base64-wrapped by "settings/payment_methods".
+  `CREATE TABLE payment_methods (
+    key TEXT PRIMARY KEY,
+    position INTEGER NOT NULL UNIQUE,
+    value TEXT NOT NULL
+  )`,
+  // One placed order; its sub-orders, one per seller, share the major order number.
+  `CREATE TABLE major_orders (
+    id INTEGER PRIMARY KEY AUTOINCREMENT,
+    major_order_no TEXT NOT NULL UNIQUE,
+    user_id INTEGER NOT NULL REFERENCES users(id) ON DELETE CASCADE,
+    promo_code_id INTEGER REFERENCES promo_codes(id) ON DELETE SET NULL,
+    payment_method TEXT NOT NULL,
+    created_at TEXT NOT NULL
+  )`,
+  // The address is copied in, so an order keeps where it went after the address changes or goes.
+  `CREATE TABLE orders (
+    id INTEGER PRIMARY KEY AUTOINCREMENT,
+    major_order_id INTEGER NOT NULL REFERENCES major_orders(id) ON DELETE CASCADE,
+    user_id INTEGER NOT NULL REFERENCES users(id) ON DELETE CASCADE,
+    seller_id INTEGER NOT NULL REFERENCES sellers(id),
+    transaction_id INTEGER,
+    otp TEXT NOT NULL,
+    mobile TEXT NOT NULL,
+    total INTEGER NOT NULL,
+    delivery_charge INTEGER NOT NULL,
+    promo_code TEXT NOT NULL DEFAULT '',
+    promo_discount INTEGER NOT NULL DEFAULT 0,
+    final_total INTEGER NOT NULL,
+    address_id INTEGER NOT NULL,
+    address TEXT NOT NULL,
+    latitude TEXT NOT NULL,
+    longitude TEXT NOT NULL,
+    delivery_time TEXT NOT NULL,
+    user_name TEXT NOT NULL
+  )`,
+  // Name, size and price as they were when ordered.
+  `CREATE TABLE order_items (
+    id INTEGER PRIMARY KEY AUTOINCREMENT,
+    order_id INTEGER NOT NULL REFERENCES orders(id) ON DELETE CASCADE,
+    product_variant_id INTEGER NOT NULL REFERENCES product_variants(id),
+    product_name TEXT NOT NULL,
+    variant_name TEXT NOT NULL,
+    quantity INTEGER NOT NULL CHECK (quantity > 0),
+    price INTEGER NOT NULL
+  )`,
+  // "status" has no declared type, so a code keeps the JSON type it was written with (3 or "3"),
+  // as the shop's history has both. "created_at" is the date text the reply shows.
+  `CREATE TABLE order_status_history (
+    id INTEGER PRIMARY KEY AUTOINCREMENT,
+    order_id INTEGER NOT NULL REFERENCES orders(id) ON DELETE CASCADE,
+    status,
+    created_at TEXT NOT NULL
+  )`,
 ];
 
 export function applySchema(db: Database): void {

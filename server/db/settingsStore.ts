@@ -29,12 +29,25 @@ export function overrideSettings(db: ShopDatabase, changes: [key: string, jsonTe
   })();
 }
 
-/** A setting read as a number; undefined when it is missing or no number. */
-export function settingNumber(db: ShopDatabase, key: string): number | undefined {
+/** The JSON text a setting holds; undefined when it is missing. */
+export function settingJson(db: ShopDatabase, key: string): string | undefined {
   const row = db
     .prepare<[string], { value: string | null }>("SELECT value FROM settings WHERE key = ? AND kind = 'json'")
     .get(key);
-  if (!row?.value) return undefined;
-  const number = Number(JSON.parse(row.value));
+  return row?.value ?? undefined;
+}
+
+/** A setting read as a number; undefined when it is missing or no number. */
+export function settingNumber(db: ShopDatabase, key: string): number | undefined {
+  const json = settingJson(db, key);
+  if (!json) return undefined;
+  const number = Number(JSON.parse(json));
   return Number.isFinite(number) ? number : undefined;
+}
+
+/** A setting read as a text; undefined when it is missing or no text. */
+export function settingText(db: ShopDatabase, key: string): string | undefined {
+  const json = settingJson(db, key);
+  const value: unknown = json ? JSON.parse(json) : undefined;
+  return typeof value === "string" ? value : undefined;
 }

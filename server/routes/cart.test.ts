@@ -114,13 +114,6 @@ describe("cart", () => {
     expect(await quantities(shop)).toEqual([[11, 2]]);
     expect(await quantities(shop, khaled.token)).toEqual([[141, 1]]);
   });
-
-  it("refuses the checkout charges it cannot work out", async () => {
-    const response = await openTestShop().get("cart?latitude=32.8872&longitude=13.1913&is_checkout=1", {
-      token: amina.token,
-    });
-    await failureMessage(response);
-  });
 });
 
 describe("cart/add", () => {

@@ -17,6 +17,7 @@ import { failure, success } from "../http/replies";
 import { serverRoot } from "../http/serverRoot";
 import { requireShopper } from "../middleware/shopper";
 import type { ShopEnv } from "../shopEnv";
+import { checkoutChargesReply } from "./checkoutCharges";
 
 /** The variant a request names, when it is a size of the product it names and still offered. */
 function namedVariant(db: ShopDatabase, params: RequestParams): CartVariant | undefined {
@@ -52,8 +53,7 @@ export function cartRoutes(db: ShopDatabase): Hono<ShopEnv> {
 
   routes.get("/cart", requireShopper, (c) => {
     const params = requestParams(c);
-    // The checkout's charges need addresses, coupons and delivery charges, which the stand-in lacks.
-    if (params.text("is_checkout") === "1") return failure(c, 200, "Checkout charges are not available.");
+    if (params.text("is_checkout") === "1") return checkoutChargesReply(c, db, params);
     const shopperId = c.var.shopper.id;
     const lines = cartLines(db, shopperId, params.location(), serverRoot(c));
     return success(c, "Cart retrieved successfully", {

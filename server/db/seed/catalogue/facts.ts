@@ -40,6 +40,8 @@ export const catalogueFacts = {
     sizeSwitchedOff: { productId: 1, variantId: 13, availableVariantIds: [11, 12] },
     /** Eggplant: one size at 3.250, unlimited stock, no discount ("discounted_price" "0"). */
     noDiscount: { productId: 7, variantId: 71, price: "3.250" },
+    /** Diapers (baby shop, seller 6): cash on delivery is not accepted for them. */
+    noCashOnDelivery: { productId: 167, variantId: 1671 },
     /** Eid cake: offered without any pack size ("variants" []). */
     noVariants: 59,
     /** Not offered: product_by_id fails and no list shows them. */

@@ -106,7 +106,7 @@ function seedProducts(db: Database, pictures: Picture[]): void {
        image, sold_count, created_at)
      VALUES (@id, @sellerId, @categoryId, @brandId, @name, @nameEn, @slug, @indicator,
        @manufacturer, @madeIn, @type, @description, @unlimited, @maxQty,
-       @returnStatus, @returnDays, 1, '3', 1, @status, @approved,
+       @returnStatus, @returnDays, 1, '3', @codAllowed, @status, @approved,
        @image, @soldCount, @createdAt)`,
   );
   const insertVariant = db.prepare(
@@ -140,6 +140,7 @@ function seedProducts(db: Database, pictures: Picture[]): void {
         maxQty: product.maxQty ?? 10,
         returnStatus: group.returnable ? 1 : 0,
         returnDays: group.returnable ? 3 : 0,
+        codAllowed: product.noCashOnDelivery ? 0 : 1,
         status: product.hidden ? 0 : 1,
         approved: product.hidden ? 0 : 1,
         image,

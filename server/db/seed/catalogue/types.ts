@@ -36,6 +36,8 @@ export interface ProductSeed {
   maxQty?: number;
   /** A description given whole, in place of the one built from `about`. */
   html?: string;
+  /** Cash on delivery is not accepted for it. */
+  noCashOnDelivery?: true;
   /** Hidden from the shop (not approved or switched off). */
   hidden?: true;
   /** Extra views of the product besides its main picture. */

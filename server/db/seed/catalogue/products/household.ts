@@ -220,6 +220,7 @@ export const baby: ProductGroup = {
         ["60 pcs", 59, 54.5],
       ],
       soldCount: 260,
+      noCashOnDelivery: true,
       ...sghiri,
     },
     {

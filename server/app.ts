@@ -27,6 +27,9 @@ import { mailSettingsRoutes } from "./routes/mailSettings";
 import { mapRoutes } from "./routes/maps";
 import { notificationRoutes } from "./routes/notifications";
 import { orderRoutes } from "./routes/orders";
+import { paymentPageRoutes } from "./routes/paymentPage";
+import { paymentRoutes } from "./routes/payments";
+import { placeOrderRoutes } from "./routes/placeOrder";
 import { productRoutes } from "./routes/products";
 import { promoCodeRoutes } from "./routes/promoCodes";
 import { settingsRoutes } from "./routes/settings";
@@ -65,6 +68,8 @@ export function createShopApp({
   app.use("/images/*", servePictures(db), serveStatic({ root: publicDir }));
   app.route("/maps", mapRoutes());
 
+  // Before the API's checks: a browser opens the payment pages, without the app's headers.
+  app.route("/", paymentPageRoutes(db));
   app.use("/customer/*", requireAccessKey(accessKey), identifyShopper(db), readForm);
   for (const routes of [
     settingsRoutes(db),
@@ -77,7 +82,9 @@ export function createShopApp({
     cartRoutes(db),
     promoCodeRoutes(db),
     checkoutSettingsRoutes(db),
+    placeOrderRoutes(db),
     orderRoutes(db),
+    paymentRoutes(db),
     mailSettingsRoutes(db),
     userDetailsRoutes(db),
     addressRoutes(db),

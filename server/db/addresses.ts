@@ -37,7 +37,7 @@ export function addressPage(
   return pageOf<AddressRow>(db, { select: columns, from, orderBy: "id" }, [userId], limit, offset);
 }
 
-function ownAddress(db: ShopDatabase, userId: number, id: number): AddressRow | undefined {
+export function ownAddress(db: ShopDatabase, userId: number, id: number): AddressRow | undefined {
   return db
     .prepare<[number, number], AddressRow>(`SELECT ${columns} FROM addresses WHERE id = ? AND user_id = ?`)
     .get(id, userId);

@@ -1,7 +1,8 @@
+import type { AddressRow } from "./addresses";
 import { type CheckoutCharges, checkoutCharges, checkoutCouponOf, rememberCheckoutCoupon } from "./checkout";
 import { paymentMethodSettings, timeSlotTitles } from "./checkoutSettings";
 import type { ShopDatabase } from "./database";
-import { splitDiscount, storeOrder } from "./orders";
+import { orderAddress, splitDiscount, storeOrder } from "./orders";
 import { shopTime } from "./shopClock";
 
 /** What the app sends, amounts already in dirhams. */
@@ -16,18 +17,6 @@ export interface OrderRequest {
   addressId: number;
   deliveryTime: string;
   status: string;
-}
-
-export interface OrderAddress {
-  id: number;
-  address: string;
-  landmark: string;
-  area: string;
-  city: string;
-  state: string;
-  country: string;
-  latitude: string;
-  longitude: string;
 }
 
 export type Placed = { ok: true; majorOrderNo: string } | { ok: false; message: string };
@@ -69,11 +58,6 @@ function refusal(db: ShopDatabase, request: OrderRequest, charges: CheckoutCharg
   return undefined;
 }
 
-const addressText = (address: OrderAddress) =>
-  [address.address, address.landmark, address.area, address.city, address.state, address.country]
-    .filter((part) => part.trim() !== "")
-    .join(", ");
-
 /**
  * Places the shopper's cart as an order to one of the shopper's addresses,
  * with the money worked out again here: one sub-order per seller under one
@@ -84,7 +68,7 @@ export function placeOrder(
   db: ShopDatabase,
   shopper: { id: number; name: string },
   request: OrderRequest,
-  address: OrderAddress,
+  address: AddressRow,
   root: string,
 ): Placed {
   return db.transaction((): Placed => {
@@ -107,12 +91,7 @@ export function placeOrder(
       promoCode: coupon?.applicable ? coupon.code : "",
       paymentMethod: request.paymentMethod,
       mobile: request.mobile,
-      address: {
-        id: address.id,
-        text: addressText(address),
-        latitude: address.latitude,
-        longitude: address.longitude,
-      },
+      address: orderAddress(address),
       deliveryTime: request.deliveryTime,
       userName: shopper.name,
       createdAt: now,

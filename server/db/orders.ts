@@ -1,4 +1,5 @@
 import { randomInt, randomUUID } from "node:crypto";
+import type { AddressRow } from "./addresses";
 import { money } from "./catalogue/format";
 import type { ShopDatabase } from "./database";
 
@@ -24,13 +25,38 @@ export interface NewSubOrder {
   history: [code: StatusCode, date: string][];
 }
 
+/** Where an order goes, copied from a saved address. */
+export interface OrderAddress {
+  id: number;
+  text: string;
+  latitude: string;
+  longitude: string;
+}
+
+export function orderAddress(address: AddressRow): OrderAddress {
+  const parts = [
+    address.address,
+    address.landmark,
+    address.area,
+    address.city,
+    address.state,
+    address.country,
+  ];
+  return {
+    id: address.id,
+    text: parts.filter((part) => part.trim() !== "").join("، "),
+    latitude: address.latitude,
+    longitude: address.longitude,
+  };
+}
+
 export interface NewOrder {
   shopperId: number;
   promoCodeId: number | null;
   promoCode: string;
   paymentMethod: string;
   mobile: string;
-  address: { id: number; text: string; latitude: string; longitude: string };
+  address: OrderAddress;
   deliveryTime: string;
   userName: string;
   createdAt: string;
@@ -111,9 +137,10 @@ export function storeOrder(db: ShopDatabase, order: NewOrder): StoredOrder {
 }
 
 export function addOrderStatus(db: ShopDatabase, orderId: number, code: StatusCode, date: string): void {
+  // A JS number would be stored as a real, 1.0; a BigInt is stored as the whole number it is.
   db.prepare("INSERT INTO order_status_history (order_id, status, created_at) VALUES (?, ?, ?)").run(
     orderId,
-    code,
+    typeof code === "number" ? BigInt(code) : code,
     date,
   );
 }

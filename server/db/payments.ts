@@ -12,13 +12,24 @@ interface OpenOrder {
   awaitingPayment: boolean;
 }
 
+/** An order waits for its payment while each of its sub-orders stands at status 1. */
+function awaitsPayment(db: ShopDatabase, majorOrderId: number): boolean {
+  const row = db
+    .prepare<[number], { waiting: number }>(
+      `SELECT COUNT(*) > 0 AND SUM(CAST((SELECT h.status FROM order_status_history h WHERE h.order_id = o.id
+           ORDER BY h.id DESC LIMIT 1) AS TEXT) = '1') = COUNT(*) AS waiting
+       FROM orders o WHERE o.major_order_id = ?`,
+    )
+    .get(majorOrderId);
+  return row?.waiting === 1;
+}
+
 /** One of the shopper's orders by its number, with the amount to pay for it. */
 export function orderToPay(db: ShopDatabase, shopperId: number, majorOrderNo: string): OpenOrder | undefined {
   const row = db
-    .prepare<[number, string], { id: number; no: string; method: string; amount: number; paid: number }>(
+    .prepare<[number, string], { id: number; no: string; method: string; amount: number }>(
       `SELECT m.id, m.major_order_no AS no, m.payment_method AS method,
-         (SELECT SUM(o.final_total) FROM orders o WHERE o.major_order_id = m.id) AS amount,
-         EXISTS (SELECT 1 FROM payment_sessions p WHERE p.major_order_id = m.id AND p.outcome = 'success') AS paid
+         (SELECT SUM(o.final_total) FROM orders o WHERE o.major_order_id = m.id) AS amount
        FROM major_orders m WHERE m.user_id = ? AND m.major_order_no = ?`,
     )
     .get(shopperId, majorOrderNo);
@@ -28,7 +39,7 @@ export function orderToPay(db: ShopDatabase, shopperId: number, majorOrderNo: st
       majorOrderNo: row.no,
       paymentMethod: row.method,
       amount: row.amount,
-      awaitingPayment: row.paid === 0,
+      awaitingPayment: awaitsPayment(db, row.id),
     }
   );
 }
@@ -63,7 +74,8 @@ const paymentReference = () => `PAYID-${randomBytes(12).toString("hex").toUpperC
 /**
  * Writes a visit's outcome unless it has one, and answers the outcome that
  * stands. A payment writes the transaction and moves every sub-order on to
- * received; an order already paid through another visit is not paid twice.
+ * received; an order that no longer waits for its payment (paid through
+ * another visit, say) is not paid again.
  */
 export function decidePayment(
   db: ShopDatabase,
@@ -79,12 +91,7 @@ export function decidePayment(
       .get(token);
     if (!session) return null;
     if (session.outcome) return session.outcome;
-    const alreadyPaid = db
-      .prepare<[number], { id: number }>(
-        "SELECT id FROM payment_sessions WHERE major_order_id = ? AND outcome = 'success'",
-      )
-      .get(session.major_order_id);
-    const outcome = wanted === "success" && !alreadyPaid ? "success" : "fail";
+    const outcome = wanted === "success" && awaitsPayment(db, session.major_order_id) ? "success" : "fail";
     const now = shopTime(db).dateTime;
     let transactionId: number | null = null;
     if (outcome === "success") {

@@ -327,6 +327,16 @@ const statements = [
     status,
     created_at TEXT NOT NULL
   )`,
+  // One visit of the payment page for an order; its outcome is written once and then stands.
+  `CREATE TABLE payment_sessions (
+    id INTEGER PRIMARY KEY AUTOINCREMENT,
+    token TEXT NOT NULL UNIQUE,
+    major_order_id INTEGER NOT NULL REFERENCES major_orders(id) ON DELETE CASCADE,
+    amount INTEGER NOT NULL,
+    outcome TEXT CHECK (outcome IN ('success', 'fail')),
+    transaction_id INTEGER REFERENCES transactions(id) ON DELETE SET NULL,
+    created_at TEXT NOT NULL
+  )`,
 ];
 
 export function applySchema(db: Database): void {

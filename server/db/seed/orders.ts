@@ -1,7 +1,16 @@
 import type { Database } from "better-sqlite3";
+import { ownAddress } from "../addresses";
 import { measurementText } from "../catalogue/format";
 import { freeDeliveryFrom, sellerDelivery } from "../deliveryCharges";
-import { type NewSubOrder, type StatusCode, splitDiscount, storeOrder } from "../orders";
+import {
+  type NewSubOrder,
+  type OrderAddress,
+  orderAddress,
+  type StatusCode,
+  splitDiscount,
+  storeOrder,
+} from "../orders";
+import { seededAddresses } from "./addresses";
 import { seededCoupons } from "./coupons";
 import { seededShoppers } from "./users";
 
@@ -165,24 +174,20 @@ export const seededOrders: Record<number, SeedOrder[]> = {
   ],
 };
 
-/** Where the seeded orders went: one home in Tripoli per shopper. */
-export const seededOrderAddresses: Record<
-  number,
-  { id: number; text: string; latitude: string; longitude: string }
-> = {
-  [seededShoppers.amina.id]: {
-    id: 1,
-    text: "شارع الجمهورية، عمارة 12، الظهرة، طرابلس، ليبيا",
-    latitude: "32.8925",
-    longitude: "13.1802",
-  },
-  [seededShoppers.khaled.id]: {
-    id: 2,
+/** Amina's orders went to her default address; Khaled's to a home he has since deleted. */
+function seededOrderAddress(db: Database, userId: number): OrderAddress {
+  if (userId === seededShoppers.amina.id) {
+    const home = ownAddress(db, userId, seededAddresses[userId].defaultId);
+    if (!home) throw new Error("Amina's default address is missing from the seed");
+    return orderAddress(home);
+  }
+  return {
+    id: 0,
     text: "طريق الشط، فيلا 7، قرقارش، طرابلس، ليبيا",
     latitude: "32.8706",
     longitude: "13.1322",
-  },
-};
+  };
+}
 
 interface VariantRow {
   seller_id: number;
@@ -223,12 +228,7 @@ export function seedOrders(db: Database): void {
 
   all.forEach(({ userId, order }, index) => {
     const shopper = shoppers.find((s) => s.id === userId) as (typeof shoppers)[number];
-    const address = seededOrderAddresses[userId] as {
-      id: number;
-      text: string;
-      latitude: string;
-      longitude: string;
-    };
+    const address = seededOrderAddress(db, userId);
     const point = { latitude: Number(address.latitude), longitude: Number(address.longitude) };
     const bySeller = new Map<number, { row: VariantRow; lines: NewSubOrder["lines"] }>();
     for (const [variantId, quantity] of order.lines) {

@@ -1,0 +1,86 @@
+import { expect } from "vitest";
+import { seededAddresses } from "./db/seed/addresses";
+import { seededTimeSlots } from "./db/seed/checkoutSettings";
+import { seededShoppers } from "./db/seed/users";
+import { bodyOf, fields, type Point } from "./testReplies";
+import type { TestShop } from "./testShop";
+
+const { amina } = seededShoppers;
+
+export type Line = [productId: number, variantId: number, qty: number];
+/** Tomatoes of seller 1 and milk of seller 2. */
+export const tomatoes: Line = [1, 11, 2];
+export const milk: Line = [33, 331, 1];
+
+/** Amina's default address, in Tripoli. */
+export const aminaHome = { id: seededAddresses[amina.id].defaultId, latitude: "32.8925", longitude: "13.19" };
+export const firstSlot = seededTimeSlots[0].title;
+
+export async function fillCart(shop: TestShop, lines: Line[], token: string = amina.token) {
+  for (const [productId, variantId, qty] of lines) {
+    const form = fields({
+      product_id: String(productId),
+      product_variant_id: String(variantId),
+      qty: String(qty),
+    });
+    expect((await bodyOf(await shop.post("cart/add", form, { token }))).status).toBe(1);
+  }
+}
+
+/** The keys of the charges reply that the order form and the tests read. */
+export interface ChargesData {
+  product_variant_id: string;
+  quantity: string;
+  sub_total: string;
+  total_amount: string;
+  delivery_charge: { total_delivery_charge: string; sellers_info: { delivery_charge: string }[] };
+  promocode_details?: { discount: string };
+}
+
+/** The charges checkout shows for a point, as the app keeps them. */
+export async function checkoutData(
+  shop: TestShop,
+  { extra = "", token = amina.token as string, point = aminaHome as Point } = {},
+): Promise<ChargesData> {
+  const query = `latitude=${point.latitude}&longitude=${point.longitude}&is_checkout=1${extra}`;
+  const body = await bodyOf(await shop.get(`cart?${query}`, { token }));
+  expect(body.status).toBe(1);
+  return body.data;
+}
+
+/** The order form the app sends from those charges: cash on delivery to Amina's home unless changed. */
+export function orderForm(data: ChargesData, changes: Record<string, string> = {}) {
+  const method = changes.payment_method ?? "COD";
+  return fields({
+    product_variant_id: String(data.product_variant_id),
+    quantity: String(data.quantity),
+    total: String(data.sub_total),
+    delivery_charge: String(data.delivery_charge.total_delivery_charge),
+    final_total: String(data.total_amount),
+    payment_method: method,
+    mobile: amina.mobile,
+    address_id: String(aminaHome.id),
+    delivery_time: `5-3-2027 ${firstSlot}`,
+    status: method === "COD" ? "2" : "1",
+    ...changes,
+  });
+}
+
+/** Fills Amina's cart with tomatoes and orders it with the method, as the app does after checkout. */
+export async function placeTomatoes(shop: TestShop, method = "COD") {
+  await fillCart(shop, [tomatoes]);
+  const data = await checkoutData(shop);
+  return shop.post("place_order", orderForm(data, { payment_method: method }), { token: amina.token });
+}
+
+/** A placed order's number and amount to pay. */
+export async function placedOrder(shop: TestShop, method = "COD") {
+  await fillCart(shop, [tomatoes]);
+  const data = await checkoutData(shop);
+  const placed = await shop.post("place_order", orderForm(data, { payment_method: method }), {
+    token: amina.token,
+  });
+  const body = await bodyOf(placed);
+  expect(body.status).toBe(1);
+  return { orderId: body.data.order_id as string, amount: data.total_amount as string };
+}

@@ -154,8 +154,8 @@ export const seededOrders: Record<number, SeedOrder[]> = {
       method: "COD",
       stage: "delivered",
       lines: [
-        [11, 1],
-        [332, 1],
+        [12, 2],
+        [332, 3],
       ],
       coupon: { id: usedUp.id, code: usedUp.code, dinars: usedUp.dinars },
     },

@@ -114,6 +114,14 @@ describe("place_order", () => {
     expect(coupons.data.find((c: { id: number }) => c.id === usedUp.id).is_applicable).toBe(0);
   });
 
+  it("takes the address's phone when the shopper's account has none", async () => {
+    const shop = openTestShop();
+    await fillCart(shop, [tomatoes]);
+    const form = orderForm(await charges(shop), { mobile: "" });
+    expect((await bodyOf(await place(shop, form))).status).toBe(1);
+    expect((await newestOrder(shop))[0].mobile).toBe(amina.mobile);
+  });
+
   it("takes limited stock away with the order", async () => {
     const shop = openTestShop();
     const { productId, variantId, stock } = facts.products.limitedStock;

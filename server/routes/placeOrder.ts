@@ -25,7 +25,7 @@ export function placeOrderRoutes(db: ShopDatabase): Hono<ShopEnv> {
       deliveryCharge: amount("delivery_charge"),
       finalTotal: amount("final_total"),
       paymentMethod: params.requiredText("payment_method"),
-      mobile: params.requiredText("mobile"),
+      mobile: params.text("mobile"),
       addressId: params.id("address_id"),
       deliveryTime: params.requiredText("delivery_time"),
       status: params.requiredText("status"),
@@ -34,7 +34,14 @@ export function placeOrderRoutes(db: ShopDatabase): Hono<ShopEnv> {
     const address = ownAddress(db, shopperId, request.addressId);
     if (!address) return failure(c, 200, "The selected address id is invalid.");
     const name = shopperName.get(shopperId)?.name ?? "";
-    const placed = placeOrder(db, { id: shopperId, name }, request, address, serverRoot(c));
+    // An e-mail account may have no phone of its own; the address has one.
+    const placed = placeOrder(
+      db,
+      { id: shopperId, name },
+      { ...request, mobile: request.mobile ?? address.mobile },
+      address,
+      serverRoot(c),
+    );
     if (!placed.ok) return failure(c, 200, placed.message);
     return success(c, "Order placed successfully", { data: { order_id: placed.majorOrderNo } });
   });

@@ -19,6 +19,10 @@ function manualLoad() {
   return { load, loads };
 }
 
+function Broken(): never {
+  throw new Error("broken screen");
+}
+
 describe("a screen loaded on first use", () => {
   it("shows the loading view until its code is in, then the screen with its arguments", async () => {
     const { load, loads } = manualLoad();
@@ -73,9 +77,6 @@ describe("a screen loaded on first use", () => {
   });
 
   it("passes a fault of the screen itself on instead of calling it a load failure", async () => {
-    function Broken(): never {
-      throw new Error("broken screen");
-    }
     const Lazy = lazyScreen(async () => ({ Broken }), "Broken");
     await Lazy.preload();
     const failures = vi.spyOn(console, "error").mockImplementation(() => {});

@@ -1,5 +1,5 @@
 import type { ReactNode } from "react";
-import { useRouteCanPop } from "../../platform/navigation/navigatorView";
+import { useRouteCanPop } from "@/platform/navigation/navigatorView";
 import { ColorsRes } from "../styles/colorsRes";
 import { getTranslatedValue } from "../utils/appLocalization";
 import type { BuildContext } from "../utils/buildContext";

@@ -1,5 +1,5 @@
 import type { ReactNode } from "react";
-import { useWatch } from "../../platform/state/provider";
+import { useWatch } from "@/platform/state/provider";
 import { CartListProvider } from "../provider/cartListProvider";
 import { getTranslatedValue } from "../utils/appLocalization";
 import type { BuildContext } from "../utils/buildContext";

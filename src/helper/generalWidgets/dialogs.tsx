@@ -1,7 +1,7 @@
 import { type ReactNode, type RefObject, useEffect, useRef, useState } from "react";
-import type { NavigatorState } from "../../platform/navigation/navigatorState";
-import { useNavigator, useRouteEntry } from "../../platform/navigation/navigatorView";
-import { overlayRoute } from "../../platform/navigation/route";
+import type { NavigatorState } from "@/platform/navigation/navigatorState";
+import { useNavigator, useRouteEntry } from "@/platform/navigation/navigatorView";
+import { overlayRoute } from "@/platform/navigation/route";
 import { DesignConfig } from "../styles/designConfig";
 import { getTranslatedValue } from "../utils/appLocalization";
 import { type BuildContext, useBuildContext } from "../utils/buildContext";

@@ -89,7 +89,7 @@ describe("the profile upload's failure", () => {
       }),
     );
     const { sendApiMultiPartRequest } = await import("../utils/apiClient");
-    const { useTestSession } = await import("../../testSupport/session");
+    const { useTestSession } = await import("@/testSupport/session");
     await useTestSession();
     let reply: string | null = "";
     await act(async () => {

@@ -1,6 +1,6 @@
 import { type CSSProperties, type ReactNode, useState } from "react";
-import type { ImageCache } from "../../platform/imageCache";
-import { useCachedPicture } from "../../platform/imageCache/useCachedPicture";
+import type { ImageCache } from "@/platform/imageCache";
+import { useCachedPicture } from "@/platform/imageCache/useCachedPicture";
 import { type Argb, ColorsRes, cssColor } from "../styles/colorsRes";
 import { assetAddress } from "../utils/appLocalization";
 import { Constant } from "../utils/constant";

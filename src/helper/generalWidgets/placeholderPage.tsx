@@ -1,5 +1,5 @@
 import type { ReactNode } from "react";
-import { useRouteCanPop } from "../../platform/navigation/navigatorView";
+import { useRouteCanPop } from "@/platform/navigation/navigatorView";
 import { getTranslatedValue } from "../utils/appLocalization";
 import { type BuildContext, useBuildContext } from "../utils/buildContext";
 

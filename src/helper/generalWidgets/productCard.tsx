@@ -1,5 +1,5 @@
 import type { ReactNode } from "react";
-import type { ProductListItem } from "../../models/productListItem";
+import type { ProductListItem } from "@/models/productListItem";
 import type { BuildContext } from "../utils/buildContext";
 import { ProductWishListIcon } from "./productWishListIcon";
 import "./productCards.css";

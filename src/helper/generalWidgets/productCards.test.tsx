@@ -1,10 +1,10 @@
 import { act, screen } from "@testing-library/react";
 import { beforeEach, describe, expect, it } from "vitest";
-import { CartList } from "../../models/cartList";
-import { ProductListItem } from "../../models/productListItem";
-import { productJson, variantJson } from "../../testSupport/catalogue";
-import { showPage } from "../../testSupport/pages";
-import { useTestSession } from "../../testSupport/session";
+import { CartList } from "@/models/cartList";
+import { ProductListItem } from "@/models/productListItem";
+import { productJson, variantJson } from "@/testSupport/catalogue";
+import { showPage } from "@/testSupport/pages";
+import { useTestSession } from "@/testSupport/session";
 import { CartListState } from "../provider/cartListProvider";
 import { GeneralMethods } from "../utils/generalMethods";
 import { decodeJsonObject } from "../utils/jsonValue";

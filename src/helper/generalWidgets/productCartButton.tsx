@@ -1,5 +1,5 @@
 import type { ReactNode } from "react";
-import { useWatch } from "../../platform/state/provider";
+import { useWatch } from "@/platform/state/provider";
 import { CartListProvider, CartListState, type CartScreenTotals } from "../provider/cartListProvider";
 import { ColorsRes } from "../styles/colorsRes";
 import { getTranslatedValue } from "../utils/appLocalization";

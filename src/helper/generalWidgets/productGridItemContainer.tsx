@@ -1,5 +1,5 @@
 import { memo } from "react";
-import type { ProductListItem } from "../../models/productListItem";
+import type { ProductListItem } from "@/models/productListItem";
 import { useBuildContext } from "../utils/buildContext";
 import { ProductCard } from "./productCard";
 import { ProductPicture } from "./productPicture";

@@ -1,4 +1,4 @@
-import type { ProductListItem } from "../../models/productListItem";
+import type { ProductListItem } from "@/models/productListItem";
 import { getTranslatedValue } from "../utils/appLocalization";
 import type { BuildContext } from "../utils/buildContext";
 import { getOutOfStockWidget } from "./outOfStockWidget";

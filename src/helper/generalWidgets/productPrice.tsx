@@ -1,4 +1,4 @@
-import type { Variants } from "../../models/productListItem";
+import type { Variants } from "@/models/productListItem";
 import { GeneralMethods } from "../utils/generalMethods";
 import { tryParseDouble } from "../utils/numberText";
 import "./productCards.css";

@@ -1,4 +1,4 @@
-import type { ProductListItem, Variants } from "../../models/productListItem";
+import type { ProductListItem, Variants } from "@/models/productListItem";
 import { useBuildContext } from "../utils/buildContext";
 import { ProductCartButton } from "./productCartButton";
 import { ProductPrice } from "./productPrice";

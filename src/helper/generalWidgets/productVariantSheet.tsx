@@ -1,5 +1,5 @@
 import { Fragment } from "react";
-import type { ProductListItem, Variants } from "../../models/productListItem";
+import type { ProductListItem, Variants } from "@/models/productListItem";
 import type { BuildContext } from "../utils/buildContext";
 import { tryParseDouble, tryParseInteger } from "../utils/numberText";
 import { showAppBottomSheet } from "./dialogs";

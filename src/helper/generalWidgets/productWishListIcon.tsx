@@ -1,5 +1,5 @@
-import type { ProductListItem } from "../../models/productListItem";
-import { useRead, useWatch } from "../../platform/state/provider";
+import type { ProductListItem } from "@/models/productListItem";
+import { useRead, useWatch } from "@/platform/state/provider";
 import {
   ProductAddOrRemoveFavoriteProvider,
   ProductAddRemoveFavoriteState,

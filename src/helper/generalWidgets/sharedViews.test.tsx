@@ -1,9 +1,9 @@
 import { act, fireEvent, render, screen } from "@testing-library/react";
 import type { ReactNode } from "react";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { CartList } from "../../models/cartList";
-import { showPage } from "../../testSupport/pages";
-import { useTestSession } from "../../testSupport/session";
+import { CartList } from "@/models/cartList";
+import { showPage } from "@/testSupport/pages";
+import { useTestSession } from "@/testSupport/session";
 import { appBuildContext, useBuildContext } from "../utils/buildContext";
 import { setMessenger } from "../utils/messenger";
 import { getAppBar } from "./appBar";

@@ -1,4 +1,4 @@
-import { ChangeNotifier } from "../../platform/state/changeNotifier";
+import { ChangeNotifier } from "@/platform/state/changeNotifier";
 
 /** The text of a form field, readable and settable by the screen that owns the field. */
 export class TextEditingController extends ChangeNotifier {

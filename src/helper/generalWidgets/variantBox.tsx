@@ -1,4 +1,4 @@
-import type { ProductListItem, Variants } from "../../models/productListItem";
+import type { ProductListItem, Variants } from "@/models/productListItem";
 import { ColorsRes } from "../styles/colorsRes";
 import type { BuildContext } from "../utils/buildContext";
 import { stopping } from "./productCartButton";

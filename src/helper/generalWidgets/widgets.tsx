@@ -1,5 +1,5 @@
 import type { ReactNode } from "react";
-import { platformBrightnessIsDark } from "../../platform/display/platformBrightness";
+import { platformBrightnessIsDark } from "@/platform/display/platformBrightness";
 import { ColorsRes, cssColor } from "../styles/colorsRes";
 import { getTranslatedValue } from "../utils/appLocalization";
 import { type BuildContext, useBuildContext } from "../utils/buildContext";

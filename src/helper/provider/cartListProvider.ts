@@ -1,7 +1,7 @@
-import { CartList } from "../../models/cartList";
-import { objectListOf } from "../../models/jsonFields";
-import { ChangeNotifier } from "../../platform/state/changeNotifier";
-import { vibrateOnce } from "../../platform/vibration";
+import { CartList } from "@/models/cartList";
+import { objectListOf } from "@/models/jsonFields";
+import { ChangeNotifier } from "@/platform/state/changeNotifier";
+import { vibrateOnce } from "@/platform/vibration";
 import { addItemToCartApi, getCartListApi, removeItemFromCartApi } from "../repositories/cartApi";
 import { ApiAndParams } from "../utils/apiAndParams";
 import { getTranslatedValue } from "../utils/appLocalization";

@@ -1,8 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import type { Category } from "../../models/homeScreenData";
-import { recordSnackBars, sentFields } from "../../testSupport/catalogue";
-import { fakeFetch, jsonReply } from "../../testSupport/fakeFetch";
-import { useTestSession } from "../../testSupport/session";
+import type { Category } from "@/models/homeScreenData";
+import { recordSnackBars, sentFields } from "@/testSupport/catalogue";
+import { fakeFetch, jsonReply } from "@/testSupport/fakeFetch";
+import { useTestSession } from "@/testSupport/session";
 import { setMessenger } from "../utils/messenger";
 import { appContext } from "../utils/viewContext";
 import { CategoryListProvider, CategoryState } from "./categoryListProvider";

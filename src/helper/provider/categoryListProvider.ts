@@ -1,5 +1,5 @@
-import type { Category } from "../../models/homeScreenData";
-import { ChangeNotifier } from "../../platform/state/changeNotifier";
+import type { Category } from "@/models/homeScreenData";
+import { ChangeNotifier } from "@/platform/state/changeNotifier";
 import { getCategoryList } from "../repositories/categoryApi";
 import { getTranslatedValue } from "../utils/appLocalization";
 import type { TextParams } from "../utils/constant";

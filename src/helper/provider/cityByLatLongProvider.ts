@@ -1,4 +1,4 @@
-import { ChangeNotifier } from "../../platform/state/changeNotifier";
+import { ChangeNotifier } from "@/platform/state/changeNotifier";
 import type { JsonObject } from "../utils/jsonValue";
 
 /** The app-wide deliverability check of a map point; its request comes with the location screens. */

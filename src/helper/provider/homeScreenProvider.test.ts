@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { productJson, recordSnackBars, sentFields } from "../../testSupport/catalogue";
-import { fakeFetch, jsonReply } from "../../testSupport/fakeFetch";
-import { useTestSession } from "../../testSupport/session";
+import { productJson, recordSnackBars, sentFields } from "@/testSupport/catalogue";
+import { fakeFetch, jsonReply } from "@/testSupport/fakeFetch";
+import { useTestSession } from "@/testSupport/session";
 import { Constant } from "../utils/constant";
 import { setMessenger } from "../utils/messenger";
 import { appContext } from "../utils/viewContext";

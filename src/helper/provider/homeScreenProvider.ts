@@ -1,5 +1,5 @@
-import { HomeScreenData } from "../../models/homeScreenData";
-import { ChangeNotifier } from "../../platform/state/changeNotifier";
+import { HomeScreenData } from "@/models/homeScreenData";
+import { ChangeNotifier } from "@/platform/state/changeNotifier";
 import { getHomeScreenDataApi } from "../repositories/homeScreenApi";
 import type { TextParams } from "../utils/constant";
 import { failureText } from "../utils/failureText";

@@ -1,4 +1,4 @@
-import { ChangeNotifier } from "../../platform/state/changeNotifier";
+import { ChangeNotifier } from "@/platform/state/changeNotifier";
 
 /** The cart's pickup choice for the whole run of the app; unchecked at every start. */
 export class PickupProvider extends ChangeNotifier {

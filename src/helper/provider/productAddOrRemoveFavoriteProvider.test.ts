@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { freshVibrator } from "../../testSupport/catalogue";
-import { type Answer, fakeFetch, jsonReply } from "../../testSupport/fakeFetch";
-import { useTestSession } from "../../testSupport/session";
+import { freshVibrator } from "@/testSupport/catalogue";
+import { type Answer, fakeFetch, jsonReply } from "@/testSupport/fakeFetch";
+import { useTestSession } from "@/testSupport/session";
 import { getAppSettings } from "../repositories/appSettingsApi";
 import { Constant } from "../utils/constant";
 import {

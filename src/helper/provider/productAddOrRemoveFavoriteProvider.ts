@@ -1,5 +1,5 @@
-import { ChangeNotifier } from "../../platform/state/changeNotifier";
-import { vibrateOnce } from "../../platform/vibration";
+import { ChangeNotifier } from "@/platform/state/changeNotifier";
+import { vibrateOnce } from "@/platform/vibration";
 import { addOrRemoveFavoriteApi } from "../repositories/productApi";
 import { Constant, type TextParams } from "../utils/constant";
 import { isJsonObject, textOf } from "../utils/jsonValue";

@@ -1,5 +1,5 @@
 import { describe, expect, it, vi } from "vitest";
-import { useTestSession } from "../../testSupport/session";
+import { useTestSession } from "@/testSupport/session";
 import { ProductChangeListingTypeProvider } from "./productChangeListingTypeProvider";
 
 describe("the list layouts", () => {

@@ -1,4 +1,4 @@
-import { ChangeNotifier } from "../../platform/state/changeNotifier";
+import { ChangeNotifier } from "@/platform/state/changeNotifier";
 import { Constant } from "../utils/constant";
 
 /** The stored list-or-grid choices: true shows one-column rows, false a two-column grid. */

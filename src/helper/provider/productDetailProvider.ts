@@ -1,5 +1,5 @@
-import { ProductDetail } from "../../models/productDetail";
-import { ChangeNotifier } from "../../platform/state/changeNotifier";
+import { ProductDetail } from "@/models/productDetail";
+import { ChangeNotifier } from "@/platform/state/changeNotifier";
 import { getProductDetailApi } from "../repositories/productApi";
 import type { TextParams } from "../utils/constant";
 import { failureText } from "../utils/failureText";

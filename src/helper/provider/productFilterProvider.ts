@@ -1,4 +1,4 @@
-import { ChangeNotifier } from "../../platform/state/changeNotifier";
+import { ChangeNotifier } from "@/platform/state/changeNotifier";
 import { Constant, type PriceRange } from "../utils/constant";
 
 /** The filter screen's choices; every change goes to the app-wide selection of `Constant` at once. */

@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { productJson } from "../../testSupport/catalogue";
-import { type Answer, fakeFetch, jsonReply } from "../../testSupport/fakeFetch";
-import { useTestSession } from "../../testSupport/session";
+import { productJson } from "@/testSupport/catalogue";
+import { type Answer, fakeFetch, jsonReply } from "@/testSupport/fakeFetch";
+import { useTestSession } from "@/testSupport/session";
 import { ProductListProvider, ProductState } from "./productListProvider";
 
 const products = (count: number, from = 1) =>

@@ -1,5 +1,5 @@
-import { ProductList } from "../../models/productList";
-import type { ProductListItem } from "../../models/productListItem";
+import { ProductList } from "@/models/productList";
+import type { ProductListItem } from "@/models/productListItem";
 import type { JsonObject } from "../utils/jsonValue";
 import { parseInteger } from "../utils/numberText";
 

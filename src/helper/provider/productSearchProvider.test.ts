@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { productJson, sentFields } from "../../testSupport/catalogue";
-import { type Answer, fakeFetch, jsonReply } from "../../testSupport/fakeFetch";
-import { useTestSession } from "../../testSupport/session";
+import { productJson, sentFields } from "@/testSupport/catalogue";
+import { type Answer, fakeFetch, jsonReply } from "@/testSupport/fakeFetch";
+import { useTestSession } from "@/testSupport/session";
 import { ProductSearchProvider, ProductSearchState } from "./productSearchProvider";
 
 const products = (count: number, from = 1) =>

@@ -1,6 +1,6 @@
-import type { ProductList } from "../../models/productList";
-import type { ProductListItem } from "../../models/productListItem";
-import { ChangeNotifier } from "../../platform/state/changeNotifier";
+import type { ProductList } from "@/models/productList";
+import type { ProductListItem } from "@/models/productListItem";
+import { ChangeNotifier } from "@/platform/state/changeNotifier";
 import { getProductListApi } from "../repositories/productApi";
 import type { TextParams } from "../utils/constant";
 import { textOf } from "../utils/jsonValue";

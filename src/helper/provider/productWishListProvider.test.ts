@@ -1,8 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { ProductListItem } from "../../models/productListItem";
-import { productJson } from "../../testSupport/catalogue";
-import { type Answer, fakeFetch, jsonReply } from "../../testSupport/fakeFetch";
-import { useTestSession } from "../../testSupport/session";
+import { ProductListItem } from "@/models/productListItem";
+import { productJson } from "@/testSupport/catalogue";
+import { type Answer, fakeFetch, jsonReply } from "@/testSupport/fakeFetch";
+import { useTestSession } from "@/testSupport/session";
 import { decodeJsonObject } from "../utils/jsonValue";
 import { ProductWishListProvider, ProductWishListState } from "./productWishListProvider";
 

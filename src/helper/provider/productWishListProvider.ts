@@ -1,6 +1,6 @@
-import { objectListOf } from "../../models/jsonFields";
-import { ProductListItem } from "../../models/productListItem";
-import { ChangeNotifier } from "../../platform/state/changeNotifier";
+import { objectListOf } from "@/models/jsonFields";
+import { ProductListItem } from "@/models/productListItem";
+import { ChangeNotifier } from "@/platform/state/changeNotifier";
 import { getProductWishListApi } from "../repositories/productApi";
 import type { TextParams } from "../utils/constant";
 import { textOf } from "../utils/jsonValue";

@@ -1,4 +1,4 @@
-import { ChangeNotifier } from "../../platform/state/changeNotifier";
+import { ChangeNotifier } from "@/platform/state/changeNotifier";
 
 /** The slide now shown by one home slider. */
 export class SliderImagesProvider extends ChangeNotifier {

@@ -1,5 +1,5 @@
 import { beforeEach, describe, expect, it } from "vitest";
-import { useTestSession } from "../../testSupport/session";
+import { useTestSession } from "@/testSupport/session";
 import { Constant } from "../utils/constant";
 import { decodeJsonObject } from "../utils/jsonValue";
 import { ProfileState, UserProfileProvider } from "./userProfileProvider";

@@ -1,4 +1,4 @@
-import { ChangeNotifier } from "../../platform/state/changeNotifier";
+import { ChangeNotifier } from "@/platform/state/changeNotifier";
 import { Constant } from "../utils/constant";
 import { intOf, isJsonObject, JsonFormatError, type JsonObject, stringOf, textOf } from "../utils/jsonValue";
 

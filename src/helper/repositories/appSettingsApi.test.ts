@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { settingsTextKeys } from "../../models/settings";
-import { fakeFetch, jsonReply } from "../../testSupport/fakeFetch";
-import { useTestSession } from "../../testSupport/session";
+import { settingsTextKeys } from "@/models/settings";
+import { fakeFetch, jsonReply } from "@/testSupport/fakeFetch";
+import { useTestSession } from "@/testSupport/session";
 import { Constant } from "../utils/constant";
 import { getAppSettings } from "./appSettingsApi";
 import { registerFcmKey } from "./registerFcmKey";
@@ -113,7 +113,7 @@ describe("getAppSettings", () => {
   });
 
   it("reads every one of the reply's text keys", async () => {
-    const { SettingsData } = await import("../../models/settings");
+    const { SettingsData } = await import("@/models/settings");
     const data = SettingsData.fromJson({ favorite_product_ids: [] });
     expect(settingsTextKeys).toHaveLength(69);
     for (const key of settingsTextKeys) expect(data[key]).toBe("null");

@@ -1,4 +1,4 @@
-import { SettingsData } from "../../models/settings";
+import { SettingsData } from "@/models/settings";
 import { Constant } from "../utils/constant";
 import { GeneralMethods } from "../utils/generalMethods";
 import { decodeJsonObject, isJsonObject, textOf } from "../utils/jsonValue";

@@ -1,5 +1,5 @@
-import { Category } from "../../models/homeScreenData";
-import { objectListOf } from "../../models/jsonFields";
+import { Category } from "@/models/homeScreenData";
+import { objectListOf } from "@/models/jsonFields";
 import type { TextParams } from "../utils/constant";
 import { GeneralMethods } from "../utils/generalMethods";
 import { decodeJsonObject, textOf } from "../utils/jsonValue";

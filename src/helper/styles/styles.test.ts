@@ -1,5 +1,5 @@
 import { describe, expect, it } from "vitest";
-import { useTestSession } from "../../testSupport/session";
+import { useTestSession } from "@/testSupport/session";
 import { ColorsRes, cssColor, withOpacity } from "./colorsRes";
 import { DashRectPainter } from "./dashedRect";
 import { DesignConfig } from "./designConfig";

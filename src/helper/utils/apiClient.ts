@@ -1,4 +1,4 @@
-import { readLocalFile } from "../../platform/files/readLocalFile";
+import { readLocalFile } from "@/platform/files/readLocalFile";
 import { buildSettings } from "./buildSettings";
 import { Constant, type TextParams } from "./constant";
 import { failureText } from "./failureText";

@@ -1,5 +1,5 @@
-import type { ChangeNotifier } from "../../platform/state/changeNotifier";
-import type { NotifierType } from "../../platform/state/provider";
+import type { ChangeNotifier } from "@/platform/state/changeNotifier";
+import type { NotifierType } from "@/platform/state/provider";
 
 const instances = new Map<NotifierType<ChangeNotifier>, ChangeNotifier>();
 

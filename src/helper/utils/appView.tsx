@@ -1,8 +1,8 @@
 import { type ReactNode, useEffect, useLayoutEffect, useState } from "react";
-import type { BackSource } from "../../platform/navigation/backSources";
-import type { NavigatorKey } from "../../platform/navigation/navigatorKey";
-import type { NavigatorState, RouteFactory } from "../../platform/navigation/navigatorState";
-import { Navigator } from "../../platform/navigation/navigatorView";
+import type { BackSource } from "@/platform/navigation/backSources";
+import type { NavigatorKey } from "@/platform/navigation/navigatorKey";
+import type { NavigatorState, RouteFactory } from "@/platform/navigation/navigatorState";
+import { Navigator } from "@/platform/navigation/navigatorView";
 import { MessengerHost } from "../generalWidgets/messengerHost";
 import type { AppTheme } from "../styles/colorsRes";
 import { applyTheme } from "../styles/themeCss";

@@ -1,5 +1,5 @@
 import { createContext, useContext, useEffect, useRef } from "react";
-import { useNavigator } from "../../platform/navigation/navigatorView";
+import { useNavigator } from "@/platform/navigation/navigatorView";
 import type { AppTheme } from "../styles/colorsRes";
 import { AppLocalization, type LocalizedContext } from "./appLocalization";
 import { Constant } from "./constant";

@@ -1,5 +1,5 @@
 import { describe, expect, it } from "vitest";
-import { useTestSession } from "../../testSupport/session";
+import { useTestSession } from "@/testSupport/session";
 import { ApiAndParams } from "./apiAndParams";
 import { Constant } from "./constant";
 

@@ -1,4 +1,4 @@
-import { NavigatorKey } from "../../platform/navigation/navigatorKey";
+import { NavigatorKey } from "@/platform/navigation/navigatorKey";
 import type { SessionManager } from "../sessionManager";
 import { buildSettings } from "./buildSettings";
 import type { AppNavigator } from "./routeGenerator";

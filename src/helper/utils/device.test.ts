@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it } from "vitest";
-import type { ConnectionKind } from "../../platform/connectivity";
-import type { StandinLocationService } from "../../platform/location/standinLocationService";
+import type { ConnectionKind } from "@/platform/connectivity";
+import type { StandinLocationService } from "@/platform/location/standinLocationService";
 import { checkInternet, determinePosition } from "./device";
 
 const location = () => window.__standins?.location as StandinLocationService;

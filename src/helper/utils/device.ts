@@ -1,5 +1,5 @@
-import { connectivity } from "../../platform/connectivity";
-import { type DevicePosition, locationService } from "../../platform/location";
+import { connectivity } from "@/platform/connectivity";
+import { type DevicePosition, locationService } from "@/platform/location";
 
 /** The device's position; asks for the permission once when it was denied. */
 export async function determinePosition(): Promise<DevicePosition> {

@@ -1,4 +1,4 @@
-import { appLinks } from "../../platform/links";
+import { appLinks } from "@/platform/links";
 import { buildSettings } from "./buildSettings";
 
 /** A short link to `link` with a preview of the title, description and image; a failure reaches the caller. */

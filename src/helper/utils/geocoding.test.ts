@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { fakeFetch, jsonReply } from "../../testSupport/fakeFetch";
-import { useTestSession } from "../../testSupport/session";
+import { fakeFetch, jsonReply } from "@/testSupport/fakeFetch";
+import { useTestSession } from "@/testSupport/session";
 import { getCityNameAndAddress } from "./geocoding";
 import { setMessenger } from "./messenger";
 

@@ -1,4 +1,4 @@
-import type { GeocodedPlace } from "../../platform/places";
+import type { GeocodedPlace } from "@/platform/places";
 import { Constant } from "./constant";
 import { failureText } from "./failureText";
 import { showSnackBarMsg } from "./messenger";
@@ -44,7 +44,7 @@ export async function getCityNameAndAddress(
 ): Promise<Partial<GeocodedAddress>> {
   try {
     // The places layer loads with the map that first asks for an address, not at start.
-    const { places } = await import("../../platform/places");
+    const { places } = await import("@/platform/places");
     const results = await places.reverseGeocode(point, Constant.geoCodeKey);
     if (results.length === 0) return {};
     const chosen = results.find((result) => matches(result, point)) ?? results[0];

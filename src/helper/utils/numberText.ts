@@ -3,7 +3,7 @@
  * point ("32.0"), parsing is strict (no partial reads, no "null").
  */
 
-export { doubleText } from "../../platform/doubleText";
+export { doubleText } from "@/platform/doubleText";
 
 const decimalPattern = /^[+-]?(\d+\.?\d*|\.\d+)([eE][+-]?\d+)?$/;
 const integerPattern = /^[+-]?\d+$/;

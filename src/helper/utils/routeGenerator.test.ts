@@ -1,6 +1,6 @@
 import { describe, expect, it } from "vitest";
-import { NavigatorState } from "../../platform/navigation/navigatorState";
-import { pageRoute } from "../../platform/navigation/route";
+import { NavigatorState } from "@/platform/navigation/navigatorState";
+import { pageRoute } from "@/platform/navigation/route";
 import type { AppRoutes } from "./routeGenerator";
 
 describe("the route table's argument types", () => {

@@ -1,12 +1,12 @@
 import type { ReactNode } from "react";
-import type { Brands, Sizes } from "../../models/productList";
-import type { ProductListItem } from "../../models/productListItem";
-import type { NavigatorState, RouteCall } from "../../platform/navigation/navigatorState";
-import { useRouteCanPop } from "../../platform/navigation/navigatorView";
-import { pageRoute, type Route, type RouteSettings } from "../../platform/navigation/route";
-import { IntroSliderScreen } from "../../screens/introSliderScreen/introSliderScreen";
-import { HomeMainScreen } from "../../screens/mainHomeScreen/mainHomeScreen";
-import { SplashScreen } from "../../screens/splashScreen/splashScreen";
+import type { Brands, Sizes } from "@/models/productList";
+import type { ProductListItem } from "@/models/productListItem";
+import type { NavigatorState, RouteCall } from "@/platform/navigation/navigatorState";
+import { useRouteCanPop } from "@/platform/navigation/navigatorView";
+import { pageRoute, type Route, type RouteSettings } from "@/platform/navigation/route";
+import { IntroSliderScreen } from "@/screens/introSliderScreen/introSliderScreen";
+import { HomeMainScreen } from "@/screens/mainHomeScreen/mainHomeScreen";
+import { SplashScreen } from "@/screens/splashScreen/splashScreen";
 import { BackArrow } from "../generalWidgets/placeholderPage";
 import { RouteLoading } from "../generalWidgets/routeLoading";
 import { useBuildContext } from "./buildContext";
@@ -66,93 +66,90 @@ export type AppRouteCall = RouteCall<AppRoutes>;
 
 // Every screen but the splash, the introduction and the main shell loads its code when first opened.
 const screens = {
-  LoginAccount: lazyScreen(() => import("../../screens/authenticationScreen/loginAccount"), "LoginAccount"),
+  LoginAccount: lazyScreen(() => import("@/screens/authenticationScreen/loginAccount"), "LoginAccount"),
   OtpVerificationScreen: lazyScreen(
-    () => import("../../screens/authenticationScreen/otpVerificationScreen"),
+    () => import("@/screens/authenticationScreen/otpVerificationScreen"),
     "OtpVerificationScreen",
   ),
   WebViewScreen: lazyScreen(
-    () => import("../../screens/mainHomeScreen/profileMenuScreen/screens/webViewScreen"),
+    () => import("@/screens/mainHomeScreen/profileMenuScreen/screens/webViewScreen"),
     "WebViewScreen",
   ),
-  EditProfile: lazyScreen(() => import("../../screens/editProfileScreen/editProfileScreen"), "EditProfile"),
-  GetLocation: lazyScreen(() => import("../../screens/getLocationScreen/getLocationScreen"), "GetLocation"),
+  EditProfile: lazyScreen(() => import("@/screens/editProfileScreen/editProfileScreen"), "EditProfile"),
+  GetLocation: lazyScreen(() => import("@/screens/getLocationScreen/getLocationScreen"), "GetLocation"),
   ConfirmLocation: lazyScreen(
-    () => import("../../screens/confirmLocationScreen/confirmLocationScreen"),
+    () => import("@/screens/confirmLocationScreen/confirmLocationScreen"),
     "ConfirmLocation",
   ),
-  CartListScreen: lazyScreen(() => import("../../screens/cartListScreen/cartListScreen"), "CartListScreen"),
-  CheckoutScreen: lazyScreen(() => import("../../screens/checkoutScreen/checkoutScreen"), "CheckoutScreen"),
+  CartListScreen: lazyScreen(() => import("@/screens/cartListScreen/cartListScreen"), "CartListScreen"),
+  CheckoutScreen: lazyScreen(() => import("@/screens/checkoutScreen/checkoutScreen"), "CheckoutScreen"),
   PromoCodeListScreen: lazyScreen(
-    () => import("../../screens/cartListScreen/screens/promoCodeScreen/promoCodeScreen"),
+    () => import("@/screens/cartListScreen/screens/promoCodeScreen/promoCodeScreen"),
     "PromoCodeListScreen",
   ),
   ProductListRoute: lazyScreen(
-    () => import("../../screens/productListScreen/productListScreen"),
+    () => import("@/screens/productListScreen/productListScreen"),
     "ProductListRoute",
   ),
   ProductSearchRoute: lazyScreen(
-    () => import("../../screens/searchProductScreen/productSearchScreen"),
+    () => import("@/screens/searchProductScreen/productSearchScreen"),
     "ProductSearchRoute",
   ),
   ProductListFilterRoute: lazyScreen(
-    () => import("../../screens/productListFilterScreen/productListFilterScreen"),
+    () => import("@/screens/productListFilterScreen/productListFilterScreen"),
     "ProductListFilterRoute",
   ),
   ProductDetailRoute: lazyScreen(
-    () => import("../../screens/productDetailScreen/productDetailScreen"),
+    () => import("@/screens/productDetailScreen/productDetailScreen"),
     "ProductDetailRoute",
   ),
   ProductFullScreenImagesScreen: lazyScreen(
-    () => import("../../screens/productFullScreenImagesScreen/productFullScreenImagesScreen"),
+    () => import("@/screens/productFullScreenImagesScreen/productFullScreenImagesScreen"),
     "ProductFullScreenImagesScreen",
   ),
   AddressListScreen: lazyScreen(
-    () => import("../../screens/mainHomeScreen/profileMenuScreen/screens/addressScreen/addressListScreen"),
+    () => import("@/screens/mainHomeScreen/profileMenuScreen/screens/addressScreen/addressListScreen"),
     "AddressListScreen",
   ),
   AddressDetailScreen: lazyScreen(
-    () => import("../../screens/mainHomeScreen/profileMenuScreen/screens/addressScreen/addressDetailScreen"),
+    () => import("@/screens/mainHomeScreen/profileMenuScreen/screens/addressScreen/addressDetailScreen"),
     "AddressDetailScreen",
   ),
   OrdersHistoryScreen: lazyScreen(
-    () => import("../../screens/ordersHistoryScreen/ordersHistoryScreen"),
+    () => import("@/screens/ordersHistoryScreen/ordersHistoryScreen"),
     "OrdersHistoryScreen",
   ),
   OrderSummaryScreen: lazyScreen(
-    () => import("../../screens/orderSummaryScreen/orderSummaryScreen"),
+    () => import("@/screens/orderSummaryScreen/orderSummaryScreen"),
     "OrderSummaryScreen",
   ),
   NotificationListScreen: lazyScreen(
-    () => import("../../screens/mainHomeScreen/profileMenuScreen/screens/notificationListScreen"),
+    () => import("@/screens/mainHomeScreen/profileMenuScreen/screens/notificationListScreen"),
     "NotificationListScreen",
   ),
   TransactionListScreen: lazyScreen(
-    () => import("../../screens/mainHomeScreen/profileMenuScreen/screens/transactionListScreen"),
+    () => import("@/screens/mainHomeScreen/profileMenuScreen/screens/transactionListScreen"),
     "TransactionListScreen",
   ),
   FaqListScreen: lazyScreen(
-    () => import("../../screens/mainHomeScreen/profileMenuScreen/screens/faqListScreen"),
+    () => import("@/screens/mainHomeScreen/profileMenuScreen/screens/faqListScreen"),
     "FaqListScreen",
   ),
   NotificationsAndMailSettingsScreenScreen: lazyScreen(
-    () => import("../../screens/mainHomeScreen/profileMenuScreen/screens/notificationsAndMailSettingsScreen"),
+    () => import("@/screens/mainHomeScreen/profileMenuScreen/screens/notificationsAndMailSettingsScreen"),
     "NotificationsAndMailSettingsScreenScreen",
   ),
   OrderPlacedScreen: lazyScreen(
-    () => import("../../screens/orderPlacedScreen/orderPlacedScreen"),
+    () => import("@/screens/orderPlacedScreen/orderPlacedScreen"),
     "OrderPlacedScreen",
   ),
   UnderMaintenanceScreen: lazyScreen(
-    () => import("../../screens/underMaintenanceScreen/underMaintenanceScreen"),
+    () => import("@/screens/underMaintenanceScreen/underMaintenanceScreen"),
     "UnderMaintenanceScreen",
   ),
-  AppUpdateScreen: lazyScreen(
-    () => import("../../screens/appUpdateScreen/appUpdateScreen"),
-    "AppUpdateScreen",
-  ),
+  AppUpdateScreen: lazyScreen(() => import("@/screens/appUpdateScreen/appUpdateScreen"), "AppUpdateScreen"),
   PayPalPaymentScreen: lazyScreen(
-    () => import("../../screens/checkoutScreen/paypalPaymentScreen"),
+    () => import("@/screens/checkoutScreen/paypalPaymentScreen"),
     "PayPalPaymentScreen",
   ),
 };

@@ -1,5 +1,5 @@
 import { afterEach, expect, it, vi } from "vitest";
-import { fakeFetch } from "../../testSupport/fakeFetch";
+import { fakeFetch } from "@/testSupport/fakeFetch";
 import { imageCache } from "./index";
 import { openWebShelf } from "./webShelf";
 

@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it, vi } from "vitest";
-import { fakeFetch } from "../../testSupport/fakeFetch";
+import { fakeFetch } from "@/testSupport/fakeFetch";
 import type { PictureShelf } from "./imageCache";
 import { memoryImageCache, memoryShelf } from "./memoryShelf";
 import { fetchPicture } from "./pictureCache";

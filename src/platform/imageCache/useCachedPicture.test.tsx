@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen } from "@testing-library/react";
 import { beforeEach, describe, expect, it, vi } from "vitest";
-import { NetworkPicture } from "../../helper/generalWidgets/pictures";
-import { useTestSession } from "../../testSupport/session";
+import { NetworkPicture } from "@/helper/generalWidgets/pictures";
+import { useTestSession } from "@/testSupport/session";
 import { memoryImageCache, memoryShelf } from "./memoryShelf";
 
 const milk = "http://localhost:4173/images/items/milk.svg";

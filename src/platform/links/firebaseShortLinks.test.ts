@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it, vi } from "vitest";
-import { fakeFetch, jsonReply } from "../../testSupport/fakeFetch";
+import { fakeFetch, jsonReply } from "@/testSupport/fakeFetch";
 import type { DynamicLinkParameters } from "./appLinks";
 import { buildFirebaseShortLink } from "./firebaseShortLinks";
 

@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { fakeFetch, jsonReply } from "../../testSupport/fakeFetch";
+import { fakeFetch, jsonReply } from "@/testSupport/fakeFetch";
 import { googleWebServicePlaces, PlacesReplyError } from "./googleWebServicePlaces";
 
 const places = googleWebServicePlaces("http://localhost:4173/maps/");

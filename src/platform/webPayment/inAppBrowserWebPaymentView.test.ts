@@ -1,5 +1,5 @@
 import { beforeEach, describe, expect, it, vi } from "vitest";
-import { pluginEvents } from "../../testSupport/pluginEvents";
+import { pluginEvents } from "@/testSupport/pluginEvents";
 
 const plugin = {
   ...pluginEvents<{ id?: string; url: string }>(),

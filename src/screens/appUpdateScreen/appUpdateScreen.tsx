@@ -1,9 +1,9 @@
-import { AnimationCard } from "../../helper/generalWidgets/animationCard";
-import { Widgets } from "../../helper/generalWidgets/widgets";
-import { getTranslatedValue } from "../../helper/utils/appLocalization";
-import { useBuildContext } from "../../helper/utils/buildContext";
-import { Constant } from "../../helper/utils/constant";
-import { launchUrl } from "../../platform/urlLauncher";
+import { AnimationCard } from "@/helper/generalWidgets/animationCard";
+import { Widgets } from "@/helper/generalWidgets/widgets";
+import { getTranslatedValue } from "@/helper/utils/appLocalization";
+import { useBuildContext } from "@/helper/utils/buildContext";
+import { Constant } from "@/helper/utils/constant";
+import { launchUrl } from "@/platform/urlLauncher";
 import "./appUpdateScreen.css";
 
 export interface AppUpdateScreenProps {

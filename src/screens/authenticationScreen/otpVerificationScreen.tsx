@@ -1,6 +1,6 @@
-import { PlaceholderPage } from "../../helper/generalWidgets/placeholderPage";
-import { getTranslatedValue } from "../../helper/utils/appLocalization";
-import { useBuildContext } from "../../helper/utils/buildContext";
+import { PlaceholderPage } from "@/helper/generalWidgets/placeholderPage";
+import { getTranslatedValue } from "@/helper/utils/appLocalization";
+import { useBuildContext } from "@/helper/utils/buildContext";
 
 export interface OtpVerificationScreenProps {
   /** The authentication service instance. */

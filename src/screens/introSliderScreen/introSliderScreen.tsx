@@ -1,7 +1,7 @@
 import { useRef, useState } from "react";
-import { assetAddress, getTranslatedValue } from "../../helper/utils/appLocalization";
-import { type BuildContext, useBuildContext } from "../../helper/utils/buildContext";
-import { Constant } from "../../helper/utils/constant";
+import { assetAddress, getTranslatedValue } from "@/helper/utils/appLocalization";
+import { type BuildContext, useBuildContext } from "@/helper/utils/buildContext";
+import { Constant } from "@/helper/utils/constant";
 import { introContinueTarget } from "./introContinue";
 import "./introSliderScreen.css";
 

@@ -1,8 +1,8 @@
 import type { ReactNode } from "react";
-import { Widgets } from "../../helper/generalWidgets/widgets";
-import { getTranslatedValue } from "../../helper/utils/appLocalization";
-import type { BuildContext } from "../../helper/utils/buildContext";
-import { Constant } from "../../helper/utils/constant";
+import { Widgets } from "@/helper/generalWidgets/widgets";
+import { getTranslatedValue } from "@/helper/utils/appLocalization";
+import type { BuildContext } from "@/helper/utils/buildContext";
+import { Constant } from "@/helper/utils/constant";
 
 /** The tabs' labels, in tab order. */
 export const tabLabels = [

@@ -1,10 +1,10 @@
 import { act, fireEvent, screen } from "@testing-library/react";
 import { afterEach, describe, expect, it, vi } from "vitest";
-import { ProductWishListState } from "../../helper/provider/productWishListProvider";
-import { pageRoute } from "../../platform/navigation/route";
-import { fakeFetch, jsonReply } from "../../testSupport/fakeFetch";
-import { type PageWorld, pressBack, showPage } from "../../testSupport/pages";
-import { useTestSession } from "../../testSupport/session";
+import { ProductWishListState } from "@/helper/provider/productWishListProvider";
+import { pageRoute } from "@/platform/navigation/route";
+import { fakeFetch, jsonReply } from "@/testSupport/fakeFetch";
+import { type PageWorld, pressBack, showPage } from "@/testSupport/pages";
+import { useTestSession } from "@/testSupport/session";
 import { HomeMainScreen } from "./mainHomeScreen";
 
 const tabNames = [

@@ -1,9 +1,9 @@
 import { afterEach, describe, expect, it, vi } from "vitest";
-import { updateAppNotificationSettingsRepository } from "../../helper/repositories/notificationSettingsApi";
-import { AppNotificationSettings } from "../../models/notificationSettings";
-import { sentFields } from "../../testSupport/catalogue";
-import { fakeFetch, jsonReply } from "../../testSupport/fakeFetch";
-import { useTestSession } from "../../testSupport/session";
+import { updateAppNotificationSettingsRepository } from "@/helper/repositories/notificationSettingsApi";
+import { AppNotificationSettings } from "@/models/notificationSettings";
+import { sentFields } from "@/testSupport/catalogue";
+import { fakeFetch, jsonReply } from "@/testSupport/fakeFetch";
+import { useTestSession } from "@/testSupport/session";
 import { saveDefaultNotificationSettings } from "./notificationSettingsDefaults";
 
 const signedIn = { isuserlogin: "true", keytoken: "token-1" };

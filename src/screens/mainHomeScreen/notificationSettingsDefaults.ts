@@ -1,11 +1,11 @@
 import {
   getAppNotificationSettingsRepository,
   updateAppNotificationSettingsRepository,
-} from "../../helper/repositories/notificationSettingsApi";
-import type { SessionManager } from "../../helper/sessionManager";
-import { ApiAndParams } from "../../helper/utils/apiAndParams";
-import { textOf } from "../../helper/utils/jsonValue";
-import { AppNotificationSettings } from "../../models/notificationSettings";
+} from "@/helper/repositories/notificationSettingsApi";
+import type { SessionManager } from "@/helper/sessionManager";
+import { ApiAndParams } from "@/helper/utils/apiAndParams";
+import { textOf } from "@/helper/utils/jsonValue";
+import { AppNotificationSettings } from "@/models/notificationSettings";
 
 const allStatuses = "1,2,3,4,5,6,7,8";
 const allOn = "1,1,1,1,1,1,1,1";

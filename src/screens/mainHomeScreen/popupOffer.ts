@@ -1,4 +1,4 @@
-import type { BuildContext } from "../../helper/utils/buildContext";
+import type { BuildContext } from "@/helper/utils/buildContext";
 import { showCustomDialog } from "./homeScreen/widget/customDialog";
 
 /** Opens the popup offer over the shell; it is not waited for. */

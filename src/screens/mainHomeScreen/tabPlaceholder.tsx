@@ -1,8 +1,8 @@
 import type { ReactNode } from "react";
-import type { ScrollController } from "../../helper/generalWidgets/scrollController";
-import { getAppBar } from "../../helper/generalWidgets/widgets";
-import { getTranslatedValue } from "../../helper/utils/appLocalization";
-import { useBuildContext } from "../../helper/utils/buildContext";
+import type { ScrollController } from "@/helper/generalWidgets/scrollController";
+import { getAppBar } from "@/helper/generalWidgets/widgets";
+import { getTranslatedValue } from "@/helper/utils/appLocalization";
+import { useBuildContext } from "@/helper/utils/buildContext";
 
 export interface TabPlaceholderProps {
   /** Label key of the tab's title. */

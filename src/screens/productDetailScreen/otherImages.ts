@@ -1,4 +1,4 @@
-import type { ProductData } from "../../models/productDetail";
+import type { ProductData } from "@/models/productDetail";
 
 /**
  * The pictures of the detail, in order: the main picture, then the pictures of the variant at

@@ -1,5 +1,5 @@
-import { decodeJsonObject } from "../../helper/utils/jsonValue";
-import { ProductData } from "../../models/productDetail";
+import { decodeJsonObject } from "@/helper/utils/jsonValue";
+import { ProductData } from "@/models/productDetail";
 
 /** One pack size as the shop sends it. */
 export function variantReply(overrides: Record<string, unknown> = {}) {

@@ -1,5 +1,5 @@
-import type { ProductData } from "../../models/productDetail";
-import type { ProductListItem } from "../../models/productListItem";
+import type { ProductData } from "@/models/productDetail";
+import type { ProductListItem } from "@/models/productListItem";
 
 /**
  * The loaded product as the card views take it, so the detail shows its price, pack sizes, sheet

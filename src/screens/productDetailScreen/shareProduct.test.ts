@@ -1,8 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { buildSettings } from "../../helper/utils/buildSettings";
-import type { StandinAppLinks } from "../../platform/links/standinAppLinks";
-import type { StandinShareSheet } from "../../platform/share/standinShareSheet";
-import { recordSnackBars } from "../../testSupport/catalogue";
+import { buildSettings } from "@/helper/utils/buildSettings";
+import type { StandinAppLinks } from "@/platform/links/standinAppLinks";
+import type { StandinShareSheet } from "@/platform/share/standinShareSheet";
+import { recordSnackBars } from "@/testSupport/catalogue";
 import { productData, variantReply } from "./productDetailTestData";
 import { shareProduct } from "./shareProduct";
 

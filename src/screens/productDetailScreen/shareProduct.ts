@@ -1,8 +1,8 @@
-import { Constant } from "../../helper/utils/constant";
-import { failureText } from "../../helper/utils/failureText";
-import { GeneralMethods } from "../../helper/utils/generalMethods";
-import type { ProductData } from "../../models/productDetail";
-import { shareSheet } from "../../platform/share";
+import { Constant } from "@/helper/utils/constant";
+import { failureText } from "@/helper/utils/failureText";
+import { GeneralMethods } from "@/helper/utils/generalMethods";
+import type { ProductData } from "@/models/productDetail";
+import { shareSheet } from "@/platform/share";
 
 /** The preview text of the product's link: its name and the first pack size, as headings. */
 function linkDescription(data: ProductData): string {

@@ -1,4 +1,4 @@
-import { buildSettings } from "../../helper/utils/buildSettings";
+import { buildSettings } from "@/helper/utils/buildSettings";
 
 /** An address on the shop's web site; the configured address may end with "/" or not. */
 function onShopSite(path: string): string {

@@ -3,7 +3,7 @@ import { Zoom } from "swiper/modules";
 import { Swiper, SwiperSlide } from "swiper/react";
 import "swiper/css";
 import "swiper/css/zoom";
-import { Widgets } from "../../helper/generalWidgets/widgets";
+import { Widgets } from "@/helper/generalWidgets/widgets";
 import { type PictureFit, pictureFit } from "./pictureFit";
 
 /** Moves the pager from outside it. */

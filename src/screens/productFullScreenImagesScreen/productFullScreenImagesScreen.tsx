@@ -1,6 +1,6 @@
 import { lazy, Suspense, useRef, useState } from "react";
-import { Widgets } from "../../helper/generalWidgets/widgets";
-import { Constant } from "../../helper/utils/constant";
+import { Widgets } from "@/helper/generalWidgets/widgets";
+import { Constant } from "@/helper/utils/constant";
 import { getOtherImagesBoxDecoration } from "../productDetailScreen/widget/otherImagesBoxDecoration";
 import { ProductWatermark } from "../productDetailScreen/widget/productWatermark";
 import type { PageController } from "./imagePager";

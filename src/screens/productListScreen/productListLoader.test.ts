@@ -1,9 +1,9 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { ProductListProvider, ProductState } from "../../helper/provider/productListProvider";
-import { Constant, type PriceRange } from "../../helper/utils/constant";
-import { productJson, sentFields } from "../../testSupport/catalogue";
-import { fakeFetch, jsonReply } from "../../testSupport/fakeFetch";
-import { useTestSession } from "../../testSupport/session";
+import { ProductListProvider, ProductState } from "@/helper/provider/productListProvider";
+import { Constant, type PriceRange } from "@/helper/utils/constant";
+import { productJson, sentFields } from "@/testSupport/catalogue";
+import { fakeFetch, jsonReply } from "@/testSupport/fakeFetch";
+import { useTestSession } from "@/testSupport/session";
 import { ProductListLoader } from "./productListLoader";
 import { setFilterParams } from "./productListRequest";
 

@@ -1,5 +1,5 @@
-import { type ProductListProvider, ProductState } from "../../helper/provider/productListProvider";
-import { ChangeNotifier } from "../../platform/state/changeNotifier";
+import { type ProductListProvider, ProductState } from "@/helper/provider/productListProvider";
+import { ChangeNotifier } from "@/platform/state/changeNotifier";
 import { productListParams } from "./productListRequest";
 
 /** The next page is asked for once the list has scrolled past this share of its extent. */

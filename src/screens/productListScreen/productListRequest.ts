@@ -1,6 +1,6 @@
-import { ApiAndParams } from "../../helper/utils/apiAndParams";
-import { Constant, type TextParams } from "../../helper/utils/constant";
-import { doubleText } from "../../helper/utils/numberText";
+import { ApiAndParams } from "@/helper/utils/apiAndParams";
+import { Constant, type TextParams } from "@/helper/utils/constant";
+import { doubleText } from "@/helper/utils/numberText";
 
 /** The sort sheet's rows, in the order of the sort codes. */
 export const sortLabels = [

@@ -1,10 +1,10 @@
 import { useSyncExternalStore } from "react";
-import { showAppBottomSheet } from "../../helper/generalWidgets/dialogs";
-import { RadioRow, Widgets } from "../../helper/generalWidgets/widgets";
-import { ColorsRes } from "../../helper/styles/colorsRes";
-import { getTranslatedValue } from "../../helper/utils/appLocalization";
-import { type BuildContext, useBuildContext } from "../../helper/utils/buildContext";
-import type { ChangeNotifier } from "../../platform/state/changeNotifier";
+import { showAppBottomSheet } from "@/helper/generalWidgets/dialogs";
+import { RadioRow, Widgets } from "@/helper/generalWidgets/widgets";
+import { ColorsRes } from "@/helper/styles/colorsRes";
+import { getTranslatedValue } from "@/helper/utils/appLocalization";
+import { type BuildContext, useBuildContext } from "@/helper/utils/buildContext";
+import type { ChangeNotifier } from "@/platform/state/changeNotifier";
 import { sortLabels } from "./productListRequest";
 
 /** What a sort sheet shows and does; the product list and the search share the sheet. */

@@ -1,9 +1,9 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { ProductSearchProvider, ProductSearchState } from "../../helper/provider/productSearchProvider";
-import { StandinSpeechRecognizer } from "../../platform/speech/standinSpeechRecognizer";
-import { productJson, sentFields } from "../../testSupport/catalogue";
-import { fakeFetch, jsonReply, type SentRequest } from "../../testSupport/fakeFetch";
-import { useTestSession } from "../../testSupport/session";
+import { ProductSearchProvider, ProductSearchState } from "@/helper/provider/productSearchProvider";
+import { StandinSpeechRecognizer } from "@/platform/speech/standinSpeechRecognizer";
+import { productJson, sentFields } from "@/testSupport/catalogue";
+import { fakeFetch, jsonReply, type SentRequest } from "@/testSupport/fakeFetch";
+import { useTestSession } from "@/testSupport/session";
 import { ProductSearchScreenState } from "./productSearchScreenState";
 
 const page = (count: number, total: number) =>

@@ -1,7 +1,7 @@
-import { type ProductSearchProvider, ProductSearchState } from "../../helper/provider/productSearchProvider";
-import { ApiAndParams } from "../../helper/utils/apiAndParams";
-import { Constant, type TextParams } from "../../helper/utils/constant";
-import type { SpeechRecognizer } from "../../platform/speech";
+import { type ProductSearchProvider, ProductSearchState } from "@/helper/provider/productSearchProvider";
+import { ApiAndParams } from "@/helper/utils/apiAndParams";
+import { Constant, type TextParams } from "@/helper/utils/constant";
+import type { SpeechRecognizer } from "@/platform/speech";
 import { SearchFieldController } from "./searchFieldController";
 
 /** A search starts this long after the last change of the field. */

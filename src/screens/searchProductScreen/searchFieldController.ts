@@ -1,4 +1,4 @@
-import { TextEditingController } from "../../helper/generalWidgets/textEditingController";
+import { TextEditingController } from "@/helper/generalWidgets/textEditingController";
 
 /** The search field's value: its text and its selection; a change of either notifies. */
 export class SearchFieldController extends TextEditingController {

@@ -1,7 +1,7 @@
 import { describe, expect, it } from "vitest";
-import { NavigatorState } from "../../platform/navigation/navigatorState";
-import { pageRoute } from "../../platform/navigation/route";
-import { useTestSession } from "../../testSupport/session";
+import { NavigatorState } from "@/platform/navigation/navigatorState";
+import { pageRoute } from "@/platform/navigation/route";
+import { useTestSession } from "@/testSupport/session";
 import { applySplashPlan, decideSplashRoute, isNewerVersion, type SplashSettings } from "./splashRouting";
 
 const quiet: SplashSettings = {

@@ -1,9 +1,9 @@
 import { useEffect } from "react";
-import { getAppSettings } from "../../helper/repositories/appSettingsApi";
-import { assetAddress } from "../../helper/utils/appLocalization";
-import { useBuildContext } from "../../helper/utils/buildContext";
-import { buildSettings } from "../../helper/utils/buildSettings";
-import { Constant } from "../../helper/utils/constant";
+import { getAppSettings } from "@/helper/repositories/appSettingsApi";
+import { assetAddress } from "@/helper/utils/appLocalization";
+import { useBuildContext } from "@/helper/utils/buildContext";
+import { buildSettings } from "@/helper/utils/buildSettings";
+import { Constant } from "@/helper/utils/constant";
 import { applySplashPlan, decideSplashRoute } from "./splashRouting";
 
 /** The splash waits this long after the settings load before it routes. */

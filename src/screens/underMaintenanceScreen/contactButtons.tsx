@@ -1,10 +1,10 @@
-import { Pictures } from "../../helper/generalWidgets/pictures";
-import { ColorsRes } from "../../helper/styles/colorsRes";
-import { useBuildContext } from "../../helper/utils/buildContext";
-import { buildSettings } from "../../helper/utils/buildSettings";
-import { Constant } from "../../helper/utils/constant";
-import { GeneralMethods } from "../../helper/utils/generalMethods";
-import { canLaunchUrl, launchUrl } from "../../platform/urlLauncher";
+import { Pictures } from "@/helper/generalWidgets/pictures";
+import { ColorsRes } from "@/helper/styles/colorsRes";
+import { useBuildContext } from "@/helper/utils/buildContext";
+import { buildSettings } from "@/helper/utils/buildSettings";
+import { Constant } from "@/helper/utils/constant";
+import { GeneralMethods } from "@/helper/utils/generalMethods";
+import { canLaunchUrl, launchUrl } from "@/platform/urlLauncher";
 
 interface ButtonTexts {
   label: string;

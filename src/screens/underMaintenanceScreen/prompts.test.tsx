@@ -1,17 +1,17 @@
 import { act, fireEvent, render, screen, waitFor } from "@testing-library/react";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { buildSettings } from "../../helper/utils/buildSettings";
-import { Constant } from "../../helper/utils/constant";
-import { setMessenger } from "../../helper/utils/messenger";
-import { pageRoute } from "../../platform/navigation/route";
-import { canLaunchUrl, launchUrl } from "../../platform/urlLauncher";
-import { fakeFetch } from "../../testSupport/fakeFetch";
-import { showPage } from "../../testSupport/pages";
-import { useTestSession } from "../../testSupport/session";
+import { buildSettings } from "@/helper/utils/buildSettings";
+import { Constant } from "@/helper/utils/constant";
+import { setMessenger } from "@/helper/utils/messenger";
+import { pageRoute } from "@/platform/navigation/route";
+import { canLaunchUrl, launchUrl } from "@/platform/urlLauncher";
+import { fakeFetch } from "@/testSupport/fakeFetch";
+import { showPage } from "@/testSupport/pages";
+import { useTestSession } from "@/testSupport/session";
 import { AppUpdateScreen } from "../appUpdateScreen/appUpdateScreen";
 import { UnderMaintenanceScreen } from "./underMaintenanceScreen";
 
-vi.mock("../../platform/urlLauncher", () => ({ canLaunchUrl: vi.fn(), launchUrl: vi.fn() }));
+vi.mock("@/platform/urlLauncher", () => ({ canLaunchUrl: vi.fn(), launchUrl: vi.fn() }));
 // The player stays out of these views' tests; its box is all that matters here.
 vi.mock("lottie-web/build/player/lottie_light", () => ({
   default: { loadAnimation: vi.fn(() => ({ destroy() {} })) },

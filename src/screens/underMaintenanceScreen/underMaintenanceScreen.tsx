@@ -1,8 +1,8 @@
-import { AnimationCard } from "../../helper/generalWidgets/animationCard";
-import { getTranslatedValue } from "../../helper/utils/appLocalization";
-import { useBuildContext } from "../../helper/utils/buildContext";
-import { buildSettings } from "../../helper/utils/buildSettings";
-import { Constant } from "../../helper/utils/constant";
+import { AnimationCard } from "@/helper/generalWidgets/animationCard";
+import { getTranslatedValue } from "@/helper/utils/appLocalization";
+import { useBuildContext } from "@/helper/utils/buildContext";
+import { buildSettings } from "@/helper/utils/buildSettings";
+import { Constant } from "@/helper/utils/constant";
 import { FacebookPageButton, WhatsAppButton } from "./contactButtons";
 import "./underMaintenanceScreen.css";
 

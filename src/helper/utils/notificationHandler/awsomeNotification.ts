@@ -1,12 +1,12 @@
+import { ColorsRes, cssColor } from "@/helper/styles/colorsRes";
 import {
   type LocalNotifications,
   localNotifications,
   type NotificationChannel,
-} from "../../../platform/localNotifications";
-import { messaging, type RemoteMessage } from "../../../platform/messaging";
-import type { NavigatorState } from "../../../platform/navigation/navigatorState";
-import { launchUrl } from "../../../platform/urlLauncher";
-import { ColorsRes, cssColor } from "../../styles/colorsRes";
+} from "@/platform/localNotifications";
+import { messaging, type RemoteMessage } from "@/platform/messaging";
+import type { NavigatorState } from "@/platform/navigation/navigatorState";
+import { launchUrl } from "@/platform/urlLauncher";
 import { getTranslatedValue } from "../appLocalization";
 import { Constant } from "../constant";
 import { readPushMessage, readTapTarget } from "./pushMessage";

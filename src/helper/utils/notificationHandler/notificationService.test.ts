@@ -1,9 +1,9 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import type { StandinLocalNotifications } from "../../../platform/localNotifications/standinLocalNotifications";
-import type { StandinMessaging } from "../../../platform/messaging/standinMessaging";
-import { NavigatorState } from "../../../platform/navigation/navigatorState";
-import { pageRoute } from "../../../platform/navigation/route";
-import type { StandinUrlOpener } from "../../../platform/urlLauncher/standinUrlOpener";
+import type { StandinLocalNotifications } from "@/platform/localNotifications/standinLocalNotifications";
+import type { StandinMessaging } from "@/platform/messaging/standinMessaging";
+import { NavigatorState } from "@/platform/navigation/navigatorState";
+import { pageRoute } from "@/platform/navigation/route";
+import type { StandinUrlOpener } from "@/platform/urlLauncher/standinUrlOpener";
 import { AppLocalization } from "../appLocalization";
 import { Constant } from "../constant";
 import { LocalAwesomeNotification } from "./awsomeNotification";

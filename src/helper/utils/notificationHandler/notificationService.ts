@@ -1,5 +1,5 @@
-import { localNotifications } from "../../../platform/localNotifications";
-import { messaging, type RemoteMessage, type Subscription } from "../../../platform/messaging";
+import { localNotifications } from "@/platform/localNotifications";
+import { messaging, type RemoteMessage, type Subscription } from "@/platform/messaging";
 import { LocalAwesomeNotification } from "./awsomeNotification";
 import { readPushMessage } from "./pushMessage";
 

@@ -1,4 +1,4 @@
-import type { RemoteMessage } from "../../../platform/messaging";
+import type { RemoteMessage } from "@/platform/messaging";
 import { decodeJsonObject, JsonFormatError, type JsonObject, type JsonValue } from "../jsonValue";
 
 /** What a notification shows of a push message. */

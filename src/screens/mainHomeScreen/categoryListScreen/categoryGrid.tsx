@@ -1,10 +1,10 @@
-import { Widgets } from "../../../helper/generalWidgets/widgets";
-import type { CategoryListProvider } from "../../../helper/provider/categoryListProvider";
-import { ColorsRes } from "../../../helper/styles/colorsRes";
-import { getTranslatedValue } from "../../../helper/utils/appLocalization";
-import type { BuildContext } from "../../../helper/utils/buildContext";
-import { Constant } from "../../../helper/utils/constant";
-import type { Category } from "../../../models/homeScreenData";
+import { Widgets } from "@/helper/generalWidgets/widgets";
+import type { CategoryListProvider } from "@/helper/provider/categoryListProvider";
+import { ColorsRes } from "@/helper/styles/colorsRes";
+import { getTranslatedValue } from "@/helper/utils/appLocalization";
+import type { BuildContext } from "@/helper/utils/buildContext";
+import { Constant } from "@/helper/utils/constant";
+import type { Category } from "@/models/homeScreenData";
 import { CategoryItemContainer } from "../widget/categoryItemContainer";
 import "./categoryListScreen.css";
 

@@ -1,17 +1,17 @@
 import { useEffect } from "react";
-import { getCategoryShimmer } from "../../../helper/generalWidgets/customShimmer";
-import type { ScrollController } from "../../../helper/generalWidgets/scrollController";
+import { getCategoryShimmer } from "@/helper/generalWidgets/customShimmer";
+import type { ScrollController } from "@/helper/generalWidgets/scrollController";
 import {
   getAppBar,
   getSearchWidget,
   setCartCounter,
   setRefreshIndicator,
-} from "../../../helper/generalWidgets/widgets";
-import { CategoryListProvider, CategoryState } from "../../../helper/provider/categoryListProvider";
-import { getTranslatedValue } from "../../../helper/utils/appLocalization";
-import { type BuildContext, useBuildContext } from "../../../helper/utils/buildContext";
-import { Constant } from "../../../helper/utils/constant";
-import { useRead, useWatch } from "../../../platform/state/provider";
+} from "@/helper/generalWidgets/widgets";
+import { CategoryListProvider, CategoryState } from "@/helper/provider/categoryListProvider";
+import { getTranslatedValue } from "@/helper/utils/appLocalization";
+import { type BuildContext, useBuildContext } from "@/helper/utils/buildContext";
+import { Constant } from "@/helper/utils/constant";
+import { useRead, useWatch } from "@/platform/state/provider";
 import { CategoryBackArrow, CategoryGrid } from "./categoryGrid";
 import "./categoryListScreen.css";
 

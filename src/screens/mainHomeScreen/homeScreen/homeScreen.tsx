@@ -1,5 +1,5 @@
 import { type ReactNode, useEffect, useMemo, useRef, useState } from "react";
-import type { ScrollController } from "../../../helper/generalWidgets/scrollController";
+import type { ScrollController } from "@/helper/generalWidgets/scrollController";
 import {
   CustomShimmer,
   getAppBar,
@@ -8,24 +8,24 @@ import {
   setCartCounter,
   setRefreshIndicator,
   Widgets,
-} from "../../../helper/generalWidgets/widgets";
-import { CartListProvider } from "../../../helper/provider/cartListProvider";
-import { CategoryListProvider, CategoryState } from "../../../helper/provider/categoryListProvider";
-import { HomeScreenProvider, HomeScreenState } from "../../../helper/provider/homeScreenProvider";
-import { SliderImagesProvider } from "../../../helper/provider/sliderImagesProvider";
-import { UserProfileProvider } from "../../../helper/provider/userProfileProvider";
-import { getAppSettings } from "../../../helper/repositories/appSettingsApi";
-import { registerFcmKey } from "../../../helper/repositories/registerFcmKey";
-import { getUserDetail } from "../../../helper/repositories/userProfileApi";
-import { getTranslatedValue } from "../../../helper/utils/appLocalization";
-import { type BuildContext, useBuildContext } from "../../../helper/utils/buildContext";
-import { Constant } from "../../../helper/utils/constant";
-import { NotificationService } from "../../../helper/utils/notificationHandler/notificationService";
-import type { HomeScreenData, Sections } from "../../../models/homeScreenData";
-import { onAppResumed } from "../../../platform/appLifecycle/appResumed";
-import { appLinks } from "../../../platform/links";
-import { messaging } from "../../../platform/messaging";
-import { MultiProvider, provide, useRead, useWatch } from "../../../platform/state/provider";
+} from "@/helper/generalWidgets/widgets";
+import { CartListProvider } from "@/helper/provider/cartListProvider";
+import { CategoryListProvider, CategoryState } from "@/helper/provider/categoryListProvider";
+import { HomeScreenProvider, HomeScreenState } from "@/helper/provider/homeScreenProvider";
+import { SliderImagesProvider } from "@/helper/provider/sliderImagesProvider";
+import { UserProfileProvider } from "@/helper/provider/userProfileProvider";
+import { getAppSettings } from "@/helper/repositories/appSettingsApi";
+import { registerFcmKey } from "@/helper/repositories/registerFcmKey";
+import { getUserDetail } from "@/helper/repositories/userProfileApi";
+import { getTranslatedValue } from "@/helper/utils/appLocalization";
+import { type BuildContext, useBuildContext } from "@/helper/utils/buildContext";
+import { Constant } from "@/helper/utils/constant";
+import { NotificationService } from "@/helper/utils/notificationHandler/notificationService";
+import type { HomeScreenData, Sections } from "@/models/homeScreenData";
+import { onAppResumed } from "@/platform/appLifecycle/appResumed";
+import { appLinks } from "@/platform/links";
+import { messaging } from "@/platform/messaging";
+import { MultiProvider, provide, useRead, useWatch } from "@/platform/state/provider";
 import { CategoryBackArrow, CategoryGrid } from "../categoryListScreen/categoryGrid";
 import { isLocationSelectedFrom } from "./locationFlags";
 import { getSliderImages, type OfferImagesMap } from "./offerImages";

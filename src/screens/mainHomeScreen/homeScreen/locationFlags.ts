@@ -1,4 +1,4 @@
-import { parseDouble } from "../../../helper/utils/numberText";
+import { parseDouble } from "@/helper/utils/numberText";
 
 /** The home body's flag: both stored coordinates are numbers other than 0; throws on a non-number. */
 export function isLocationSelectedFrom(latitude: string, longitude: string): boolean {

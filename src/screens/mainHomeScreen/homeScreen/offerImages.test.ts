@@ -1,5 +1,5 @@
 import { describe, expect, it } from "vitest";
-import type { HomeScreenData, Offers } from "../../../models/homeScreenData";
+import type { HomeScreenData, Offers } from "@/models/homeScreenData";
 import { isLocationSelectedFrom } from "./locationFlags";
 import { getSliderImages } from "./offerImages";
 

@@ -1,4 +1,4 @@
-import type { HomeScreenData } from "../../../models/homeScreenData";
+import type { HomeScreenData } from "@/models/homeScreenData";
 
 /** Offer picture addresses by their place on the home screen, in reply order. */
 export type OfferImagesMap = Map<string, string[]>;

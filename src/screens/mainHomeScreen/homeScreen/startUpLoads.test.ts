@@ -1,11 +1,11 @@
 import { beforeEach, describe, expect, it, vi } from "vitest";
-import { SessionManager } from "../../../helper/sessionManager";
-import { Constant } from "../../../helper/utils/constant";
-import { decodeJsonObject } from "../../../helper/utils/jsonValue";
-import type { HomeScreenData } from "../../../models/homeScreenData";
-import { EventStream } from "../../../platform/messaging/eventStream";
-import { MemoryPreferencesBackend } from "../../../platform/preferences/preferencesBackend";
-import { PreferencesStore } from "../../../platform/preferences/preferencesStore";
+import { SessionManager } from "@/helper/sessionManager";
+import { Constant } from "@/helper/utils/constant";
+import { decodeJsonObject } from "@/helper/utils/jsonValue";
+import type { HomeScreenData } from "@/models/homeScreenData";
+import { EventStream } from "@/platform/messaging/eventStream";
+import { MemoryPreferencesBackend } from "@/platform/preferences/preferencesBackend";
+import { PreferencesStore } from "@/platform/preferences/preferencesStore";
 import { HomeStartUp, productIdOfLink, type StartUpServices } from "./startUpLoads";
 
 const homeData: HomeScreenData = { sliders: [], offers: [], sections: [] };

@@ -1,14 +1,14 @@
-import type { CartListProvider } from "../../../helper/provider/cartListProvider";
-import type { CategoryListProvider } from "../../../helper/provider/categoryListProvider";
-import type { HomeScreenProvider } from "../../../helper/provider/homeScreenProvider";
-import type { UserProfileProvider } from "../../../helper/provider/userProfileProvider";
-import type { SessionManager } from "../../../helper/sessionManager";
-import { Constant } from "../../../helper/utils/constant";
-import type { JsonObject } from "../../../helper/utils/jsonValue";
-import { textOf } from "../../../helper/utils/jsonValue";
-import type { ViewContext } from "../../../helper/utils/viewContext";
-import type { AppLinks } from "../../../platform/links";
-import type { Messaging, Subscription } from "../../../platform/messaging";
+import type { CartListProvider } from "@/helper/provider/cartListProvider";
+import type { CategoryListProvider } from "@/helper/provider/categoryListProvider";
+import type { HomeScreenProvider } from "@/helper/provider/homeScreenProvider";
+import type { UserProfileProvider } from "@/helper/provider/userProfileProvider";
+import type { SessionManager } from "@/helper/sessionManager";
+import { Constant } from "@/helper/utils/constant";
+import type { JsonObject } from "@/helper/utils/jsonValue";
+import { textOf } from "@/helper/utils/jsonValue";
+import type { ViewContext } from "@/helper/utils/viewContext";
+import type { AppLinks } from "@/platform/links";
+import type { Messaging, Subscription } from "@/platform/messaging";
 import { checkstatus } from "./locationFlags";
 
 /** The product id of a link "/product/<id>", recognised by its path alone; null for any other link. */

@@ -1,7 +1,7 @@
-import { Widgets } from "../../../helper/generalWidgets/widgets";
-import { getTranslatedValue } from "../../../helper/utils/appLocalization";
-import { useBuildContext } from "../../../helper/utils/buildContext";
-import { Constant } from "../../../helper/utils/constant";
+import { Widgets } from "@/helper/generalWidgets/widgets";
+import { getTranslatedValue } from "@/helper/utils/appLocalization";
+import { useBuildContext } from "@/helper/utils/buildContext";
+import { Constant } from "@/helper/utils/constant";
 import { TabPlaceholder } from "../tabPlaceholder";
 
 /**

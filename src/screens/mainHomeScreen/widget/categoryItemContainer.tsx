@@ -1,10 +1,10 @@
 import { useState } from "react";
-import { NetworkPicture } from "../../../helper/generalWidgets/pictures";
-import { getTranslatedValue } from "../../../helper/utils/appLocalization";
-import { useBuildContext } from "../../../helper/utils/buildContext";
-import { Constant } from "../../../helper/utils/constant";
-import type { Category } from "../../../models/homeScreenData";
-import { imageCache } from "../../../platform/imageCache";
+import { NetworkPicture } from "@/helper/generalWidgets/pictures";
+import { getTranslatedValue } from "@/helper/utils/appLocalization";
+import { useBuildContext } from "@/helper/utils/buildContext";
+import { Constant } from "@/helper/utils/constant";
+import type { Category } from "@/models/homeScreenData";
+import { imageCache } from "@/platform/imageCache";
 import "./categoryItemContainer.css";
 
 /** One cache for every tile's picture; a picture is fetched again a week after it was fetched. */

@@ -1,11 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import {
-  ProductWishListProvider,
-  ProductWishListState,
-} from "../../../helper/provider/productWishListProvider";
-import { productJson, sentFields } from "../../../testSupport/catalogue";
-import { fakeFetch, jsonReply } from "../../../testSupport/fakeFetch";
-import { useTestSession } from "../../../testSupport/session";
+import { ProductWishListProvider, ProductWishListState } from "@/helper/provider/productWishListProvider";
+import { productJson, sentFields } from "@/testSupport/catalogue";
+import { fakeFetch, jsonReply } from "@/testSupport/fakeFetch";
+import { useTestSession } from "@/testSupport/session";
 import { WishListLoader } from "./wishListLoader";
 
 const page = (ids: number[], total: number, withoutVariants: number[] = []) =>

@@ -1,10 +1,10 @@
 import {
   type ProductWishListProvider,
   ProductWishListState,
-} from "../../../helper/provider/productWishListProvider";
-import { Constant } from "../../../helper/utils/constant";
-import { ChangeNotifier } from "../../../platform/state/changeNotifier";
-import { nextPageThreshold } from "../../productListScreen/productListLoader";
+} from "@/helper/provider/productWishListProvider";
+import { Constant } from "@/helper/utils/constant";
+import { ChangeNotifier } from "@/platform/state/changeNotifier";
+import { nextPageThreshold } from "@/screens/productListScreen/productListLoader";
 
 /**
  * How the wish-list tab starts its loads of the app-wide favourites, at most one at a time; it

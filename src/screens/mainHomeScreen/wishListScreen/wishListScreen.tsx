@@ -1,27 +1,24 @@
 import { memo, type ReactNode, useEffect, useState, useSyncExternalStore } from "react";
-import { getAppBar } from "../../../helper/generalWidgets/appBar";
-import { setCartCounter } from "../../../helper/generalWidgets/cartCounter";
-import { getProductItemShimmer, getProductListShimmer } from "../../../helper/generalWidgets/customShimmer";
-import { DefaultBlankItemMessageScreen } from "../../../helper/generalWidgets/defaultBlankItemMessageScreen";
-import { ProductGridItemContainer } from "../../../helper/generalWidgets/productGridItemContainer";
-import { ProductListItemContainer } from "../../../helper/generalWidgets/productListItemContainer";
-import { setRefreshIndicator } from "../../../helper/generalWidgets/refreshIndicator";
-import type { ScrollController } from "../../../helper/generalWidgets/scrollController";
-import { Widgets } from "../../../helper/generalWidgets/widgets";
-import { ProductChangeListingTypeProvider } from "../../../helper/provider/productChangeListingTypeProvider";
-import {
-  ProductWishListProvider,
-  ProductWishListState,
-} from "../../../helper/provider/productWishListProvider";
-import { ColorsRes } from "../../../helper/styles/colorsRes";
-import { getTranslatedValue } from "../../../helper/utils/appLocalization";
-import { type BuildContext, useBuildContext } from "../../../helper/utils/buildContext";
-import { Constant } from "../../../helper/utils/constant";
-import type { ProductListItem } from "../../../models/productListItem";
-import { onAppResumed } from "../../../platform/appLifecycle/appResumed";
-import { useWatch } from "../../../platform/state/provider";
+import { getAppBar } from "@/helper/generalWidgets/appBar";
+import { setCartCounter } from "@/helper/generalWidgets/cartCounter";
+import { getProductItemShimmer, getProductListShimmer } from "@/helper/generalWidgets/customShimmer";
+import { DefaultBlankItemMessageScreen } from "@/helper/generalWidgets/defaultBlankItemMessageScreen";
+import { ProductGridItemContainer } from "@/helper/generalWidgets/productGridItemContainer";
+import { ProductListItemContainer } from "@/helper/generalWidgets/productListItemContainer";
+import { setRefreshIndicator } from "@/helper/generalWidgets/refreshIndicator";
+import type { ScrollController } from "@/helper/generalWidgets/scrollController";
+import { Widgets } from "@/helper/generalWidgets/widgets";
+import { ProductChangeListingTypeProvider } from "@/helper/provider/productChangeListingTypeProvider";
+import { ProductWishListProvider, ProductWishListState } from "@/helper/provider/productWishListProvider";
+import { ColorsRes } from "@/helper/styles/colorsRes";
+import { getTranslatedValue } from "@/helper/utils/appLocalization";
+import { type BuildContext, useBuildContext } from "@/helper/utils/buildContext";
+import { Constant } from "@/helper/utils/constant";
+import type { ProductListItem } from "@/models/productListItem";
+import { onAppResumed } from "@/platform/appLifecycle/appResumed";
+import { useWatch } from "@/platform/state/provider";
 import { WishListLoader } from "./wishListLoader";
-import "../../productListScreen/productListScreen.css";
+import "@/screens/productListScreen/productListScreen.css";
 import "./wishListScreen.css";
 
 export interface WishListScreenProps {

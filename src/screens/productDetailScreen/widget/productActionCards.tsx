@@ -1,13 +1,13 @@
 import type { ReactNode } from "react";
-import { showLoginRequired } from "../../../helper/generalWidgets/productCartButton";
-import { ProductWishListIcon } from "../../../helper/generalWidgets/productWishListIcon";
-import { Widgets } from "../../../helper/generalWidgets/widgets";
-import { ColorsRes } from "../../../helper/styles/colorsRes";
-import { getTranslatedValue } from "../../../helper/utils/appLocalization";
-import type { BuildContext } from "../../../helper/utils/buildContext";
-import { Constant } from "../../../helper/utils/constant";
-import type { ProductData } from "../../../models/productDetail";
-import type { ProductListItem } from "../../../models/productListItem";
+import { showLoginRequired } from "@/helper/generalWidgets/productCartButton";
+import { ProductWishListIcon } from "@/helper/generalWidgets/productWishListIcon";
+import { Widgets } from "@/helper/generalWidgets/widgets";
+import { ColorsRes } from "@/helper/styles/colorsRes";
+import { getTranslatedValue } from "@/helper/utils/appLocalization";
+import type { BuildContext } from "@/helper/utils/buildContext";
+import { Constant } from "@/helper/utils/constant";
+import type { ProductData } from "@/models/productDetail";
+import type { ProductListItem } from "@/models/productListItem";
 import { shareProduct } from "../shareProduct";
 
 export interface ProductActionCardsProps {

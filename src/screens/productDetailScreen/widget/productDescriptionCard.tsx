@@ -1,10 +1,10 @@
 import type { MouseEvent } from "react";
-import { Widgets } from "../../../helper/generalWidgets/widgets";
-import { ColorsRes } from "../../../helper/styles/colorsRes";
-import { DesignConfig } from "../../../helper/styles/designConfig";
-import type { BuildContext } from "../../../helper/utils/buildContext";
-import { Constant } from "../../../helper/utils/constant";
-import { launchUrl } from "../../../platform/urlLauncher";
+import { Widgets } from "@/helper/generalWidgets/widgets";
+import { ColorsRes } from "@/helper/styles/colorsRes";
+import { DesignConfig } from "@/helper/styles/designConfig";
+import type { BuildContext } from "@/helper/utils/buildContext";
+import { Constant } from "@/helper/utils/constant";
+import { launchUrl } from "@/platform/urlLauncher";
 import { descriptionHtml } from "../productDescription";
 import { chatLink, chatNumberText, chatPictureAddress } from "../shopChat";
 

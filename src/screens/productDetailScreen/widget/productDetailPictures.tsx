@@ -1,8 +1,8 @@
-import { getOutOfStockWidget } from "../../../helper/generalWidgets/outOfStockWidget";
-import { DietBadge } from "../../../helper/generalWidgets/productPicture";
-import { Widgets } from "../../../helper/generalWidgets/widgets";
-import type { BuildContext } from "../../../helper/utils/buildContext";
-import type { ProductData } from "../../../models/productDetail";
+import { getOutOfStockWidget } from "@/helper/generalWidgets/outOfStockWidget";
+import { DietBadge } from "@/helper/generalWidgets/productPicture";
+import { Widgets } from "@/helper/generalWidgets/widgets";
+import type { BuildContext } from "@/helper/utils/buildContext";
+import type { ProductData } from "@/models/productDetail";
 import { getOtherImagesBoxDecoration } from "./otherImagesBoxDecoration";
 import { ProductWatermark } from "./productWatermark";
 

@@ -1,12 +1,12 @@
-import { ProductCartButton } from "../../../helper/generalWidgets/productCartButton";
-import { ProductPrice } from "../../../helper/generalWidgets/productPrice";
-import { cartButtonFields } from "../../../helper/generalWidgets/productVariantSheet";
-import { VariantBox } from "../../../helper/generalWidgets/variantBox";
-import { ColorsRes } from "../../../helper/styles/colorsRes";
-import { DesignConfig } from "../../../helper/styles/designConfig";
-import type { BuildContext } from "../../../helper/utils/buildContext";
-import { Constant } from "../../../helper/utils/constant";
-import type { ProductListItem } from "../../../models/productListItem";
+import { ProductCartButton } from "@/helper/generalWidgets/productCartButton";
+import { ProductPrice } from "@/helper/generalWidgets/productPrice";
+import { cartButtonFields } from "@/helper/generalWidgets/productVariantSheet";
+import { VariantBox } from "@/helper/generalWidgets/variantBox";
+import { ColorsRes } from "@/helper/styles/colorsRes";
+import { DesignConfig } from "@/helper/styles/designConfig";
+import type { BuildContext } from "@/helper/utils/buildContext";
+import { Constant } from "@/helper/utils/constant";
+import type { ProductListItem } from "@/models/productListItem";
 
 /** The name, the price of the first pack size, the sizes box (the sheet of all of them) and the cart button. */
 export function ProductPriceCard({ context, product }: { context: BuildContext; product: ProductListItem }) {

@@ -1,4 +1,4 @@
-import { Watermark } from "../../../helper/generalWidgets/productPicture";
+import { Watermark } from "@/helper/generalWidgets/productPicture";
 import "./productWatermark.css";
 
 /** The watermark of a large product picture: the cards' one, near the top edge instead of the middle. */

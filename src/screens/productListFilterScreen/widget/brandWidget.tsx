@@ -1,8 +1,8 @@
 import type { ReactNode } from "react";
-import { Widgets } from "../../../helper/generalWidgets/widgets";
-import { ProductFilterProvider } from "../../../helper/provider/productFilterProvider";
-import type { Brands } from "../../../models/productList";
-import { useWatch } from "../../../platform/state/provider";
+import { Widgets } from "@/helper/generalWidgets/widgets";
+import { ProductFilterProvider } from "@/helper/provider/productFilterProvider";
+import type { Brands } from "@/models/productList";
+import { useWatch } from "@/platform/state/provider";
 
 function CheckMark() {
   return (

@@ -1,9 +1,9 @@
 import type { ReactNode } from "react";
-import { ProductFilterProvider } from "../../../helper/provider/productFilterProvider";
-import { getTranslatedValue } from "../../../helper/utils/appLocalization";
-import type { BuildContext } from "../../../helper/utils/buildContext";
-import { GeneralMethods } from "../../../helper/utils/generalMethods";
-import { useWatch } from "../../../platform/state/provider";
+import { ProductFilterProvider } from "@/helper/provider/productFilterProvider";
+import { getTranslatedValue } from "@/helper/utils/appLocalization";
+import type { BuildContext } from "@/helper/utils/buildContext";
+import { GeneralMethods } from "@/helper/utils/generalMethods";
+import { useWatch } from "@/platform/state/provider";
 import { RangeSlider } from "./rangeSlider";
 
 /** One step of the slider per whole unit between the bounds' whole parts. */

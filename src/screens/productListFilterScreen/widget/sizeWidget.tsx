@@ -1,8 +1,8 @@
 import type { ReactNode } from "react";
-import { ProductFilterProvider } from "../../../helper/provider/productFilterProvider";
-import type { BuildContext } from "../../../helper/utils/buildContext";
-import type { Sizes } from "../../../models/productList";
-import { useWatch } from "../../../platform/state/provider";
+import { ProductFilterProvider } from "@/helper/provider/productFilterProvider";
+import type { BuildContext } from "@/helper/utils/buildContext";
+import type { Sizes } from "@/models/productList";
+import { useWatch } from "@/platform/state/provider";
 
 /** How a pack size is held in the selection: "500-3" for 500 of the unit 3. */
 export const sizeKey = (size: Sizes) => `${size.size}-${size.unitId}`;

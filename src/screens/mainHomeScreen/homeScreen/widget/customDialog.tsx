@@ -1,11 +1,11 @@
 import type { ReactNode } from "react";
-import { showAppDialog } from "../../../../helper/generalWidgets/dialogs";
-import { Widgets } from "../../../../helper/generalWidgets/widgets";
-import { getTranslatedValue } from "../../../../helper/utils/appLocalization";
-import { type BuildContext, useBuildContext } from "../../../../helper/utils/buildContext";
-import { Constant } from "../../../../helper/utils/constant";
-import { useRouteEntry } from "../../../../platform/navigation/navigatorView";
-import { launchUrl } from "../../../../platform/urlLauncher";
+import { showAppDialog } from "@/helper/generalWidgets/dialogs";
+import { Widgets } from "@/helper/generalWidgets/widgets";
+import { getTranslatedValue } from "@/helper/utils/appLocalization";
+import { type BuildContext, useBuildContext } from "@/helper/utils/buildContext";
+import { Constant } from "@/helper/utils/constant";
+import { useRouteEntry } from "@/platform/navigation/navigatorView";
+import { launchUrl } from "@/platform/urlLauncher";
 import "./customDialog.css";
 
 // The tables have no label for closing.

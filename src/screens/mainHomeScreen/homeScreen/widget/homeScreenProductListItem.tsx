@@ -1,10 +1,10 @@
-import { ProductCard } from "../../../../helper/generalWidgets/productCard";
-import { DietBadge } from "../../../../helper/generalWidgets/productPicture";
-import { ProductVariantDropDownMenuGrid } from "../../../../helper/generalWidgets/productVariantDropDownMenuGrid";
-import { getOutOfStockWidget, Widgets } from "../../../../helper/generalWidgets/widgets";
-import { useBuildContext } from "../../../../helper/utils/buildContext";
-import { Constant } from "../../../../helper/utils/constant";
-import type { ProductListItem } from "../../../../models/productListItem";
+import { ProductCard } from "@/helper/generalWidgets/productCard";
+import { DietBadge } from "@/helper/generalWidgets/productPicture";
+import { ProductVariantDropDownMenuGrid } from "@/helper/generalWidgets/productVariantDropDownMenuGrid";
+import { getOutOfStockWidget, Widgets } from "@/helper/generalWidgets/widgets";
+import { useBuildContext } from "@/helper/utils/buildContext";
+import { Constant } from "@/helper/utils/constant";
+import type { ProductListItem } from "@/models/productListItem";
 import "./homeWidgets.css";
 
 /** A product card of a home section; a product without variants takes no room. */

@@ -1,6 +1,6 @@
-import { Widgets } from "../../../../helper/generalWidgets/widgets";
-import { getTranslatedValue } from "../../../../helper/utils/appLocalization";
-import type { BuildContext } from "../../../../helper/utils/buildContext";
+import { Widgets } from "@/helper/generalWidgets/widgets";
+import { getTranslatedValue } from "@/helper/utils/appLocalization";
+import type { BuildContext } from "@/helper/utils/buildContext";
 import "./homeWidgets.css";
 
 // Banners come without a title, and the tables have no label for one.

@@ -1,5 +1,5 @@
-import { showAppDialog } from "../../../../helper/generalWidgets/dialogs";
-import { type BuildContext, useBuildContext } from "../../../../helper/utils/buildContext";
+import { showAppDialog } from "@/helper/generalWidgets/dialogs";
+import { type BuildContext, useBuildContext } from "@/helper/utils/buildContext";
 import "./homeWidgets.css";
 
 function SetLocationDialog() {

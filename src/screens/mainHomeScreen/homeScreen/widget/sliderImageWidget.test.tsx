@@ -1,11 +1,11 @@
 import { act, cleanup } from "@testing-library/react";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { SliderImagesProvider } from "../../../../helper/provider/sliderImagesProvider";
-import type { BuildContext } from "../../../../helper/utils/buildContext";
-import type { Sliders } from "../../../../models/homeScreenData";
-import { MultiProvider, provideValue } from "../../../../platform/state/provider";
-import { showPage } from "../../../../testSupport/pages";
-import { useTestSession } from "../../../../testSupport/session";
+import { SliderImagesProvider } from "@/helper/provider/sliderImagesProvider";
+import type { BuildContext } from "@/helper/utils/buildContext";
+import type { Sliders } from "@/models/homeScreenData";
+import { MultiProvider, provideValue } from "@/platform/state/provider";
+import { showPage } from "@/testSupport/pages";
+import { useTestSession } from "@/testSupport/session";
 import { SliderImageWidget } from "./sliderImageWidget";
 import { openSlide } from "./sliderTap";
 

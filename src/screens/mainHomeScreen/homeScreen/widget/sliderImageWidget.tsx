@@ -1,11 +1,11 @@
 import { lazy, Suspense, useEffect, useRef, useState } from "react";
-import { NetworkPicture } from "../../../../helper/generalWidgets/pictures";
-import { SliderImagesProvider } from "../../../../helper/provider/sliderImagesProvider";
-import { ColorsRes, cssColor } from "../../../../helper/styles/colorsRes";
-import { useBuildContext } from "../../../../helper/utils/buildContext";
-import type { Sliders } from "../../../../models/homeScreenData";
-import { type ImageCache, imageCache } from "../../../../platform/imageCache";
-import { useRead, useWatch } from "../../../../platform/state/provider";
+import { NetworkPicture } from "@/helper/generalWidgets/pictures";
+import { SliderImagesProvider } from "@/helper/provider/sliderImagesProvider";
+import { ColorsRes, cssColor } from "@/helper/styles/colorsRes";
+import { useBuildContext } from "@/helper/utils/buildContext";
+import type { Sliders } from "@/models/homeScreenData";
+import { type ImageCache, imageCache } from "@/platform/imageCache";
+import { useRead, useWatch } from "@/platform/state/provider";
 import { offerName } from "./offerImagesWidget";
 import { nextSlideIndex, openSlide } from "./sliderTap";
 import "./homeWidgets.css";

@@ -1,6 +1,6 @@
 import { Swiper, SwiperSlide } from "swiper/react";
 import "swiper/css";
-import type { Sliders } from "../../../../models/homeScreenData";
+import type { Sliders } from "@/models/homeScreenData";
 import type { SlidePageController } from "./sliderImageWidget";
 
 export interface SliderPagerProps {

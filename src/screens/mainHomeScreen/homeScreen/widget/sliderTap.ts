@@ -1,6 +1,6 @@
-import type { BuildContext } from "../../../../helper/utils/buildContext";
-import type { Sliders } from "../../../../models/homeScreenData";
-import { canLaunchUrl, launchUrl } from "../../../../platform/urlLauncher";
+import type { BuildContext } from "@/helper/utils/buildContext";
+import type { Sliders } from "@/models/homeScreenData";
+import { canLaunchUrl, launchUrl } from "@/platform/urlLauncher";
 
 /** What a tap on a slide opens, by the slide's type; any other type opens nothing. */
 export async function openSlide(context: BuildContext, slide: Sliders): Promise<void> {

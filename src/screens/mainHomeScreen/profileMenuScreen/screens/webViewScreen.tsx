@@ -1,4 +1,4 @@
-import { PlaceholderPage } from "../../../../helper/generalWidgets/placeholderPage";
+import { PlaceholderPage } from "@/helper/generalWidgets/placeholderPage";
 
 export interface WebViewScreenProps {
   /** A translated page title, or "terms" or "privacy". */

@@ -214,7 +214,7 @@ test.describe("opening a product", () => {
     const t = tables[appLanguage];
     await openProduct(page, oliveOil.id);
     await loaded(page);
-    const heart = detail(page).getByRole("button", { name: t.lblWishList });
+    const heart = detail(page).getByRole("button", { name: t.lblSaveInWishList });
     await expect(heart).toHaveAttribute("aria-pressed", "false");
     await heart.click();
     await expect(snackBar(page)).toContainText(t.lblRequiredLoginMessageForWishlist);
@@ -229,7 +229,7 @@ test.describe("a signed-in shopper's product", () => {
     const t = tables[appLanguage];
     await openProduct(page, oliveOil.id);
     await loaded(page);
-    const heart = detail(page).getByRole("button", { name: t.lblWishList });
+    const heart = detail(page).getByRole("button", { name: t.lblSaveInWishList });
     await heart.click();
     await expect(heart).toHaveAttribute("aria-pressed", "true");
     const added = await shop.requestsTo("favorites/add");

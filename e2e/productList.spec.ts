@@ -263,7 +263,7 @@ test.describe("the cards", () => {
     await expect(snackBar.getByRole("button", { name: "Login" })).toBeVisible();
     await expect(snackBar).toHaveCount(0, { timeout: 5000 });
 
-    await milk.getByRole("button", { name: t.lblWishList }).click();
+    await milk.getByRole("button", { name: t.lblSaveInWishList }).click();
     await expect(snackBar).toContainText(t.lblRequiredLoginMessageForWishlist);
     await snackBar.getByRole("button", { name: "Login" }).click();
     await expect(page.locator('.app-route[data-route="loginScreen"]')).toBeVisible();
@@ -291,7 +291,7 @@ test.describe("a signed-in shopper's cards", () => {
     await expect(milk.locator(".cart-button__quantity")).toHaveText("2");
     await milk.getByRole("button", { name: "−" }).click();
     await expect(milk.locator(".cart-button__quantity")).toHaveText("1");
-    await milk.getByRole("button", { name: t.lblDeleteAddress }).click();
+    await milk.getByRole("button", { name: t.lblRemoveFromCart }).click();
     await expect(milk.getByRole("button", { name: t.lblAddToCart })).toBeVisible();
 
     const adds = (await shop.requestsTo("cart/add")).map((request) => request.form);
@@ -326,7 +326,7 @@ test.describe("a signed-in shopper's cards", () => {
   test("the heart adds the product to the favourites and shows it", async ({ page, shop, appLanguage }) => {
     const t = tables[appLanguage];
     await openList(page, "category", "3");
-    const heart = card(page, names.wholeMilk).getByRole("button", { name: t.lblWishList });
+    const heart = card(page, names.wholeMilk).getByRole("button", { name: t.lblSaveInWishList });
     await expect(heart).toHaveAttribute("aria-pressed", "false");
     await heart.click();
     await expect(heart).toHaveAttribute("aria-pressed", "true");

@@ -191,7 +191,7 @@ test.describe("Amina's wish list", () => {
     await shop.clearRequests();
 
     for (const [index, name] of names.entries()) {
-      const heart = cards(page).filter({ hasText: name }).getByRole("button", { name: t.lblWishList });
+      const heart = cards(page).filter({ hasText: name }).getByRole("button", { name: t.lblSaveInWishList });
       await expect(heart).toHaveAttribute("aria-pressed", "true");
       await heart.click();
       await expect(cards(page).filter({ hasText: name })).toHaveCount(0);
@@ -316,7 +316,7 @@ test.describe("accessibility", () => {
     expect(results.violations).toEqual([]);
     const controls = [
       wishTab(page).getByRole("button", { name: t.lblListView }),
-      ...(await wishTab(page).getByRole("button", { name: t.lblWishList }).all()),
+      ...(await wishTab(page).getByRole("button", { name: t.lblSaveInWishList }).all()),
     ];
     for (const control of controls) {
       const box = await control.boundingBox();

@@ -30,13 +30,13 @@ export function ProductCard(props: {
         <button
           type="button"
           className="product-card__name"
-          dir="rtl"
           onClick={(event) => {
             event.stopPropagation();
             open();
           }}
         >
-          {product.name}
+          {/* A name in the other script keeps its own direction; the card's layout stays. */}
+          <bdi>{product.name}</bdi>
         </button>
         {props.details}
       </div>

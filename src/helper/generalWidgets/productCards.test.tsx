@@ -53,7 +53,7 @@ describe("the cart button of a variant", () => {
       "one in the cart steps down by deleting",
       1,
       "1",
-      ["lblDeleteAddress", "+"],
+      ["lblRemoveFromCart", "+"],
       ["cart_delete", "cart_add"],
     ],
     ["three in the cart step down by one", 1, "3", ["−", "+"], ["cart_remove", "cart_add"]],

@@ -108,7 +108,7 @@ export function ProductCartButton(props: ProductCartButtonProps) {
       }
     >
       {n === 1
-        ? roundButton("cart_delete", getTranslatedValue(context, "lblDeleteAddress"), () =>
+        ? roundButton("cart_delete", getTranslatedValue(context, "lblRemoveFromCart"), () =>
             change(inCart() - 1),
           )
         : roundButton("cart_remove", "−", () => change(inCart() - 1))}

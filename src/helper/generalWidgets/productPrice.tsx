@@ -29,9 +29,18 @@ export function variantPrice(variant: Variants): VariantPrice {
   return { price: money(discounted), struckPrice: regular === null ? null : money(regular) };
 }
 
+/** Money as one left-to-right unit, kept apart from the text around it in either language. */
+export function MoneyText({ text }: { text: string }) {
+  return <bdi dir="ltr">{text}</bdi>;
+}
+
 /** The regular price, struck through. */
 export function StruckPrice({ text }: { text: string }) {
-  return <del className="product-price__struck">{text}</del>;
+  return (
+    <del className="product-price__struck">
+      <MoneyText text={text} />
+    </del>
+  );
 }
 
 /** The selling price, and the struck regular price after it when there is a discount. */
@@ -40,7 +49,7 @@ export function ProductPrice({ variant, size = 15 }: { variant: Variants; size?:
   return (
     <span className="product-price">
       <span className="product-price__selling" style={{ fontSize: `${size}px` }}>
-        {price}
+        <MoneyText text={price} />
       </span>
       {struckPrice === null ? null : <StruckPrice text={struckPrice} />}
     </span>

@@ -4,7 +4,7 @@ import type { BuildContext } from "../utils/buildContext";
 import { tryParseDouble, tryParseInteger } from "../utils/numberText";
 import { showAppBottomSheet } from "./dialogs";
 import { ProductCartButton } from "./productCartButton";
-import { StruckPrice, variantPrice } from "./productPrice";
+import { MoneyText, StruckPrice, variantPrice } from "./productPrice";
 import { Widgets } from "./widgets";
 import "./productCards.css";
 
@@ -24,14 +24,21 @@ export function cartButtonFields(product: ProductListItem, variant: Variants) {
 /** The measurement of a variant as the cards show it, "500 g". */
 export const measurementText = (variant: Variants) => `${variant.measurement} ${variant.stockUnitName}`;
 
+/** A measurement as one unit in its own direction: "500 g" stays "500 g" inside Arabic text. */
+export function MeasurementText({ variant }: { variant: Variants }) {
+  return <bdi>{measurementText(variant)}</bdi>;
+}
+
 function VariantRow({ product, variant }: { product: ProductListItem; variant: Variants }) {
   const { price, struckPrice } = variantPrice(variant);
   return (
     <div className="variant-sheet__row">
       <div className="variant-sheet__texts">
         <span className="variant-sheet__measurement">
-          <span className="variant-sheet__amount">{variant.measurement} </span>
-          <span className="variant-sheet__unit">{variant.stockUnitName}</span>
+          <bdi>
+            <span className="variant-sheet__amount">{variant.measurement} </span>
+            <span className="variant-sheet__unit">{variant.stockUnitName}</span>
+          </bdi>
           {struckPrice === null ? null : (
             <>
               {" | "}
@@ -39,7 +46,9 @@ function VariantRow({ product, variant }: { product: ProductListItem; variant: V
             </>
           )}
         </span>
-        <span className="variant-sheet__price">{price}</span>
+        <span className="variant-sheet__price">
+          <MoneyText text={price} />
+        </span>
       </div>
       <ProductCartButton {...cartButtonFields(product, variant)} isGrid={false} />
     </div>

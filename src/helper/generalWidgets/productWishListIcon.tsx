@@ -7,7 +7,7 @@ import {
 import { ProductWishListProvider } from "../provider/productWishListProvider";
 import { ColorsRes } from "../styles/colorsRes";
 import { getTranslatedValue } from "../utils/appLocalization";
-import { useBuildContext } from "../utils/buildContext";
+import { type BuildContext, useBuildContext } from "../utils/buildContext";
 import { Constant } from "../utils/constant";
 import { tryParseInteger } from "../utils/numberText";
 import { showLoginRequired, stopping } from "./productCartButton";
@@ -19,6 +19,12 @@ export interface ProductWishListIconProps {
   isRounded?: boolean;
   /** None while the product detail has no product to offer. */
   product: ProductListItem | null;
+}
+
+/** What the heart does, and for which product: the tab of the same name is another control. */
+export function wishIconName(context: BuildContext, product: ProductListItem | null): string {
+  const action = getTranslatedValue(context, "lblSaveInWishList");
+  return product === null ? action : `${action}: ${product.name}`;
 }
 
 /** The favourite toggle of one product. */
@@ -52,7 +58,7 @@ export function ProductWishListIcon({ isRounded = true, product }: ProductWishLi
     <button
       type="button"
       className="wish-icon"
-      aria-label={getTranslatedValue(context, "lblWishList")}
+      aria-label={wishIconName(context, product)}
       aria-pressed={isActive}
       aria-busy={toggling}
       onClick={stopping(() => void tap())}

@@ -2,7 +2,7 @@ import type { ProductListItem, Variants } from "@/models/productListItem";
 import { ColorsRes } from "../styles/colorsRes";
 import type { BuildContext } from "../utils/buildContext";
 import { stopping } from "./productCartButton";
-import { measurementText, showProductVariantSheet } from "./productVariantSheet";
+import { MeasurementText, showProductVariantSheet } from "./productVariantSheet";
 import { Widgets } from "./widgets";
 import "./productCards.css";
 
@@ -21,7 +21,11 @@ export function VariantBox(props: {
   const classes = ["variant-box"];
   if (several) classes.push("variant-box--several");
   if (props.centred) classes.push("variant-box--centred");
-  const text = <span className="variant-box__text">{measurementText(variants[0])}</span>;
+  const text = (
+    <span className="variant-box__text">
+      <MeasurementText variant={variants[0]} />
+    </span>
+  );
   if (!several) {
     return (
       // biome-ignore lint/a11y/noStaticElementInteractions: only keeps the card from taking the tap

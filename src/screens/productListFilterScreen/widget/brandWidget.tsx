@@ -1,6 +1,8 @@
 import type { ReactNode } from "react";
 import { Widgets } from "@/helper/generalWidgets/widgets";
 import { ProductFilterProvider } from "@/helper/provider/productFilterProvider";
+import { getTranslatedValue } from "@/helper/utils/appLocalization";
+import { useBuildContext } from "@/helper/utils/buildContext";
 import type { Brands } from "@/models/productList";
 import { useWatch } from "@/platform/state/provider";
 
@@ -14,6 +16,10 @@ function CheckMark() {
 
 function BrandPanel({ brands }: { brands: readonly Brands[] }) {
   const filter = useWatch(ProductFilterProvider);
+  const context = useBuildContext();
+  if (brands.length === 0) {
+    return <p className="brand-grid__empty">{getTranslatedValue(context, "lblNoBrandsFound")}</p>;
+  }
   return (
     <div className="brand-grid">
       {brands.map((brand) => {

@@ -1,4 +1,5 @@
 import type { ReactNode } from "react";
+import { MoneyText } from "@/helper/generalWidgets/productPrice";
 import { ProductFilterProvider } from "@/helper/provider/productFilterProvider";
 import { getTranslatedValue } from "@/helper/utils/appLocalization";
 import type { BuildContext } from "@/helper/utils/buildContext";
@@ -17,9 +18,10 @@ function PricePanel({ min, max, context }: { min: number; max: number; context: 
   return (
     <div className="price-range">
       <p className="price-range__values">
-        <span>{money(start)}</span>
+        {/* Each amount apart, so the range reads from low to high in either direction. */}
+        <MoneyText text={money(start)} />
         <span aria-hidden="true"> – </span>
-        <span>{money(end)}</span>
+        <MoneyText text={money(end)} />
       </p>
       {/* Bounds of the same whole part leave no step to divide: the range is shown without a slider. */}
       {divisions > 0 ? (

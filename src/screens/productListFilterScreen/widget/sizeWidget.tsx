@@ -21,7 +21,9 @@ function SizePanel({ sizes }: { sizes: readonly Sizes[] }) {
               checked={filter.selectedSizes.includes(key)}
               onChange={() => filter.addRemoveSizes(key)}
             />
-            <span className="size-row__title">{`${size.size} ${size.shortCode}`}</span>
+            <span className="size-row__title">
+              <bdi>{`${size.size} ${size.shortCode}`}</bdi>
+            </span>
           </label>
         );
       })}

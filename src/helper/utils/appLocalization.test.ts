@@ -99,9 +99,9 @@ describe("the delegate", () => {
 
 describe("the shipped tables", () => {
   // The shop's 252 keys and the names of icon-only controls.
-  it("hold the same 260 keys, each with a text", () => {
+  it("hold the same 264 keys, each with a text", () => {
     const englishKeys = Object.keys(en).sort();
-    expect(englishKeys).toHaveLength(260);
+    expect(englishKeys).toHaveLength(264);
     expect(Object.keys(ar).sort()).toEqual(englishKeys);
     for (const table of [en, ar] as Record<string, unknown>[]) {
       for (const [key, value] of Object.entries(table)) {

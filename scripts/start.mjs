@@ -1,20 +1,22 @@
 // npm start: install what is missing, build, start the stand-ins and the app, print where to open it.
-import { spawnSync } from "node:child_process";
-import { existsSync } from "node:fs";
-import { startServices } from "./services.mjs";
+import { appUrl, installMissing, portBuildSettings, run, startServices } from "./services.mjs";
 
-function step(command, args) {
-  const outcome = spawnSync(command, args, { stdio: "inherit" });
-  if (outcome.status !== 0) process.exit(outcome.status ?? 1);
-}
+if (!installMissing()) process.exit(1);
+const built = run("npx", ["vite", "build"], portBuildSettings());
+if (built !== 0) process.exit(built);
 
-if (!existsSync("node_modules/.package-lock.json")) step("npm", ["install", "--no-audit", "--no-fund"]);
-step("npx", ["vite", "build"]);
-const stop = await startServices({ withAuthEmulator: true });
-console.log("\nThe app runs at http://localhost:4173/ (open it in a phone-sized window). Ctrl-C stops it.\n");
-for (const signal of ["SIGINT", "SIGTERM"]) {
+const stop = await startServices({ withAuthEmulator: true }).catch((error) => {
+  console.error(`Could not start: ${error.message}`);
+  process.exit(1);
+});
+console.log(`\nThe app runs at ${appUrl} (open it in a phone-sized window). Ctrl-C stops it.\n`);
+
+// Whatever signal ends the run, the static server and the emulator go with it.
+let stopping = false;
+for (const signal of ["SIGINT", "SIGTERM", "SIGHUP", "SIGQUIT"]) {
   process.on(signal, () => {
-    stop();
-    process.exit(0);
+    if (stopping) return;
+    stopping = true;
+    void stop().then(() => process.exit(0));
   });
 }

@@ -1,24 +1,26 @@
 // The whole check: typecheck, lint, unit tests, build, end-to-end tests, then one closing count.
-import { spawnSync } from "node:child_process";
+// `npm run test:e2e` runs only the build and the end-to-end tests.
 import { existsSync, mkdirSync, readFileSync, rmSync } from "node:fs";
+import { authEmulatorConfig, installMissing, portBuildSettings, ports, run } from "./services.mjs";
 
-const results = "test-results";
-rmSync(results, { recursive: true, force: true });
-mkdirSync(results, { recursive: true });
-
+const onlyEndToEnd = process.argv.includes("--e2e");
 let passed = 0;
 let failed = 0;
 let skipped = 0;
 
-function run(title, command, args, env = {}) {
+function closingLine() {
+  console.log(`\n${passed} passed, ${failed} failed, ${skipped} skipped`);
+  process.exit(failed > 0 || passed === 0 ? 1 : 0);
+}
+
+function step(title, command, args, env = {}) {
   console.log(`\n== ${title}`);
-  const outcome = spawnSync(command, args, { stdio: "inherit", env: { ...process.env, ...env } });
-  return outcome.status === 0;
+  return run(command, args, env) === 0;
 }
 
 /** A step that is no test runner counts as one check. */
-function check(title, command, args) {
-  if (run(title, command, args)) passed++;
+function check(title, command, args, env) {
+  if (step(title, command, args, env)) passed++;
   else {
     failed++;
     console.log(`FAILED: ${title}`);
@@ -29,47 +31,78 @@ function readJson(path) {
   return existsSync(path) ? JSON.parse(readFileSync(path, "utf8")) : null;
 }
 
-check("typecheck", "npx", ["tsc", "--noEmit", "-p", "tsconfig.json"]);
-check("lint", "npx", ["biome", "ci", "."]);
-
-const vitestReport = `${results}/vitest.json`;
-const unitOk = run("unit tests", "npx", [
-  "vitest",
-  "run",
-  "--reporter=default",
-  "--reporter=json",
-  `--outputFile.json=${vitestReport}`,
-]);
-const unit = readJson(vitestReport);
-if (unit) {
-  passed += unit.numPassedTests;
-  failed += unit.numFailedTests;
-  skipped += unit.numPendingTests + unit.numTodoTests;
-  // A suite that failed to load has no failed test of its own.
-  if (!unitOk && unit.numFailedTests === 0) failed++;
-} else if (!unitOk) failed++;
-
-const built = run("build", "npx", ["vite", "build"]);
-if (!built) {
+if (!installMissing()) {
   failed++;
-  console.log("FAILED: build; end-to-end tests not run");
-} else {
-  passed++;
-  const e2eReport = `${results}/playwright.json`;
-  const e2eOk = run(
-    "end-to-end tests",
-    "npx",
-    ["firebase", "emulators:exec", "--only", "auth", "--project", "demo-shopper", "npx playwright test"],
-    { PLAYWRIGHT_JSON_OUTPUT_NAME: e2eReport },
-  );
-  const e2e = readJson(e2eReport);
-  if (e2e) {
-    passed += e2e.stats.expected + e2e.stats.flaky;
-    failed += e2e.stats.unexpected;
-    skipped += e2e.stats.skipped;
-    if (!e2eOk && e2e.stats.unexpected === 0) failed++;
-  } else if (!e2eOk) failed++;
+  console.log("FAILED: npm install");
+  closingLine();
+}
+// Only now that the packages are in: it reads Playwright's own download folder.
+const { chromiumHelp, findChromium } = await import("./chromiumPath.mjs");
+if (findChromium() === null) {
+  console.log(`\n${chromiumHelp}`);
+  failed++;
+  closingLine();
 }
 
-console.log(`\n${passed} passed, ${failed} failed, ${skipped} skipped`);
-process.exit(failed > 0 || passed === 0 ? 1 : 0);
+const results = "test-results";
+rmSync(results, { recursive: true, force: true });
+mkdirSync(results, { recursive: true });
+
+if (!onlyEndToEnd) {
+  check("typecheck", "npx", ["tsc", "--noEmit", "-p", "tsconfig.json"]);
+  check("lint", "npx", ["biome", "ci", "."]);
+
+  const vitestReport = `${results}/vitest.json`;
+  const unitOk = step("unit tests", "npx", [
+    "vitest",
+    "run",
+    "--reporter=default",
+    "--reporter=json",
+    `--outputFile.json=${vitestReport}`,
+  ]);
+  const unit = readJson(vitestReport);
+  if (unit) {
+    passed += unit.numPassedTests;
+    failed += unit.numFailedTests;
+    skipped += unit.numPendingTests + unit.numTodoTests;
+    // A suite that failed to load has no failed test of its own.
+    if (!unitOk && unit.numFailedTests === 0) failed++;
+  } else if (!unitOk) failed++;
+}
+
+const buildSettings = portBuildSettings();
+if (!step("build", "npx", ["vite", "build"], buildSettings)) {
+  failed++;
+  console.log("FAILED: build; end-to-end tests not run");
+  closingLine();
+}
+passed++;
+const e2eReport = `${results}/playwright.json`;
+const e2eOk = step(
+  "end-to-end tests (the Auth emulator's notices about its hub and the network are harmless)",
+  "npx",
+  [
+    "firebase",
+    "emulators:exec",
+    "--only",
+    "auth",
+    "--project",
+    "demo-shopper",
+    ...authEmulatorConfig(),
+    "npx playwright test",
+  ],
+  {
+    ...buildSettings,
+    PLAYWRIGHT_JSON_OUTPUT_NAME: e2eReport,
+    SHOP_PORT: String(ports.shop),
+    APP_PORT: String(ports.app),
+  },
+);
+const e2e = readJson(e2eReport);
+if (e2e) {
+  passed += e2e.stats.expected + e2e.stats.flaky;
+  failed += e2e.stats.unexpected;
+  skipped += e2e.stats.skipped;
+  if (!e2eOk && e2e.stats.unexpected === 0) failed++;
+} else if (!e2eOk) failed++;
+closingLine();

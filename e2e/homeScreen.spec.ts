@@ -151,6 +151,53 @@ test.describe("a shopper with a delivery location", () => {
       .toContain("92");
   });
 
+  test("the slider fills its frame at the slides' shape, and shows the current slide at once after a change of language", async ({
+    page,
+    appLanguage,
+  }) => {
+    await page.goto("/");
+    const slider = home(page).locator(".home-slider");
+    const frame = slider.locator(".home-slider__box");
+    const shownSlide = async () => {
+      const picture = slider.locator(".swiper-slide-active .home-slide img");
+      await expect(picture).toHaveClass(/network-picture__img--shown/);
+      const [frameBox, pictureBox] = [await frame.boundingBox(), await picture.boundingBox()];
+      if (!frameBox || !pictureBox) throw new Error("The slider shows no picture");
+      const natural = await picture.evaluate((img: HTMLImageElement) => img.naturalWidth / img.naturalHeight);
+      // The picture lies inside the frame, 10 in from each side, and at its own shape: no bands.
+      expect(pictureBox.x).toBeCloseTo(frameBox.x + 10, 0);
+      expect(pictureBox.width).toBeCloseTo(frameBox.width - 20, 0);
+      expect(pictureBox.height).toBeCloseTo(frameBox.height - 20, 0);
+      expect(pictureBox.width / pictureBox.height).toBeCloseTo(natural, 1);
+    };
+    await shownSlide();
+    await expect(slider.locator(".home-slide").first()).toHaveCSS("border-top-width", "0px");
+
+    await home(page)
+      .page()
+      .getByRole("button", { name: /^(Profile|حسابي)$/ })
+      .click();
+    await page
+      .getByRole("button", { name: appLanguage === "ar" ? "تغيير اللغة" : "Change Language" })
+      .click();
+    await page
+      .locator('.app-route[data-kind="sheet"]')
+      .getByText(appLanguage === "ar" ? "English" : "Arabic", { exact: true })
+      .click();
+    await expect(page.locator("html")).toHaveAttribute("dir", appLanguage === "ar" ? "ltr" : "rtl");
+    await page.getByRole("button", { name: /^(Home|الرئيسية)$/ }).click();
+    await shownSlide();
+    // The next advance, five seconds on, moves to a slide that is shown as well.
+    const before = await slider
+      .locator(".indicator-dot--current")
+      .evaluate((dot) => Array.from(dot.parentElement?.children ?? []).indexOf(dot));
+    await expect(slider.locator(".indicator-dot").nth(before + 1)).toHaveClass(/indicator-dot--current/, {
+      timeout: 7000,
+    });
+    await page.waitForTimeout(400);
+    await shownSlide();
+  });
+
   test("opens a category's sub-categories inside the card, goes back up, and opens a leaf's products", async ({
     page,
     appLanguage,

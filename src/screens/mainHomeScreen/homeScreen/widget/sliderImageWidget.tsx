@@ -1,4 +1,4 @@
-import { lazy, Suspense, useEffect, useRef, useState } from "react";
+import { type CSSProperties, lazy, Suspense, useEffect, useRef, useState } from "react";
 import { NetworkPicture } from "@/helper/generalWidgets/pictures";
 import { SliderImagesProvider } from "@/helper/provider/sliderImagesProvider";
 import { ColorsRes, cssColor } from "@/helper/styles/colorsRes";
@@ -22,6 +22,28 @@ export interface SlidePageController {
 }
 
 let sliderCacheManager: ImageCache | null = null;
+/** Width over height of the slide pictures, once one has loaded; kept for the next slider. */
+let slideAspectRatio: number | null = null;
+
+/** The frame takes the slides' own shape from the first picture that loads. */
+function useSlideAspectRatio() {
+  const [ratio, setRatio] = useState(slideAspectRatio);
+  const frame = useRef<HTMLDivElement | null>(null);
+  useEffect(() => {
+    const box = frame.current;
+    if (!box) return;
+    // A picture's load does not bubble: the frame hears it on the way down.
+    const loaded = (event: Event) => {
+      const picture = event.target;
+      if (!(picture instanceof HTMLImageElement) || picture.naturalHeight === 0) return;
+      slideAspectRatio = picture.naturalWidth / picture.naturalHeight;
+      setRatio(slideAspectRatio);
+    };
+    box.addEventListener("load", loaded, true);
+    return () => box.removeEventListener("load", loaded, true);
+  }, []);
+  return { frame, ratio };
+}
 
 /** The slide pictures' own cache, shared by every slider; made at first use. */
 function sliderCache(): ImageCache {
@@ -98,6 +120,7 @@ export function SliderImageWidget({ sliders }: { sliders: readonly Sliders[] }) 
     };
   }, [reader]);
 
+  const { frame, ratio } = useSlideAspectRatio();
   const current = provider.currentSliderImageIndex;
   const slideName = (slide: Sliders) =>
     slide.typeName === "" || slide.typeName === "null" ? offerName(context) : slide.typeName;
@@ -108,11 +131,21 @@ export function SliderImageWidget({ sliders }: { sliders: readonly Sliders[] }) 
   };
   return (
     <div className="home-slider">
-      <div className="home-slider__box">
+      <div
+        ref={frame}
+        className={
+          ratio === null || sliders.length === 0
+            ? "home-slider__box"
+            : "home-slider__box home-slider__box--fitted"
+        }
+        style={ratio === null ? undefined : ({ "--slide-ratio": String(ratio) } as CSSProperties)}
+      >
         <Suspense fallback={null}>
           {sliders.length === 0 ? null : (
             <SliderPager
               sliders={sliders}
+              initialSlide={reader.currentSliderImageIndex}
+              rtl={context.isRtl}
               onController={(controller) => {
                 pageController.current = controller;
               }}

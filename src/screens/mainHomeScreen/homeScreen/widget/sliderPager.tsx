@@ -5,15 +5,23 @@ import type { SlidePageController } from "./sliderImageWidget";
 
 export interface SliderPagerProps {
   sliders: readonly Sliders[];
+  /** The slide shown when the pager is made. */
+  initialSlide: number;
+  rtl: boolean;
   renderSlide(slide: Sliders, index: number): React.ReactNode;
   onPageChanged(index: number): void;
   onController(controller: SlidePageController): void;
 }
 
 /** The slides side by side, one per page; loaded after the first paint. */
-export default function SliderPager({ sliders, renderSlide, onPageChanged, onController }: SliderPagerProps) {
+export default function SliderPager(props: SliderPagerProps) {
+  const { sliders, renderSlide, onPageChanged, onController } = props;
   return (
+    // Swiper reads the direction once, when it is made: a new direction makes a new one at the current slide.
     <Swiper
+      key={props.rtl ? "rtl" : "ltr"}
+      dir={props.rtl ? "rtl" : "ltr"}
+      initialSlide={props.initialSlide}
       className="home-slider__pager"
       onSwiper={(swiper) => onController({ animateToPage: (index, ms) => swiper.slideTo(index, ms) })}
       onSlideChange={(swiper) => onPageChanged(swiper.activeIndex)}

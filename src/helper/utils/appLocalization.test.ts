@@ -98,7 +98,7 @@ describe("the delegate", () => {
 });
 
 describe("the shipped tables", () => {
-  // The shop's 252 keys and the names of icon-only controls.
+  // The shop's 252 keys, the names of icon-only controls and a few texts of our own.
   it("hold the same 264 keys, each with a text", () => {
     const englishKeys = Object.keys(en).sort();
     expect(englishKeys).toHaveLength(264);
@@ -109,6 +109,6 @@ describe("the shipped tables", () => {
       }
     }
     expect(englishKeys).toContain("doNotPressBackWhilePaymentAndDoubleTapBackButtonToExit");
-    expect(englishKeys.filter((key) => key.startsWith("lbl"))).toHaveLength(259);
+    expect(englishKeys.filter((key) => key.startsWith("lbl"))).toHaveLength(263);
   });
 });

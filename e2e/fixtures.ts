@@ -116,3 +116,12 @@ export { expect };
 export function storedValue(page: Page, key: string): Promise<string | null> {
   return page.evaluate((name) => localStorage.getItem(`CapacitorStorage.${name}`), key);
 }
+
+/** From the profile tab on show: the language sheet, and in it the project's other language. */
+export async function pickOtherLanguage(page: Page, appLanguage: AppOptions["appLanguage"]): Promise<void> {
+  await page.getByRole("button", { name: appLanguage === "ar" ? "تغيير اللغة" : "Change Language" }).click();
+  await page
+    .locator('.app-route[data-kind="sheet"]')
+    .getByText(appLanguage === "ar" ? "English" : "Arabic", { exact: true })
+    .click();
+}

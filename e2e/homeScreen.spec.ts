@@ -1,7 +1,7 @@
 import AxeBuilder from "@axe-core/playwright";
 import type { Page } from "@playwright/test";
 import { catalogueFacts } from "../server/db/seed/catalogue/facts";
-import { expect, storedValue, test } from "./fixtures";
+import { expect, pickOtherLanguage, storedValue, test } from "./fixtures";
 
 // The home tab: its content in the shop's order, the address and theme items, "See all" and refresh.
 
@@ -177,13 +177,7 @@ test.describe("a shopper with a delivery location", () => {
       .page()
       .getByRole("button", { name: /^(Profile|حسابي)$/ })
       .click();
-    await page
-      .getByRole("button", { name: appLanguage === "ar" ? "تغيير اللغة" : "Change Language" })
-      .click();
-    await page
-      .locator('.app-route[data-kind="sheet"]')
-      .getByText(appLanguage === "ar" ? "English" : "Arabic", { exact: true })
-      .click();
+    await pickOtherLanguage(page, appLanguage);
     await expect(page.locator("html")).toHaveAttribute("dir", appLanguage === "ar" ? "ltr" : "rtl");
     await page.getByRole("button", { name: /^(Home|الرئيسية)$/ }).click();
     await shownSlide();

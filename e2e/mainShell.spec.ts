@@ -1,7 +1,7 @@
 import AxeBuilder from "@axe-core/playwright";
 import type { Page } from "@playwright/test";
 import { seededShoppers } from "../server/db/seed/users";
-import { expect, storedValue, test } from "./fixtures";
+import { expect, pickOtherLanguage, storedValue, test } from "./fixtures";
 
 // The main shell: tabs, bottom bar, order button, back rules, the cart icon and the notification defaults.
 
@@ -171,13 +171,7 @@ test.describe("a signed-in shopper with notification settings", () => {
     await openShell(page);
     await expect.poll(async () => (await shop.requestsTo("mail_settings")).length).toBe(1);
     await bar(page).getByRole("button", { name: labels[appLanguage].tabs[3], exact: true }).click();
-    await shell(page)
-      .getByRole("button", { name: appLanguage === "ar" ? "تغيير اللغة" : "Change Language" })
-      .click();
-    await page
-      .locator('.app-route[data-kind="sheet"]')
-      .getByText(appLanguage === "ar" ? "English" : "Arabic", { exact: true })
-      .click();
+    await pickOtherLanguage(page, appLanguage);
     await expect
       .poll(() => storedValue(page, "selectedlanguagecode"))
       .toBe(appLanguage === "ar" ? "en" : "ar");

@@ -229,7 +229,7 @@ test.describe("the cards", () => {
     await scrollUntilShown(page, okra);
     await expect(okra.getByText(t.lblOutOfStock)).toBeVisible();
     await expect(okra.getByRole("button", { name: t.lblAddToCart })).toHaveCount(0);
-    await okra.getByRole("button", { name: names.okra }).click();
+    await okra.getByRole("button", { name: names.okra, exact: true }).click();
     await expect(page.locator('.app-route[data-route="productDetailScreen"]')).toBeVisible();
   });
 

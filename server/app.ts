@@ -21,7 +21,7 @@ import { cityRoutes } from "./routes/city";
 import { faqRoutes } from "./routes/faqs";
 import { favoriteRoutes } from "./routes/favorites";
 import { fcmTokenRoutes } from "./routes/fcmTokens";
-import { servePictures } from "./routes/images";
+import { servePictures, serveSitePictures } from "./routes/images";
 import { loginRoutes } from "./routes/login";
 import { mailSettingsRoutes } from "./routes/mailSettings";
 import { mapRoutes } from "./routes/maps";
@@ -67,6 +67,7 @@ export function createShopApp({
 
   app.use("/images/*", servePictures(db), serveStatic({ root: publicDir }));
   app.route("/maps", mapRoutes());
+  app.use("*", serveSitePictures());
 
   // Before the API's checks: a browser opens the payment pages, without the app's headers.
   app.route("/", paymentPageRoutes(db));

@@ -33,6 +33,17 @@ describe("pictures", () => {
     expect(new Set(drawings).size).toBe(paths.length);
   });
 
+  it("serves the chat icons of the shop's web site, at its root", async () => {
+    const shop = openTestShop();
+    for (const path of ["/whatsapp.png", "/wa-icon.png"]) {
+      const response = await shop.app.request(path);
+      expect(response.status, path).toBe(200);
+      expect(response.headers.get("content-type")).toBe("image/svg+xml; charset=utf-8");
+      expect(await response.text()).toMatch(/^<svg [\s\S]*<\/svg>$/);
+    }
+    expect((await shop.app.request("/whatsapp.png", { method: "POST" })).status).toBe(404);
+  });
+
   it("answers a picture it does not know with 404", async () => {
     const response = await openTestShop().app.request("/images/products/9999.svg");
     expect(response.status).toBe(404);

@@ -82,3 +82,14 @@ export function bannerPicture(
      <text x="760" y="${height * 0.68}" text-anchor="start" direction="rtl" ${font} font-size="${height * 0.09}" fill="#fff">${escapeXml(subtitle)}</text>`,
   );
 }
+
+/** The chat service's mark of the shop's web site: a speech bubble with a handset, on a green disc. */
+export function chatPicture(): string {
+  return svg(
+    96,
+    96,
+    `<circle cx="48" cy="48" r="46" fill="#25A244"/>
+     <path d="M48 18a29 29 0 0 0-25 43.6L19 76l14.8-3.9A29 29 0 1 0 48 18z" fill="#fff"/>
+     <path d="M37.5 33.5c.7 9.4 10 19.8 20.6 22l3.8-5.2-6.3-3.6-3.4 2.7c-3.4-1.4-6.8-4.8-8.6-8.6l2.7-3.4-3.6-6.3z" fill="#25A244"/>`,
+  );
+}

@@ -1,6 +1,6 @@
 import type { MiddlewareHandler } from "hono";
 import type { ShopDatabase } from "../db/database";
-import { bannerPicture, brandPicture, itemPicture } from "../images/pictures";
+import { bannerPicture, brandPicture, chatPicture, itemPicture } from "../images/pictures";
 import type { Shape } from "../images/shapes";
 
 interface PictureRow {
@@ -36,6 +36,23 @@ export function servePictures(db: ShopDatabase): MiddlewareHandler {
     const picture = c.req.method === "GET" ? find.get(c.req.path.slice(1)) : undefined;
     if (!picture) return next();
     return c.body(draw(picture), 200, {
+      "content-type": "image/svg+xml; charset=utf-8",
+      "cache-control": "public, max-age=86400",
+    });
+  };
+}
+
+/** Pictures of the shop's own web site that the app shows: the chat icon of the contact row and of descriptions. */
+const sitePictures: Record<string, () => string> = {
+  "/whatsapp.png": chatPicture,
+  "/wa-icon.png": chatPicture,
+};
+
+export function serveSitePictures(): MiddlewareHandler {
+  return async (c, next) => {
+    const picture = c.req.method === "GET" ? sitePictures[c.req.path] : undefined;
+    if (!picture) return next();
+    return c.body(picture(), 200, {
       "content-type": "image/svg+xml; charset=utf-8",
       "cache-control": "public, max-age=86400",
     });

@@ -1,12 +1,12 @@
 import type { MouseEvent } from "react";
-import { Widgets } from "@/helper/generalWidgets/widgets";
 import { ColorsRes } from "@/helper/styles/colorsRes";
 import { DesignConfig } from "@/helper/styles/designConfig";
 import type { BuildContext } from "@/helper/utils/buildContext";
 import { Constant } from "@/helper/utils/constant";
 import { launchUrl } from "@/platform/urlLauncher";
 import { descriptionHtml } from "../productDescription";
-import { chatLink, chatNumberText, chatPictureAddress } from "../shopChat";
+import { chatLink, chatNumberText } from "../shopChat";
+import { ChatPicture } from "./chatPicture";
 
 /** A link of the description opens outside the app: followed in place it would replace the app's page. */
 function openOutside(event: MouseEvent<HTMLElement>) {
@@ -39,7 +39,7 @@ export function ProductDescriptionCard({
         dangerouslySetInnerHTML={{ __html: descriptionHtml(description) }}
       />
       <button type="button" className="product-detail__contact" onClick={() => void launchUrl(chatLink)}>
-        {Widgets.setNetworkImg(chatPictureAddress, { width: 40, height: 40, alt: "WhatsApp" })}
+        <ChatPicture size={40} />
         <span className="product-detail__chat-number" dir="ltr">
           {chatNumberText}
         </span>

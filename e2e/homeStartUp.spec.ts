@@ -54,6 +54,20 @@ test.describe("a shopper who skipped the sign-in, with no token stored", () => {
     const [registration] = await shop.requestsTo("add_fcm_token");
     expect(registration.form).toEqual([["fcm_token", "standin-device-token"]]);
   });
+
+  test("asks for nothing that is not there, the page's icon included", async ({ page }) => {
+    const missing: string[] = [];
+    page.on("response", (response) => {
+      if (response.status() === 404) missing.push(response.url());
+    });
+    await page.goto("/");
+    await expect(home(page).locator(".home-section").first()).toBeVisible();
+    await expect(page.locator('link[rel="icon"]')).toHaveAttribute("href", "/favicon.svg");
+    const icon = await page.request.get("/favicon.svg");
+    expect([icon.status(), icon.headers()["content-type"]]).toEqual([200, "image/svg+xml"]);
+    await page.waitForLoadState("networkidle");
+    expect(missing).toEqual([]);
+  });
 });
 
 test.describe("a signed-in shopper with a token stored", () => {
@@ -102,6 +116,16 @@ test.describe("a signed-in shopper with a token stored", () => {
         (await shop.requestsTo("product_by_id")).map((request) => Object.fromEntries(request.form).id),
       )
       .toEqual(["42"]);
+  });
+
+  test("opens the product of the page's own address, as a browser launched with the link does", async ({
+    page,
+    shop,
+  }) => {
+    await page.goto("/product/42");
+    await expect.poll(() => stack(page)).toEqual(["mainHomeScreen", "productDetailScreen"]);
+    const [request] = await shop.requestsTo("product_by_id");
+    expect(new Map(request.form).get("id")).toBe("42");
   });
 
   test("opens the product of the link the app was launched with, after the profile", async ({

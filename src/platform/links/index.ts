@@ -8,7 +8,9 @@ import { StandinAppLinks } from "./standinAppLinks";
 
 function create(): AppLinks {
   if (usesStandin("links")) {
-    const standin = new StandinAppLinks(takeFromThisStart("links"));
+    // Without a link injected for this start, the page's own address launched it, as in a browser.
+    const injected = takeFromThisStart("links");
+    const standin = new StandinAppLinks(typeof injected === "string" ? injected : window.location.href);
     exposeStandinControl("links", standin);
     return standin;
   }

@@ -11,4 +11,4 @@ function create(): ShareSheet {
 }
 
 export const shareSheet: ShareSheet = create();
-export type { SharedText, ShareSheet } from "./shareSheet";
+export type { SharedText, ShareOutcome, ShareSheet } from "./shareSheet";

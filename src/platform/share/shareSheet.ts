@@ -4,7 +4,10 @@ export interface SharedText {
   subject: string;
 }
 
+/** How a share ended: handed to the share sheet, or copied to the clipboard where there is none. */
+export type ShareOutcome = "shared" | "copied";
+
 export interface ShareSheet {
-  /** Opens the share sheet; settles when it has closed, and fails when the platform has none. */
-  share(content: SharedText): Promise<void>;
+  /** Opens the share sheet; settles when it has closed, and fails when nothing could take the text. */
+  share(content: SharedText): Promise<ShareOutcome>;
 }

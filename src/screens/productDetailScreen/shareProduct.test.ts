@@ -1,5 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { buildSettings } from "@/helper/utils/buildSettings";
+import { type MessageType, setMessenger } from "@/helper/utils/messenger";
+import { appContext } from "@/helper/utils/viewContext";
 import type { StandinAppLinks } from "@/platform/links/standinAppLinks";
 import type { StandinShareSheet } from "@/platform/share/standinShareSheet";
 import { recordSnackBars } from "@/testSupport/catalogue";
@@ -22,6 +24,7 @@ afterEach(() => {
 describe("sharing a product", () => {
   it("shares the name, a blank line and a short link to the product's page", async () => {
     await shareProduct(
+      appContext,
       productData({ variants: [variantReply({ measurement: "500", stock_unit_name: "ml" })] }),
     );
     expect(links().shortLinks).toEqual([
@@ -43,7 +46,7 @@ describe("sharing a product", () => {
   });
 
   it("shares a product without pack sizes with its name alone in the preview", async () => {
-    await shareProduct(productData({ variants: [] }));
+    await shareProduct(appContext, productData({ variants: [] }));
     expect(links().shortLinks[0].socialMetaTags.description).toBe("<h1>زيت زيتون</h1>");
     expect(sheet().shared).toHaveLength(1);
   });
@@ -51,13 +54,22 @@ describe("sharing a product", () => {
   it("shares nothing and says nothing when no short link can be made", async () => {
     const snackBars = recordSnackBars();
     links().failShortLinks = true;
-    await shareProduct(productData());
+    await shareProduct(appContext, productData());
     expect(sheet().shared).toEqual([]);
     expect(snackBars).toEqual([]);
   });
 
+  it("says so in a toast when the text went to the clipboard, as in a browser without a share sheet", async () => {
+    const toasts: [string, MessageType][] = [];
+    setMessenger({ showSnackBar() {}, showToast: async (text, type) => void toasts.push([text, type]) });
+    vi.spyOn(sheet(), "share").mockResolvedValueOnce("copied");
+    await shareProduct(appContext, productData());
+    expect(toasts).toEqual([["lblCopiedToClipboard", "success"]]);
+    setMessenger(null);
+  });
+
   it("takes a share sheet closed without a choice quietly", async () => {
     vi.spyOn(sheet(), "share").mockRejectedValueOnce(new Error("Share canceled"));
-    await expect(shareProduct(productData())).resolves.toBeUndefined();
+    await expect(shareProduct(appContext, productData())).resolves.toBeUndefined();
   });
 });

@@ -46,7 +46,7 @@ export function ProductActionCards({ context, data, product }: ProductActionCard
         <ProductWishListIcon isRounded={false} product={signedIn ? product : null} />
         <Label context={context} labelKey="lblWishList" />
       </div>
-      <button type="button" className="product-detail__card" onClick={() => void shareProduct(data)}>
+      <button type="button" className="product-detail__card" onClick={() => void shareProduct(context, data)}>
         {icon("share_icon")}
         <Label context={context} labelKey="lblShare" />
       </button>

@@ -73,6 +73,7 @@ test("the home tab, a product list, its filter and a product read well in the da
 test("the search and the wish list read well in the dark theme", async ({ page }) => {
   await page.goto("/");
   await expect(page.locator("html")).toHaveAttribute("data-theme", "dark");
+  await expect(route(page, "mainHomeScreen")).toBeVisible();
   await push(page, "productSearchScreen");
   await expect(route(page, "productSearchScreen").locator(".blank-message")).toBeVisible();
   expect(await violations(page)).toEqual([]);

@@ -310,6 +310,11 @@ test.describe("the description", () => {
     await loaded(page);
     const contact = detail(page).locator(".product-detail__contact");
     await expect(contact).toContainText(`+${env.VITE_CHAT_NUMBER}`);
+    // The chat icon of the shop's web site, which the stand-in serves at this build's web address.
+    await expect(contact.locator("img.network-picture__img--shown")).toHaveJSProperty("complete", true);
+    expect(
+      await contact.locator("img").evaluate((img: HTMLImageElement) => img.naturalWidth),
+    ).toBeGreaterThan(0);
     await contact.click();
     await expect
       .poll(async () => (await recorded(page)).opened)
@@ -319,6 +324,19 @@ test.describe("the description", () => {
           mode: "platformDefault",
         },
       ]);
+  });
+});
+
+test.describe("a chat icon that cannot be loaded", () => {
+  test.use({ storedSession: signedOut });
+
+  test("a chat icon the shop's site cannot give is the app's own icon", async ({ page }) => {
+    await page.route("**/whatsapp.png", (route) => route.fulfill({ status: 404, body: "" }));
+    await openProduct(page, oliveOil.id);
+    await loaded(page);
+    const contact = detail(page).locator(".product-detail__contact");
+    await expect(contact.locator(".asset-picture")).toHaveAttribute("src", /chat_icon\.svg$/);
+    await expect(contact.locator("img.network-picture__img")).toHaveCount(0);
   });
 });
 

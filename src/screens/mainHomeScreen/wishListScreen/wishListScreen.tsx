@@ -104,7 +104,7 @@ function productWidget(
   if (state === ProductWishListState.error) {
     return loader.isLoading ? null : (
       <DefaultBlankItemMessageScreen
-        image="wishlist_icon"
+        image="wishlist_empty"
         title={getTranslatedValue(context, "lblEmptyWishListMessage")}
         description={getTranslatedValue(context, "lblEmptyWishListDescription")}
       />

@@ -5,7 +5,15 @@ import { defineConfig } from "vitest/config";
 const shopServer = `http://127.0.0.1:${process.env.SHOP_PORT ?? "8787"}`;
 // The app is served from the shop's own root, so these paths belong to the shop (with the pictures
 // of its web site, which is the same origin here). A product link "/product/<id>" is the app's own page.
-const shopPaths = ["/customer/", "/images/", "/maps/", "/payment/", "/link/", "/whatsapp.png", "/wa-icon.png"];
+const shopPaths = [
+  "/customer/",
+  "/images/",
+  "/maps/",
+  "/payment/",
+  "/link/",
+  "/whatsapp.png",
+  "/wa-icon.png",
+];
 const proxy = Object.fromEntries(
   shopPaths.map((path) => [path, { target: shopServer, changeOrigin: false }]),
 );

@@ -124,8 +124,11 @@ test.describe("a signed-in shopper with a token stored", () => {
   }) => {
     await page.goto("/product/42");
     await expect.poll(() => stack(page)).toEqual(["mainHomeScreen", "productDetailScreen"]);
-    const [request] = await shop.requestsTo("product_by_id");
-    expect(new Map(request.form).get("id")).toBe("42");
+    await expect
+      .poll(async () =>
+        (await shop.requestsTo("product_by_id")).map((request) => new Map(request.form).get("id")),
+      )
+      .toEqual(["42"]);
   });
 
   test("opens the product of the link the app was launched with, after the profile", async ({

@@ -1,6 +1,6 @@
 import { useState } from "react";
-import { NetworkPicture } from "../../../helper/generalWidgets/pictures";
-import { Widgets } from "../../../helper/generalWidgets/widgets";
+import { NetworkPicture } from "@/helper/generalWidgets/pictures";
+import { Widgets } from "@/helper/generalWidgets/widgets";
 import { chatPictureAddress } from "../shopChat";
 
 /** The shop's chat icon from its web site; the app's own chat icon when that cannot be loaded. */

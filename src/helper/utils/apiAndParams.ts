@@ -10,6 +10,7 @@ export class ApiAndParams {
   static readonly apiAddressAdd = `${ApiAndParams.apiAddress}/add`;
   static readonly apiAddressUpdate = `${ApiAndParams.apiAddress}/update`;
   static readonly apiAddressRemove = `${ApiAndParams.apiAddress}/delete`;
+  static readonly apiCity = "city";
   static readonly apiNotificationSettings = "mail_settings";
   static readonly apiNotificationSettingsUpdate = `${ApiAndParams.apiNotificationSettings}/save`;
 

@@ -1,4 +1,5 @@
 import type { ReactNode } from "react";
+import type { GeoAddress, LocationFrom } from "@/models/geoAddress";
 import type { Brands, Sizes } from "@/models/productList";
 import type { ProductListItem } from "@/models/productListItem";
 import type { NavigatorState, RouteCall } from "@/platform/navigation/navigatorState";
@@ -26,8 +27,8 @@ export type AppRoutes = {
     selectedCountryCode: unknown,
   ];
   editProfileScreen: string;
-  getLocationScreen: string;
-  confirmLocationScreen: [address: unknown, from: string];
+  getLocationScreen: LocationFrom;
+  confirmLocationScreen: [address: GeoAddress, from: LocationFrom];
   mainHomeScreen: undefined;
   cartScreen: undefined;
   checkoutScreen: undefined;

@@ -1,15 +1,132 @@
-import { PlaceholderPage } from "@/helper/generalWidgets/placeholderPage";
+import { locate } from "ionicons/icons";
+import { useEffect, useReducer, useRef, useState } from "react";
+import { getAppBar } from "@/helper/generalWidgets/appBar";
+import { Widgets } from "@/helper/generalWidgets/widgets";
+import { CartListProvider } from "@/helper/provider/cartListProvider";
+import { CityByLatLongProvider } from "@/helper/provider/cityByLatLongProvider";
+import { ColorsRes } from "@/helper/styles/colorsRes";
 import { getTranslatedValue } from "@/helper/utils/appLocalization";
-import { useBuildContext } from "@/helper/utils/buildContext";
+import { type BuildContext, useBuildContext } from "@/helper/utils/buildContext";
+import { Constant } from "@/helper/utils/constant";
+import type { GeoAddressFields, LocationFrom } from "@/models/geoAddress";
+import { loadMapView, type MapView } from "@/platform/map";
+import { useBackHandler } from "@/platform/navigation/navigatorView";
+import { useRead, useWatch } from "@/platform/state/provider";
+import { ConfirmLocationState, mapStyleOfTheme } from "./confirmLocationState";
+import { ConfirmButtonWidget } from "./widget/confirmButtonWidget";
+import "./confirmLocationScreen.css";
 
 export interface ConfirmLocationProps {
-  /** The picked place (a GeoAddress). */
-  address: unknown;
-  from: string;
+  /** The picked place; its "lattitud" and "longitude" hold decimal texts. */
+  address: Pick<GeoAddressFields, "lattitud" | "longitude">;
+  from: LocationFrom;
 }
 
-/** A plain page with its title until the screen itself is built. */
-export function ConfirmLocation(_props: ConfirmLocationProps) {
+/** The map around the picked place: the shopper sets the marker, the shop says whether it delivers there. */
+export function ConfirmLocation({ address, from }: ConfirmLocationProps) {
   const context = useBuildContext();
-  return <PlaceholderPage title={getTranslatedValue(context, "lblConfirmLocation")} />;
+  const city = useWatch(CityByLatLongProvider);
+  const cart = useRead(CartListProvider);
+  const [, rebuild] = useReducer((count: number) => count + 1, 0);
+  const [state] = useState(() => new ConfirmLocationState(address, from, context, { city, cart }, rebuild));
+  useBackHandler(() => {
+    state.backLater();
+    return true;
+  });
+
+  return (
+    <div className="confirm-location">
+      {getAppBar(context, getTranslatedValue(context, "lblConfirmLocation"))}
+      <MapWidget context={context} state={state} />
+      <BottomCard context={context} state={state} isDeliverable={city.isDeliverable} />
+    </div>
+  );
+}
+
+/** The map fills the space above the card; its code loads with this screen. */
+function MapWidget({ context, state }: { context: BuildContext; state: ConfirmLocationState }) {
+  const element = useRef<HTMLDivElement>(null);
+  useEffect(() => {
+    let gone = false;
+    let shown: MapView | null = null;
+    const open = async () => {
+      const [createMapView, style] = await Promise.all([loadMapView(), mapStyleOfTheme().catch(() => null)]);
+      if (gone || !element.current) return;
+      shown = await createMapView({
+        element: element.current,
+        apiKey: Constant.googlePlaceApiKey,
+        camera: state.kGooglePlex,
+        style,
+        onTap: ({ latitude, longitude }) => state.updateMap(latitude, longitude),
+      });
+      if (gone) await shown.destroy();
+      else state.controller = shown;
+    };
+    open().catch((error) => console.debug(`Error: ${error instanceof Error ? error.message : error}`));
+    return () => {
+      gone = true;
+      state.controller = null;
+      void shown?.destroy();
+    };
+  }, [state]);
+  return (
+    <div
+      className="confirm-location__map"
+      ref={element}
+      role="application"
+      aria-label={getTranslatedValue(context, "lblSelectYourLocation")}
+    />
+  );
+}
+
+function BottomCard(props: { context: BuildContext; state: ConfirmLocationState; isDeliverable: boolean }) {
+  const { context, state, isDeliverable } = props;
+  const forLocation = state.from === "location";
+  const address = Constant.cityAddressMap.address;
+  const myLocation = `url("${locate}")`;
+  return (
+    <section className="confirm-location__card">
+      <div className="confirm-location__heading">
+        <h2 className="confirm-location__heading-text">
+          {getTranslatedValue(context, "lblSelectYourLocation")}
+        </h2>
+        <button
+          type="button"
+          className="confirm-location__my-location"
+          aria-label={getTranslatedValue(context, "lblUseMyCurrentLocation")}
+          onClick={() => void state.moveToDevicePosition()}
+        >
+          <span
+            className="confirm-location__my-location-icon"
+            aria-hidden="true"
+            style={{ maskImage: myLocation, WebkitMaskImage: myLocation }}
+          />
+        </button>
+      </div>
+      <hr className="confirm-location__divider" />
+      <div className="confirm-location__place">
+        {Widgets.defaultImg("address_icon", { width: 24, height: 24, iconColor: ColorsRes.appColor })}
+        <div className="confirm-location__place-texts">
+          {forLocation && !isDeliverable ? (
+            <p className="confirm-location__refusal" role="status">
+              {getTranslatedValue(context, "lblDoesNotDeliveryLongMessage")}
+            </p>
+          ) : null}
+          <p className="confirm-location__address">
+            {state.markerIsSet
+              ? typeof address === "string"
+                ? address
+                : ""
+              : getTranslatedValue(context, "lblMarkerNotSet")}
+          </p>
+        </div>
+        <button type="button" className="confirm-location__change" onClick={() => state.change()}>
+          {getTranslatedValue(context, "lblChange")}
+        </button>
+      </div>
+      {(forLocation && isDeliverable) || !forLocation ? (
+        <ConfirmButtonWidget onTap={() => state.confirm()} />
+      ) : null}
+    </section>
+  );
 }

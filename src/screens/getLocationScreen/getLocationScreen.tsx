@@ -1,14 +1,138 @@
-import { PlaceholderPage } from "@/helper/generalWidgets/placeholderPage";
+import { locate, location } from "ionicons/icons";
+import { useEffect, useReducer, useRef, useState } from "react";
+import { getAppBar } from "@/helper/generalWidgets/appBar";
+import { Widgets } from "@/helper/generalWidgets/widgets";
+import { ColorsRes } from "@/helper/styles/colorsRes";
+import { DesignConfig } from "@/helper/styles/designConfig";
 import { getTranslatedValue } from "@/helper/utils/appLocalization";
-import { useBuildContext } from "@/helper/utils/buildContext";
+import { type BuildContext, useBuildContext } from "@/helper/utils/buildContext";
+import { Constant } from "@/helper/utils/constant";
+import type { LocationFrom } from "@/models/geoAddress";
+import { useBackHandler } from "@/platform/navigation/navigatorView";
+import { GetLocationState } from "./getLocationState";
+import "./getLocationScreen.css";
 
 export interface GetLocationProps {
-  /** "location" or "address". */
-  from: string;
+  from: LocationFrom;
 }
 
-/** A plain page with its title until the screen itself is built. */
-export function GetLocation(_props: GetLocationProps) {
+/** An icon of the icon set, painted in the colour of its text. */
+function Icon({ path }: { path: string }) {
+  const mask = `url("${path}")`;
+  return (
+    <span
+      className="get-location__icon"
+      aria-hidden="true"
+      style={{ maskImage: mask, WebkitMaskImage: mask }}
+    />
+  );
+}
+
+/** Picks a place by the device's position, a place search or a recent search, for the map to confirm. */
+export function GetLocation({ from }: GetLocationProps) {
   const context = useBuildContext();
-  return <PlaceholderPage title={getTranslatedValue(context, "lblSelectLocation")} />;
+  const [, rebuild] = useReducer((count: number) => count + 1, 0);
+  const [state] = useState(() => new GetLocationState(from, context, rebuild));
+  // The key of the searches is the one that stood when the screen was last built.
+  const key = useRef(Constant.googlePlaceApiKey);
+  key.current = Constant.googlePlaceApiKey;
+
+  useEffect(() => {
+    state.initState();
+    return () => state.dispose();
+  }, [state]);
+  useBackHandler(() => {
+    state.back();
+    return true;
+  });
+
+  return (
+    <div className="get-location">
+      {getAppBar(context, getTranslatedValue(context, "lblSelectLocation"), { onTap: () => state.back() })}
+      <main className="get-location__body">
+        <SearchCard context={context} state={state} searchKey={() => key.current} />
+        {state.showRecentAddresses ? <RecentCard context={context} state={state} /> : null}
+      </main>
+    </div>
+  );
+}
+
+function SearchCard(props: { context: BuildContext; state: GetLocationState; searchKey: () => string }) {
+  const { context, state, searchKey } = props;
+  const hint = getTranslatedValue(context, "lblTypeLocationManually");
+  return (
+    <section className="get-location__card" style={DesignConfig.setRoundedBorder(10)}>
+      <h2 className="get-location__title">{getTranslatedValue(context, "lblSelectDeliveryLocation")}</h2>
+      <hr className="get-location__divider" />
+      <button
+        type="button"
+        className="get-location__current"
+        onClick={() => void state.getLocationAndNavigate()}
+      >
+        <Icon path={locate} />
+        <span>{getTranslatedValue(context, "lblUseMyCurrentLocation")}</span>
+      </button>
+      <div className="get-location__or" aria-hidden="true">
+        <hr />
+        <span>{getTranslatedValue(context, "lblOr").toUpperCase()}</span>
+        <hr />
+      </div>
+      <input
+        className="get-location__field"
+        type="search"
+        enterKeyHint="search"
+        placeholder={hint}
+        aria-label={hint}
+        value={state.searchText}
+        onChange={(event) => state.changeSearchText(event.currentTarget.value, searchKey())}
+      />
+      {state.suggestions.length > 0 ? (
+        <ul className="get-location__suggestions">
+          {state.suggestions.map((suggestion) => (
+            <li key={suggestion.placeId}>
+              <button
+                type="button"
+                className="get-location__suggestion"
+                onClick={() => void state.pickSuggestion(suggestion, searchKey())}
+              >
+                <Icon path={location} />
+                <span>{suggestion.description}</span>
+              </button>
+            </li>
+          ))}
+        </ul>
+      ) : null}
+    </section>
+  );
+}
+
+// Stored entries may share a place id, so a row is known by its entry.
+const rowKeys = new WeakMap<object, number>();
+let rowCount = 0;
+const rowKey = (place: object) => {
+  if (!rowKeys.has(place)) rowKeys.set(place, ++rowCount);
+  return rowKeys.get(place);
+};
+
+function RecentCard({ context, state }: { context: BuildContext; state: GetLocationState }) {
+  return (
+    <section className="get-location__card" style={DesignConfig.setRoundedBorder(10)}>
+      <h2 className="get-location__title">{getTranslatedValue(context, "lblRecentSearches")}</h2>
+      <hr className="get-location__divider" />
+      <ul className="get-location__recent">
+        {state.recentAddressList.map((place) => (
+          <li key={rowKey(place)}>
+            <button
+              type="button"
+              className="get-location__recent-row"
+              onClick={() => state.openConfirmation(place)}
+            >
+              {Widgets.defaultImg("search_icon", { width: 24, height: 24, iconColor: ColorsRes.appColor })}
+              <span>{place.address ?? ""}</span>
+            </button>
+          </li>
+        ))}
+      </ul>
+    </section>
+  );
 }

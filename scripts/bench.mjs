@@ -5,6 +5,7 @@ import { gzipSync } from "node:zlib";
 import { chromium } from "@playwright/test";
 import { homeStart } from "./bench/homeStart.mjs";
 import { lighthouseScore } from "./bench/lighthouse.mjs";
+import { mapOpen } from "./bench/mapOpen.mjs";
 import { productListScroll } from "./bench/productListScroll.mjs";
 import { chromiumPath } from "./chromiumPath.mjs";
 import { startServices } from "./services.mjs";
@@ -93,6 +94,7 @@ try {
   const home = await homeStart(browser, { appUrl, phonePage });
   const lighthouse = await lighthouseScore(browser, { appUrl });
   const scrolling = await productListScroll(browser, { appUrl, phonePage });
+  const map = await mapOpen(browser, { appUrl, phonePage });
   const figures = {
     "start-up JS, gzipped (kB)": +(bytes.js / 1024).toFixed(1),
     "start-up CSS, gzipped (kB)": +(bytes.css / 1024).toFixed(1),
@@ -100,6 +102,8 @@ try {
     [`applied settings to first home section, median of ${home.runs}, ${cpuSlowdown}x CPU (ms)`]: home.median,
     "Lighthouse mobile performance of the home screen (0-100)": lighthouse.score,
     ...scrolling,
+    [`opening the map screen to the map ready for a tap, median of ${map.runs}, ${cpuSlowdown}x CPU (ms)`]:
+      map.median,
   };
   console.log("\nBenchmark");
   for (const [name, value] of Object.entries(figures)) console.log(`  ${name.padEnd(66)} ${value}`);

@@ -2,6 +2,7 @@ import type { ReactNode } from "react";
 import type { GeoAddress, LocationFrom } from "@/models/geoAddress";
 import type { Brands, Sizes } from "@/models/productList";
 import type { ProductListItem } from "@/models/productListItem";
+import { loadMapView } from "@/platform/map";
 import type { NavigatorState, RouteCall } from "@/platform/navigation/navigatorState";
 import { useRouteCanPop } from "@/platform/navigation/navigatorView";
 import { pageRoute, type Route, type RouteSettings } from "@/platform/navigation/route";
@@ -78,10 +79,11 @@ const screens = {
   ),
   EditProfile: lazyScreen(() => import("@/screens/editProfileScreen/editProfileScreen"), "EditProfile"),
   GetLocation: lazyScreen(() => import("@/screens/getLocationScreen/getLocationScreen"), "GetLocation"),
-  ConfirmLocation: lazyScreen(
-    () => import("@/screens/confirmLocationScreen/confirmLocationScreen"),
-    "ConfirmLocation",
-  ),
+  ConfirmLocation: lazyScreen(() => {
+    // The map's code is fetched beside the screen's, not after it.
+    loadMapView().catch(() => {});
+    return import("@/screens/confirmLocationScreen/confirmLocationScreen");
+  }, "ConfirmLocation"),
   CartListScreen: lazyScreen(() => import("@/screens/cartListScreen/cartListScreen"), "CartListScreen"),
   CheckoutScreen: lazyScreen(() => import("@/screens/checkoutScreen/checkoutScreen"), "CheckoutScreen"),
   PromoCodeListScreen: lazyScreen(

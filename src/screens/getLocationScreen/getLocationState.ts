@@ -8,6 +8,7 @@ import { GeoAddress, type LocationFrom } from "@/models/geoAddress";
 import { decodeRecentAddresses, encodeRecentAddresses } from "@/models/recentAddresses";
 import { appSettingsPage } from "@/platform/appSettings";
 import { locationService } from "@/platform/location";
+import { loadMapView } from "@/platform/map";
 import { type PlaceSuggestion, places } from "@/platform/places";
 import { showLocationPermissionDialog } from "./widget/permissionDialog";
 
@@ -38,6 +39,8 @@ export class GetLocationState {
   initState(): void {
     void this.checkPermission();
     this.recentAddressData();
+    // Every pick opens the map: its code is fetched while the shopper searches.
+    loadMapView().catch(() => {});
   }
 
   async checkPermission(): Promise<void> {

@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { Constant } from "../../helper/utils/constant";
-import type { PlaceSuggestion } from "../../platform/places";
-import { useTestSession } from "../../testSupport/session";
+import { Constant } from "@/helper/utils/constant";
+import type { PlaceSuggestion } from "@/platform/places";
+import { useTestSession } from "@/testSupport/session";
 import { type GetLocationContext, GetLocationState, suggestionDelayMs } from "./getLocationState";
 
 const service = vi.hoisted(() => ({
@@ -11,7 +11,7 @@ const service = vi.hoisted(() => ({
     longitude: 13.25,
   })),
 }));
-vi.mock("../../platform/places", () => ({ places: service }));
+vi.mock("@/platform/places", () => ({ places: service }));
 
 const pushed: [string, [{ placeId: string | null }, string]][] = [];
 const context = {

@@ -25,20 +25,21 @@ async function markTime(page, name) {
   return page.evaluate((mark) => performance.getEntriesByName(mark)[0].startTime, name);
 }
 
-/** The median, over the runs, of the time from "settings-applied" to "home-section-painted" (ms). */
-export async function homeStart(_browser, { appUrl, phonePage }) {
+/**
+ * The median, over the runs, of what `measure` takes in a fresh phone page of a shopper who sees the
+ * home tab at once (ms); a run that fails ends the figure, which is then reported as none.
+ */
+export async function medianOfHomeRuns(label, { appUrl, phonePage }, measure) {
   const times = [];
   for (let run = 0; run < runs; run++) {
     const { context, page } = await phonePage();
     try {
       await page.addInitScript(seedPreferences, homeShopper);
       await page.goto(appUrl);
-      const settingsApplied = await markTime(page, "settings-applied");
-      const sectionPainted = await markTime(page, "home-section-painted");
-      times.push(sectionPainted - settingsApplied);
+      times.push(await measure(page));
     } catch (error) {
       // A figure that cannot be taken is reported, not fatal.
-      console.error(`Home start: ${error.message}`);
+      console.error(`${label}: ${error.message}`);
       return { median: null, runs, times };
     } finally {
       await context.close();
@@ -46,4 +47,13 @@ export async function homeStart(_browser, { appUrl, phonePage }) {
   }
   times.sort((a, b) => a - b);
   return { median: Math.round(times[Math.floor(times.length / 2)]), runs, times };
+}
+
+/** The median, over the runs, of the time from "settings-applied" to "home-section-painted" (ms). */
+export function homeStart(_browser, options) {
+  return medianOfHomeRuns("Home start", options, async (page) => {
+    const settingsApplied = await markTime(page, "settings-applied");
+    const sectionPainted = await markTime(page, "home-section-painted");
+    return sectionPainted - settingsApplied;
+  });
 }

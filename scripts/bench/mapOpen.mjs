@@ -1,8 +1,6 @@
 // From the push of the map screen to the map ready for a tap, CPU slowed down as the caller set it:
 // the screen's code, the map's code and the map's first draw.
-import { homeShopper, seedPreferences } from "./homeStart.mjs";
-
-const runs = Number(process.env.BENCH_RUNS ?? 7);
+import { medianOfHomeRuns } from "./homeStart.mjs";
 
 /** Opens the confirmation map over the home tab and waits until the map takes taps; in ms. */
 async function openMapOnce(page) {
@@ -25,22 +23,6 @@ async function openMapOnce(page) {
 }
 
 /** The median, over the runs, of the time from opening the map screen to the map ready for a tap (ms). */
-export async function mapOpen(_browser, { appUrl, phonePage }) {
-  const times = [];
-  for (let run = 0; run < runs; run++) {
-    const { context, page } = await phonePage();
-    try {
-      await page.addInitScript(seedPreferences, homeShopper);
-      await page.goto(appUrl);
-      times.push(await openMapOnce(page));
-    } catch (error) {
-      // A figure that cannot be taken is reported, not fatal.
-      console.error(`Map open: ${error.message}`);
-      return { median: null, runs, times };
-    } finally {
-      await context.close();
-    }
-  }
-  times.sort((a, b) => a - b);
-  return { median: Math.round(times[Math.floor(times.length / 2)]), runs, times };
+export function mapOpen(_browser, options) {
+  return medianOfHomeRuns("Map open", options, openMapOnce);
 }

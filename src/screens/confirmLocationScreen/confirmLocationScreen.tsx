@@ -1,6 +1,7 @@
 import { locate } from "ionicons/icons";
 import { useEffect, useReducer, useRef, useState } from "react";
 import { getAppBar } from "@/helper/generalWidgets/appBar";
+import { IconSetIcon } from "@/helper/generalWidgets/iconSetIcon";
 import { Widgets } from "@/helper/generalWidgets/widgets";
 import { CartListProvider } from "@/helper/provider/cartListProvider";
 import { CityByLatLongProvider } from "@/helper/provider/cityByLatLongProvider";
@@ -83,7 +84,6 @@ function BottomCard(props: { context: BuildContext; state: ConfirmLocationState;
   const { context, state, isDeliverable } = props;
   const forLocation = state.from === "location";
   const address = Constant.cityAddressMap.address;
-  const myLocation = `url("${locate}")`;
   return (
     <section className="confirm-location__card">
       <div className="confirm-location__heading">
@@ -96,11 +96,7 @@ function BottomCard(props: { context: BuildContext; state: ConfirmLocationState;
           aria-label={getTranslatedValue(context, "lblUseMyCurrentLocation")}
           onClick={() => void state.moveToDevicePosition()}
         >
-          <span
-            className="confirm-location__my-location-icon"
-            aria-hidden="true"
-            style={{ maskImage: myLocation, WebkitMaskImage: myLocation }}
-          />
+          <IconSetIcon icon={locate} />
         </button>
       </div>
       <hr className="confirm-location__divider" />

@@ -1,6 +1,7 @@
 import { locate, location } from "ionicons/icons";
 import { useEffect, useReducer, useRef, useState } from "react";
 import { getAppBar } from "@/helper/generalWidgets/appBar";
+import { IconSetIcon } from "@/helper/generalWidgets/iconSetIcon";
 import { Widgets } from "@/helper/generalWidgets/widgets";
 import { ColorsRes } from "@/helper/styles/colorsRes";
 import { DesignConfig } from "@/helper/styles/designConfig";
@@ -14,18 +15,6 @@ import "./getLocationScreen.css";
 
 export interface GetLocationProps {
   from: LocationFrom;
-}
-
-/** An icon of the icon set, painted in the colour of its text. */
-function Icon({ path }: { path: string }) {
-  const mask = `url("${path}")`;
-  return (
-    <span
-      className="get-location__icon"
-      aria-hidden="true"
-      style={{ maskImage: mask, WebkitMaskImage: mask }}
-    />
-  );
 }
 
 /** Picks a place by the device's position, a place search or a recent search, for the map to confirm. */
@@ -69,7 +58,7 @@ function SearchCard(props: { context: BuildContext; state: GetLocationState; sea
         className="get-location__current"
         onClick={() => void state.getLocationAndNavigate()}
       >
-        <Icon path={locate} />
+        <IconSetIcon icon={locate} />
         <span>{getTranslatedValue(context, "lblUseMyCurrentLocation")}</span>
       </button>
       <div className="get-location__or" aria-hidden="true">
@@ -95,7 +84,7 @@ function SearchCard(props: { context: BuildContext; state: GetLocationState; sea
                 className="get-location__suggestion"
                 onClick={() => void state.pickSuggestion(suggestion, searchKey())}
               >
-                <Icon path={location} />
+                <IconSetIcon icon={location} />
                 <span>{suggestion.description}</span>
               </button>
             </li>

@@ -99,7 +99,8 @@ export async function startServices({ testMode = false, withAuthEmulator = false
   const children = [];
   const start = (command, args, env = {}) => {
     const child = spawn(command, args, {
-      stdio: "inherit",
+      // No terminal input: a process group of its own may not read it (vite's keys would stop it).
+      stdio: ["ignore", "inherit", "inherit"],
       detached: true,
       env: { ...process.env, ...env },
     });

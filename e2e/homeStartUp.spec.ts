@@ -143,6 +143,8 @@ test.describe("a signed-in shopper with a token stored", () => {
     await shop.clearRequests();
     await page.reload();
     await expect.poll(() => stack(page)).toEqual(["mainHomeScreen", "productDetailScreen"]);
+    // The detail's request follows its screen, which may still be loading its code.
+    await expect.poll(async () => (await shop.requestsTo("product_by_id")).length).toBe(1);
     const names = (await shop.requests()).map((request) => request.path.replace("/customer/", ""));
     expect(names.indexOf("product_by_id")).toBeGreaterThan(names.indexOf("user_details"));
     expect(names.indexOf("user_details")).toBeGreaterThan(-1);

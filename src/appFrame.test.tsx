@@ -1,6 +1,6 @@
 import { act, render, screen, waitFor, within } from "@testing-library/react";
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
-import { FaqProvider } from "./helper/provider/faqProvider";
+import { FaqProvider } from "./helper/provider/faqListProvider";
 import type { SessionManager } from "./helper/sessionManager";
 import { ColorsRes } from "./helper/styles/colorsRes";
 import { AppLocalization } from "./helper/utils/appLocalization";

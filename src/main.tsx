@@ -12,7 +12,7 @@ import { createRoot } from "react-dom/client";
 import { CartListProvider } from "./helper/provider/cartListProvider";
 import { CategoryListProvider } from "./helper/provider/categoryListProvider";
 import { CityByLatLongProvider } from "./helper/provider/cityByLatLongProvider";
-import { FaqProvider } from "./helper/provider/faqProvider";
+import { FaqProvider } from "./helper/provider/faqListProvider";
 import { HomeScreenProvider } from "./helper/provider/homeScreenProvider";
 import { PickupProvider } from "./helper/provider/pickupProvider";
 import { ProductAddOrRemoveFavoriteProvider } from "./helper/provider/productAddOrRemoveFavoriteProvider";

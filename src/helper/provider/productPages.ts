@@ -2,14 +2,12 @@ import { ProductList } from "@/models/productList";
 import type { ProductListItem } from "@/models/productListItem";
 import type { JsonObject } from "../utils/jsonValue";
 import { parseInteger } from "../utils/numberText";
+import { appendPage, type HeldPages } from "./pagedList";
 
 /** What a paged product list keeps between its pages. */
-export interface ProductPages {
+export interface ProductPages extends HeldPages {
   productList: ProductList | null;
   products: ProductListItem[];
-  hasMoreData: boolean;
-  totalData: number;
-  offset: number;
 }
 
 /**
@@ -23,7 +21,5 @@ export function appendProductPage(pages: ProductPages, reply: JsonObject, pageSi
   pages.productList = list;
   pages.totalData = total;
   if (total < 1) return;
-  pages.products.push(...list.data);
-  pages.hasMoreData = pages.products.length < total;
-  if (pages.hasMoreData) pages.offset += pageSize;
+  appendPage(pages, pages.products, list.data, total, pageSize);
 }

@@ -110,9 +110,9 @@ const screens = {
     () => import("@/screens/productFullScreenImagesScreen/productFullScreenImagesScreen"),
     "ProductFullScreenImagesScreen",
   ),
-  AddressListScreen: lazyScreen(
+  AddressListRoute: lazyScreen(
     () => import("@/screens/mainHomeScreen/profileMenuScreen/screens/addressScreen/addressListScreen"),
-    "AddressListScreen",
+    "AddressListRoute",
   ),
   AddressDetailScreen: lazyScreen(
     () => import("@/screens/mainHomeScreen/profileMenuScreen/screens/addressScreen/addressDetailScreen"),
@@ -126,17 +126,17 @@ const screens = {
     () => import("@/screens/orderSummaryScreen/orderSummaryScreen"),
     "OrderSummaryScreen",
   ),
-  NotificationListScreen: lazyScreen(
+  NotificationListRoute: lazyScreen(
     () => import("@/screens/mainHomeScreen/profileMenuScreen/screens/notificationListScreen"),
-    "NotificationListScreen",
+    "NotificationListRoute",
   ),
-  TransactionListScreen: lazyScreen(
+  TransactionListRoute: lazyScreen(
     () => import("@/screens/mainHomeScreen/profileMenuScreen/screens/transactionListScreen"),
-    "TransactionListScreen",
+    "TransactionListRoute",
   ),
-  FaqListScreen: lazyScreen(
+  FaqListRoute: lazyScreen(
     () => import("@/screens/mainHomeScreen/profileMenuScreen/screens/faqListScreen"),
-    "FaqListScreen",
+    "FaqListRoute",
   ),
   NotificationsAndMailSettingsScreenScreen: lazyScreen(
     () => import("@/screens/mainHomeScreen/profileMenuScreen/screens/notificationsAndMailSettingsScreen"),
@@ -204,15 +204,15 @@ const table: { [N in RouteName]: (args: AppRoutes[N]) => ReactNode } = {
   fullScreenProductImageScreen: ([initialPage, images]) => (
     <screens.ProductFullScreenImagesScreen initialPage={initialPage} images={images} />
   ),
-  addressListScreen: (from) => <screens.AddressListScreen from={from} />,
+  addressListScreen: (from) => <screens.AddressListRoute from={from} />,
   addressDetailScreen: ([address, addressProviderContext]) => (
     <screens.AddressDetailScreen address={address ?? null} addressProviderContext={addressProviderContext} />
   ),
   orderHistoryScreen: () => <screens.OrdersHistoryScreen />,
   orderDetailScreen: (orders) => <screens.OrderSummaryScreen orders={orders} />,
-  notificationListScreen: () => <screens.NotificationListScreen />,
-  transactionListScreen: () => <screens.TransactionListScreen />,
-  faqListScreen: () => <screens.FaqListScreen />,
+  notificationListScreen: () => <screens.NotificationListRoute />,
+  transactionListScreen: () => <screens.TransactionListRoute />,
+  faqListScreen: () => <screens.FaqListRoute />,
   notificationsAndMailSettingsScreenScreen: () => <screens.NotificationsAndMailSettingsScreenScreen />,
   orderPlaceScreen: () => <screens.OrderPlacedScreen />,
   underMaintenanceScreen: () => <screens.UnderMaintenanceScreen />,

@@ -1,9 +1,84 @@
-import { PlaceholderPage } from "@/helper/generalWidgets/placeholderPage";
-import { getTranslatedValue } from "@/helper/utils/appLocalization";
-import { useBuildContext } from "@/helper/utils/buildContext";
+import { memo, useId } from "react";
+import { getAppBar } from "../../../../helper/generalWidgets/appBar";
+import { DefaultBlankItemMessageScreen } from "../../../../helper/generalWidgets/defaultBlankItemMessageScreen";
+import {
+  getPlaceholderRows,
+  PagedScrollView,
+  usePagedListScreen,
+} from "../../../../helper/generalWidgets/pagedListView";
+import { FaqProvider, FaqState } from "../../../../helper/provider/faqListProvider";
+import { getTranslatedValue } from "../../../../helper/utils/appLocalization";
+import { type BuildContext, useBuildContext } from "../../../../helper/utils/buildContext";
+import type { FAQ } from "../../../../models/faq";
+import { MultiProvider, provide, useRead, useWatch } from "../../../../platform/state/provider";
+import "./pagedLists.css";
 
-/** A plain page with its title until the screen itself is built. */
+/** The route's page: the screen with a provider of its own, not the app-wide one. */
+export function FaqListRoute() {
+  return (
+    <MultiProvider providers={[provide(FaqProvider, () => new FaqProvider())]}>
+      <FaqListScreen />
+    </MultiProvider>
+  );
+}
+
+/** The shop's frequently asked questions, page by page; each opens to show its answer. */
 export function FaqListScreen() {
   const context = useBuildContext();
-  return <PlaceholderPage title={getTranslatedValue(context, "lblFAQ")} />;
+  const provider = useRead(FaqProvider);
+  usePagedListScreen(() => provider.getFaqProvider(context, {}));
+  return (
+    <div className="paged-list-screen">
+      {getAppBar(context, getTranslatedValue(context, "lblFAQ"))}
+      <PagedScrollView provider={provider} context={context}>
+        <FaqColumn context={context} />
+      </PagedScrollView>
+    </div>
+  );
 }
+
+function FaqColumn({ context }: { context: BuildContext }) {
+  const provider = useWatch(FaqProvider);
+  switch (provider.faqState) {
+    case FaqState.initial:
+    case FaqState.loading:
+      return getPlaceholderRows(20, 50);
+    case FaqState.error:
+      return (
+        <DefaultBlankItemMessageScreen
+          image="no_faq_icon"
+          title={getTranslatedValue(context, "lblNoFaqFoundTitle")}
+          description=""
+        />
+      );
+    default:
+      return provider.faqs.map((faq, index) => (
+        // biome-ignore lint/suspicious/noArrayIndexKey: ids may repeat across pages
+        <FaqItem key={index} faq={faq} expanded={faq.isExpanded} provider={provider} />
+      ));
+  }
+}
+
+const FaqItem = memo(function FaqItem(props: { faq: FAQ; expanded: boolean; provider: FaqProvider }) {
+  const { faq, expanded, provider } = props;
+  const answerId = useId();
+  return (
+    <div className="paged-list__card faq-item">
+      <button
+        type="button"
+        className="faq-item__question"
+        aria-expanded={expanded}
+        aria-controls={answerId}
+        onClick={() => provider.setExpanded(faq, !expanded)}
+      >
+        <span className="faq-item__title">{faq.question}</span>
+        <span className="faq-item__sign" aria-hidden="true">
+          {expanded ? "−" : "+"}
+        </span>
+      </button>
+      <p id={answerId} className="faq-item__answer" hidden={!expanded}>
+        {faq.answer}
+      </p>
+    </div>
+  );
+});

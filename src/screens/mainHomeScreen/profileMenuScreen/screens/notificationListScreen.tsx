@@ -1,9 +1,121 @@
-import { PlaceholderPage } from "@/helper/generalWidgets/placeholderPage";
-import { getTranslatedValue } from "@/helper/utils/appLocalization";
-import { useBuildContext } from "@/helper/utils/buildContext";
+import { memo, type ReactNode } from "react";
+import { getAppBar } from "../../../../helper/generalWidgets/appBar";
+import { DefaultBlankItemMessageScreen } from "../../../../helper/generalWidgets/defaultBlankItemMessageScreen";
+import {
+  getPlaceholderRows,
+  PagedScrollView,
+  usePagedListScreen,
+} from "../../../../helper/generalWidgets/pagedListView";
+import { Widgets } from "../../../../helper/generalWidgets/widgets";
+import {
+  NotificationProvider,
+  NotificationState,
+} from "../../../../helper/provider/notificationListProvider";
+import { ColorsRes } from "../../../../helper/styles/colorsRes";
+import { DesignConfig } from "../../../../helper/styles/designConfig";
+import { getTranslatedValue } from "../../../../helper/utils/appLocalization";
+import { type BuildContext, useBuildContext } from "../../../../helper/utils/buildContext";
+import type { NotificationListData } from "../../../../models/notification";
+import { MultiProvider, provide, useRead, useWatch } from "../../../../platform/state/provider";
+import "./pagedLists.css";
 
-/** A plain page with its title until the screen itself is built. */
+/** The route's page: the screen with the provider that lives as long as it. */
+export function NotificationListRoute() {
+  return (
+    <MultiProvider providers={[provide(NotificationProvider, () => new NotificationProvider())]}>
+      <NotificationListScreen />
+    </MultiProvider>
+  );
+}
+
+/** The notifications the shop has sent the shopper, page by page. */
 export function NotificationListScreen() {
   const context = useBuildContext();
-  return <PlaceholderPage title={getTranslatedValue(context, "lblNotification")} />;
+  const provider = useRead(NotificationProvider);
+  usePagedListScreen(() => provider.getNotificationProvider(context, {}));
+  return (
+    <div className="paged-list-screen">
+      {getAppBar(context, getTranslatedValue(context, "lblNotification"))}
+      <PagedScrollView provider={provider} context={context}>
+        <NotificationColumn context={context} />
+      </PagedScrollView>
+    </div>
+  );
 }
+
+function NotificationColumn({ context }: { context: BuildContext }) {
+  const provider = useWatch(NotificationProvider);
+  switch (provider.notificationState) {
+    case NotificationState.initial:
+    case NotificationState.loading:
+      return getPlaceholderRows(20, 70);
+    case NotificationState.error:
+      return (
+        <DefaultBlankItemMessageScreen
+          image="no_notification_icon"
+          title={getTranslatedValue(context, "lblEmptyNotificationListMessage")}
+          description={getTranslatedValue(context, "lblEmptyNotificationListDescription")}
+        />
+      );
+    default:
+      return provider.notifications.map((notification, index) => (
+        // biome-ignore lint/suspicious/noArrayIndexKey: ids may repeat across pages when notifications arrive meanwhile
+        <NotificationRow key={index} context={context} notification={notification} />
+      ));
+  }
+}
+
+/** Where a tap on a notification about a category or a product leads; nothing for any other. */
+const links: Record<string, { label: string; open: (context: BuildContext, id: string) => void }> = {
+  category: {
+    label: "lblGoToCategory",
+    open: (context, id) => void context.navigator.pushNamed("productListScreen", ["category", id, ""]),
+  },
+  product: {
+    label: "lblGoToProduct",
+    open: (context, id) => void context.navigator.pushNamed("productDetailScreen", [id, "", null]),
+  },
+};
+
+const NotificationRow = memo(function NotificationRow(props: {
+  context: BuildContext;
+  notification: NotificationListData;
+}) {
+  const { context, notification } = props;
+  const link = Object.hasOwn(links, notification.type) ? links[notification.type] : null;
+  const content: ReactNode = (
+    <>
+      <span className="notification-row__picture">
+        {notification.imageUrl === "" ? (
+          <span className="notification-row__icon" style={DesignConfig.boxGradient(10)}>
+            {Widgets.defaultImg("notification_icon", {
+              width: 20,
+              height: 20,
+              iconColor: ColorsRes.mainIconColor,
+            })}
+          </span>
+        ) : (
+          Widgets.setNetworkImg(notification.imageUrl, { boxFit: "cover", width: 60, height: 60 })
+        )}
+      </span>
+      <span className="notification-row__text">
+        <span className="notification-row__title">{notification.title}</span>
+        <span className="notification-row__message">{notification.message}</span>
+        {link ? (
+          <span className="notification-row__link">{getTranslatedValue(context, link.label)}</span>
+        ) : null}
+      </span>
+    </>
+  );
+  return link ? (
+    <button
+      type="button"
+      className="paged-list__card notification-row"
+      onClick={() => link.open(context, notification.typeId)}
+    >
+      {content}
+    </button>
+  ) : (
+    <div className="paged-list__card notification-row">{content}</div>
+  );
+});

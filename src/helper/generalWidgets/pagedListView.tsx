@@ -1,0 +1,68 @@
+import { type ReactNode, useEffect, useRef } from "react";
+import type { PagedListProvider } from "../provider/pagedList";
+import type { BuildContext } from "../utils/buildContext";
+import { Constant } from "../utils/constant";
+import { CustomShimmer } from "./customShimmer";
+import { setRefreshIndicator } from "./refreshIndicator";
+import "./pagedListView.css";
+
+/**
+ * A paged list screen's life: its first page after a zero-length delay, and the product lists'
+ * filter selections emptied when it closes.
+ */
+export function usePagedListScreen(loadFirstPage: () => unknown): void {
+  const load = useRef(loadFirstPage);
+  useEffect(() => {
+    const timer = setTimeout(() => void load.current(), 0);
+    return () => {
+      clearTimeout(timer);
+      Constant.resetTempFilters();
+    };
+  }, []);
+}
+
+export interface PagedScrollViewProps {
+  provider: PagedListProvider;
+  context: BuildContext;
+  /** Whether scrolling asks for further pages yet. */
+  listening?: boolean;
+  children: ReactNode;
+}
+
+/**
+ * The scrolling column of a paged list inside pull to refresh; it can be pulled whatever it holds.
+ * Every scroll change goes to the provider, which asks for the next page past 70 % of the extent.
+ */
+export function PagedScrollView({ provider, context, listening = true, children }: PagedScrollViewProps) {
+  const frame = useRef(0);
+  useEffect(() => () => cancelAnimationFrame(frame.current), []);
+  return setRefreshIndicator(
+    <div
+      className="paged-list__scroll"
+      onScroll={(event) => {
+        if (!listening) return;
+        const element = event.currentTarget;
+        // Read once a frame, after the list has laid out, rather than forcing a layout per event.
+        cancelAnimationFrame(frame.current);
+        frame.current = requestAnimationFrame(() =>
+          provider.scrollListener(element.scrollTop, element.scrollHeight - element.clientHeight, context),
+        );
+      }}
+    >
+      {children}
+    </div>,
+    () => provider.refresh(context),
+  );
+}
+
+/** Full-width placeholder rows of one height, by default 10 at the sides and 5 above and below. */
+export function getPlaceholderRows(count: number, height: number, margin = "5px 10px"): ReactNode {
+  return (
+    <div aria-busy="true">
+      {Array.from({ length: count }, (_, index) => (
+        // biome-ignore lint/suspicious/noArrayIndexKey: placeholders without identity
+        <CustomShimmer key={index} height={height} margin={margin} />
+      ))}
+    </div>
+  );
+}

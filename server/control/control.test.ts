@@ -271,3 +271,34 @@ describe("settings override", () => {
     expect(response.status).toBe(400);
   });
 });
+
+describe("repeating notifications", () => {
+  it("gives the shopper as many as asked, older copies after the seeded ones, until the reset", async () => {
+    const shop = openTestShop();
+    const page = async (offset: number) =>
+      (await shop.get(`notifications?limit=23&offset=${offset}`, { token: amina.token })).json();
+    const seeded = await page(0);
+    expect(
+      await (await shop.control("notifications", "POST", { user_id: amina.id, count: 230 })).json(),
+    ).toEqual({
+      total: 230,
+    });
+    const first = await page(0);
+    expect(first.total).toBe(230);
+    expect(first.data.map((row: { id: number }) => row.id)).toEqual(
+      seeded.data.map((row: { id: number }) => row.id),
+    );
+    const last = await page(207);
+    expect(last.data).toHaveLength(23);
+    await shop.control("reset", "POST");
+    expect((await page(0)).total).toBe(seeded.total);
+  });
+
+  it.each([{ user_id: amina.id }, { user_id: "1", count: 5 }, { user_id: amina.id, count: 1e6 }, []])(
+    "refuses %j",
+    async (body) => {
+      const shop = openTestShop();
+      expect((await shop.control("notifications", "POST", body)).status).toBe(400);
+    },
+  );
+});

@@ -3,6 +3,7 @@ import { isLosslessNumber, parse, stringify } from "lossless-json";
 import { type AuthDirectory, AuthDirectoryError } from "../auth/authEmulator";
 import { overridePaymentMethods } from "../db/checkoutSettings";
 import { resetShopDatabase, type ShopDatabase } from "../db/database";
+import { repeatNotifications } from "../db/notifications";
 import { seededAuthAccounts } from "../db/seed/users";
 import { overrideSettings } from "../db/settingsStore";
 import type { Fault, FaultBook } from "./faults";
@@ -16,6 +17,7 @@ export interface ControlState {
 }
 
 const maxDelay = 120_000;
+const maxNotifications = 10_000;
 
 function parseJson(text: string, parser: (text: string) => unknown): unknown {
   try {
@@ -109,6 +111,22 @@ export function controlRoutes({ db, log, faults, authAccounts }: ControlState): 
     }
     overridePaymentMethods(db, Object.entries(input as Record<string, string>));
     return c.json(done);
+  });
+
+  // Long lists for the benchmark: the shopper's notifications repeated until there are "count".
+  control.post("/notifications", async (c) => {
+    const input = parseJson(await c.req.text(), JSON.parse);
+    if (
+      !isPlainObject(input) ||
+      !isWholeIn(input.user_id, 1, 2 ** 31) ||
+      !isWholeIn(input.count, 0, maxNotifications)
+    ) {
+      return c.json(
+        { error: `expected {"user_id": a shopper's id, "count": 0 to ${maxNotifications}}` },
+        400,
+      );
+    }
+    return c.json({ total: repeatNotifications(db, input.user_id as number, input.count as number) });
   });
 
   return control;

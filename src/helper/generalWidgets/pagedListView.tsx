@@ -24,6 +24,8 @@ export function usePagedListScreen(loadFirstPage: () => unknown): void {
 export interface PagedScrollViewProps {
   provider: PagedListProvider;
   context: BuildContext;
+  /** Names the list for assistive technology. */
+  label: string;
   /** Whether scrolling asks for further pages yet. */
   listening?: boolean;
   children: ReactNode;
@@ -33,12 +35,17 @@ export interface PagedScrollViewProps {
  * The scrolling column of a paged list inside pull to refresh; it can be pulled whatever it holds.
  * Every scroll change goes to the provider, which asks for the next page past 70 % of the extent.
  */
-export function PagedScrollView({ provider, context, listening = true, children }: PagedScrollViewProps) {
+export function PagedScrollView(props: PagedScrollViewProps) {
+  const { provider, context, label, listening = true, children } = props;
   const frame = useRef(0);
   useEffect(() => () => cancelAnimationFrame(frame.current), []);
   return setRefreshIndicator(
-    <div
+    <section
       className="paged-list__scroll"
+      aria-label={label}
+      // Focusable, so that a list of cards without controls can be scrolled from the keyboard.
+      // biome-ignore lint/a11y/noNoninteractiveTabindex: a scrolling region takes the focus to scroll
+      tabIndex={0}
       onScroll={(event) => {
         if (!listening) return;
         const element = event.currentTarget;
@@ -50,7 +57,7 @@ export function PagedScrollView({ provider, context, listening = true, children 
       }}
     >
       {children}
-    </div>,
+    </section>,
     () => provider.refresh(context),
   );
 }

@@ -105,8 +105,12 @@ export function Navigator(props: NavigatorProps) {
   }, [navigator, sources]);
 
   useEffect(() => {
+    // What the routes pushed here closed with, in the order they closed.
+    const results: unknown[] = [];
     exposeStandinControl("navigation", {
-      pushNamed: (name: string, args?: unknown) => void navigator.pushNamed(name, args),
+      pushNamed: (name: string, args?: unknown) =>
+        void navigator.pushNamed(name, args).then((result) => results.push(result)),
+      results: () => results,
       back: () => navigator.handleBackPress(),
       stack: () => navigator.stack.map((entry) => entry.name),
     });

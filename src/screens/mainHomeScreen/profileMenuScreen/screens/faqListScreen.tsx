@@ -27,10 +27,11 @@ export function FaqListScreen() {
   const context = useBuildContext();
   const provider = useRead(FaqProvider);
   usePagedListScreen(() => provider.getFaqProvider(context, {}));
+  const title = getTranslatedValue(context, "lblFAQ");
   return (
     <div className="paged-list-screen">
-      {getAppBar(context, getTranslatedValue(context, "lblFAQ"))}
-      <PagedScrollView provider={provider} context={context}>
+      {getAppBar(context, title)}
+      <PagedScrollView provider={provider} context={context} label={title}>
         <FaqColumn context={context} />
       </PagedScrollView>
     </div>

@@ -33,10 +33,11 @@ export function NotificationListScreen() {
   const context = useBuildContext();
   const provider = useRead(NotificationProvider);
   usePagedListScreen(() => provider.getNotificationProvider(context, {}));
+  const title = getTranslatedValue(context, "lblNotification");
   return (
     <div className="paged-list-screen">
-      {getAppBar(context, getTranslatedValue(context, "lblNotification"))}
-      <PagedScrollView provider={provider} context={context}>
+      {getAppBar(context, title)}
+      <PagedScrollView provider={provider} context={context} label={title}>
         <NotificationColumn context={context} />
       </PagedScrollView>
     </div>

@@ -29,10 +29,11 @@ export function TransactionListScreen() {
   const context = useBuildContext();
   const provider = useRead(TransactionProvider);
   usePagedListScreen(() => provider.getTransactionProvider(context, {}));
+  const title = getTranslatedValue(context, "lblTransactions");
   return (
     <div className="paged-list-screen">
-      {getAppBar(context, getTranslatedValue(context, "lblTransactions"))}
-      <PagedScrollView provider={provider} context={context}>
+      {getAppBar(context, title)}
+      <PagedScrollView provider={provider} context={context} label={title}>
         <TransactionColumn context={context} />
       </PagedScrollView>
     </div>

@@ -85,7 +85,12 @@ function AddressBody(props: {
   const provider = useWatch(AddressProvider);
   const state = provider.addressState;
   const scrolling = (content: ReactNode) => (
-    <PagedScrollView provider={provider} context={context} listening={listening}>
+    <PagedScrollView
+      provider={provider}
+      context={context}
+      label={getTranslatedValue(context, "lblAddress")}
+      listening={listening}
+    >
       {content}
     </PagedScrollView>
   );

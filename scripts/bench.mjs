@@ -6,6 +6,7 @@ import { chromium } from "@playwright/test";
 import { homeStart } from "./bench/homeStart.mjs";
 import { lighthouseScore } from "./bench/lighthouse.mjs";
 import { mapOpen } from "./bench/mapOpen.mjs";
+import { notificationListScroll } from "./bench/notificationListScroll.mjs";
 import { productListScroll } from "./bench/productListScroll.mjs";
 import { chromiumPath } from "./chromiumPath.mjs";
 import { startServices } from "./services.mjs";
@@ -26,7 +27,8 @@ const build = spawnSync("npx", ["vite", "build"], {
 });
 if (build.status !== 0) process.exit(build.status ?? 1);
 
-const stop = await startServices();
+// Test mode: the notification list's figure fills the shopper's notifications through the control surface.
+const stop = await startServices({ testMode: true });
 const browser = await chromium.launch({
   executablePath: chromiumPath(),
   args: ["--disable-background-networking", "--disable-component-update", "--disable-sync", "--no-first-run"],
@@ -95,6 +97,7 @@ try {
   const lighthouse = await lighthouseScore(browser, { appUrl });
   const scrolling = await productListScroll(browser, { appUrl, phonePage });
   const map = await mapOpen(browser, { appUrl, phonePage });
+  const notifications = await notificationListScroll(browser, { appUrl, phonePage });
   const figures = {
     "start-up JS, gzipped (kB)": +(bytes.js / 1024).toFixed(1),
     "start-up CSS, gzipped (kB)": +(bytes.css / 1024).toFixed(1),
@@ -104,6 +107,7 @@ try {
     ...scrolling,
     [`opening the map screen to the map ready for a tap, median of ${map.runs}, ${cpuSlowdown}x CPU (ms)`]:
       map.median,
+    ...notifications,
   };
   console.log("\nBenchmark");
   for (const [name, value] of Object.entries(figures)) console.log(`  ${name.padEnd(66)} ${value}`);

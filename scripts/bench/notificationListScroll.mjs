@@ -2,6 +2,7 @@
 // slowed down as the caller set it. The seed gives the shopper 30; the stand-in's test-mode control
 // repeats them to 230, the ten pages are loaded, and the list is then scrolled from its top to its end.
 import { tsImport } from "tsx/esm/api";
+import { longTasks, swipeUp, watchLongTasks } from "./scrolling.mjs";
 
 const pages = 10;
 const rows = pages * 23;
@@ -53,12 +54,7 @@ export async function notificationListScroll(_browser, { appUrl, phonePage }) {
     await list.evaluate((element) => element.scrollTo(0, 0));
     await page.waitForTimeout(1000);
 
-    await page.evaluate(() => {
-      window.__longTasks = [];
-      new PerformanceObserver((entries) => {
-        for (const entry of entries.getEntries()) window.__longTasks.push(entry.duration);
-      }).observe({ type: "longtask" });
-    });
+    await watchLongTasks(page);
     const cdp = await context.newCDPSession(page);
     const box = await list.boundingBox();
     const atEnd = () =>
@@ -66,19 +62,12 @@ export async function notificationListScroll(_browser, { appUrl, phonePage }) {
     let gestures = 0;
     const started = Date.now();
     while (gestures < maxGestures && !(await atEnd())) {
-      await cdp.send("Input.synthesizeScrollGesture", {
-        x: Math.round(box.x + box.width / 2),
-        y: Math.round(box.y + box.height * 0.75),
-        yDistance: -Math.round(box.height * 0.5),
-        speed: 1500,
-        // Headless Chromium leaves synthesized touch drags unscrolled; wheel gestures scroll as a finger does.
-        gestureSourceType: "mouse",
-      });
+      await swipeUp(cdp, box);
       gestures += 1;
     }
     const seconds = (Date.now() - started) / 1000;
     await page.waitForTimeout(500);
-    const tasks = await page.evaluate(() => window.__longTasks);
+    const tasks = await longTasks(page);
     if (!(await atEnd())) throw new Error(`The list did not reach its end in ${maxGestures} scroll gestures`);
     if ((await shown.count()) !== rows)
       throw new Error(`The list holds ${await shown.count()} rows, not ${rows}`);

@@ -2,6 +2,8 @@
 // The stand-in's catalogue holds fewer, so its real product records are repeated (under new ids) to make
 // 200, served page by page as the app asks for them, and the list is scrolled through every page.
 
+import { longTasks, swipeUp, watchLongTasks } from "./scrolling.mjs";
+
 const listSize = 200;
 const longTaskMs = 50;
 const maxGestures = 120;
@@ -76,12 +78,7 @@ export async function productListScroll(_browser, { appUrl, phonePage }) {
       .waitFor({ timeout: 30_000 });
     await page.waitForTimeout(1000);
 
-    await page.evaluate(() => {
-      window.__longTasks = [];
-      new PerformanceObserver((list) => {
-        for (const entry of list.getEntries()) window.__longTasks.push(entry.duration);
-      }).observe({ type: "longtask" });
-    });
+    await watchLongTasks(page);
     const cdp = await context.newCDPSession(page);
     const box = await page.locator(".product-list-screen__scroll").boundingBox();
     let reachedEnd = false;
@@ -92,20 +89,13 @@ export async function productListScroll(_browser, { appUrl, phonePage }) {
     let gestures = 0;
     const started = Date.now();
     while (gestures < maxGestures && !reachedEnd) {
-      await cdp.send("Input.synthesizeScrollGesture", {
-        x: Math.round(box.x + box.width / 2),
-        y: Math.round(box.y + box.height * 0.75),
-        yDistance: -Math.round(box.height * 0.5),
-        speed: 1500,
-        // Headless Chromium leaves synthesized touch drags unscrolled; wheel gestures scroll as a finger does.
-        gestureSourceType: "mouse",
-      });
+      await swipeUp(cdp, box);
       gestures += 1;
       reachedEnd = lastPageSeen && (await atBottom(page));
     }
     const seconds = (Date.now() - started) / 1000;
     await page.waitForTimeout(500);
-    const tasks = await page.evaluate(() => window.__longTasks);
+    const tasks = await longTasks(page);
     if (!reachedEnd) throw new Error(`The list did not reach its end in ${maxGestures} scroll gestures`);
     return {
       "product list scroll, 200 products: longest task (ms)": Math.round(Math.max(0, ...tasks)),

@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { AddressData } from "../../models/address";
+import { addressJson } from "../../testSupport/addresses";
 import { recordSnackBars, sentFields } from "../../testSupport/catalogue";
 import { type Answer, fakeFetch, jsonReply } from "../../testSupport/fakeFetch";
 import { useTestSession } from "../../testSupport/session";
@@ -7,26 +8,6 @@ import { decodeJsonObject } from "../utils/jsonValue";
 import { setMessenger } from "../utils/messenger";
 import { appContext } from "../utils/viewContext";
 import { AddressProvider, AddressState } from "./addressListProvider";
-
-const addressJson = (id: number, fields: Record<string, unknown> = {}) => ({
-  id,
-  type: "home",
-  name: `عنوان ${id}`,
-  mobile: "912345678",
-  alternate_mobile: "",
-  address: "شارع عمر المختار",
-  landmark: "",
-  area: "الظهرة",
-  pincode: "0000",
-  city_id: 1,
-  city: "طرابلس",
-  state: "طرابلس",
-  country: "ليبيا",
-  latitude: "32.8872",
-  longitude: "13.1913",
-  is_default: 0,
-  ...fields,
-});
 
 const addresses = (from: number, count: number) =>
   Array.from({ length: count }, (_, index) => addressJson(from + index));

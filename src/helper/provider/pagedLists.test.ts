@@ -90,14 +90,20 @@ afterEach(() => {
   setMessenger(null);
 });
 
+/** The list with its first page of 23 in, out of 30. */
+async function firstOfThirty(c: PagedCase) {
+  const held = holdReplies();
+  const list = c.make();
+  const first = c.load(list);
+  await started();
+  await held[0].answer(page(c, 1, 23, 30));
+  await first;
+  return { held, list };
+}
+
 describe.each(cases)("paging the $name", (c) => {
   it("asks 23 at a time past 70 % and stops once the total is held", async () => {
-    const held = holdReplies();
-    const list = c.make();
-    const first = c.load(list);
-    await started();
-    await held[0].answer(page(c, 1, 23, 30));
-    await first;
+    const { held, list } = await firstOfThirty(c);
     expect([list.offset, list.hasMoreData]).toEqual([23, true]);
 
     list.scrollListener(short, 1000, appContext);
@@ -120,12 +126,7 @@ describe.each(cases)("paging the $name", (c) => {
   });
 
   it("drops the late page of a load that a pull to refresh overtook", async () => {
-    const held = holdReplies();
-    const list = c.make();
-    const first = c.load(list);
-    await started();
-    await held[0].answer(page(c, 1, 23, 30));
-    await first;
+    const { held, list } = await firstOfThirty(c);
     list.scrollListener(past, 1000, appContext);
     await started();
     const refreshed = list.refresh(appContext);

@@ -2,29 +2,13 @@ import { act, fireEvent, screen, waitFor } from "@testing-library/react";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { Constant } from "../../../../../helper/utils/constant";
 import { pageRoute } from "../../../../../platform/navigation/route";
+import { addressJson } from "../../../../../testSupport/addresses";
 import { fakeFetch, jsonReply } from "../../../../../testSupport/fakeFetch";
 import { pressBack, showPage } from "../../../../../testSupport/pages";
 import { useTestSession } from "../../../../../testSupport/session";
 import { AddressListRoute } from "./addressListScreen";
 
-const address = (id: number, name: string) => ({
-  id,
-  type: "home",
-  name,
-  mobile: "912345678",
-  alternate_mobile: "",
-  address: "شارع عمر المختار",
-  landmark: "جامع",
-  area: "الظهرة",
-  pincode: "0000",
-  city_id: 1,
-  city: "طرابلس",
-  state: "طرابلس",
-  country: "ليبيا",
-  latitude: "32.8",
-  longitude: "13.1",
-  is_default: 0,
-});
+const address = (id: number, name: string) => addressJson(id, { name });
 
 const page = (data: unknown[]) => jsonReply({ status: 1, message: "", total: data.length, data });
 

@@ -1,0 +1,20 @@
+/** A saved address as the shop sends it, in Tripoli unless the fields say otherwise. */
+export const addressJson = (id: number, fields: Record<string, unknown> = {}) => ({
+  id,
+  type: "home",
+  name: `عنوان ${id}`,
+  mobile: "912345678",
+  alternate_mobile: "",
+  address: "شارع عمر المختار",
+  landmark: "جامع",
+  area: "الظهرة",
+  pincode: "0000",
+  city_id: 1,
+  city: "طرابلس",
+  state: "طرابلس",
+  country: "ليبيا",
+  latitude: "32.8872",
+  longitude: "13.1913",
+  is_default: 0,
+  ...fields,
+});

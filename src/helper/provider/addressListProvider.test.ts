@@ -116,6 +116,38 @@ describe("saving an address", () => {
   });
 });
 
+describe("a save against the shop's faults", () => {
+  it.each([
+    ["HTTP 500", () => jsonReply({ message: "Server Error" }, 500)],
+    ["the body null", () => jsonReply("null")],
+    ["a body that is no JSON", () => jsonReply("<html>busy</html>")],
+  ])("%s: the snack bar, the list kept, no callback", async (_name, answer) => {
+    const snackBars = recordSnackBars();
+    await loadPages(list, page(addresses(1, 2), 2));
+    for (const [edited, params] of [
+      ["", { name: "جديد" }],
+      [list.addresses[0], { id: "1", name: "البيت" }],
+    ] as const) {
+      fakeFetch(answer());
+      let done = 0;
+      await list.addOrUpdateAddress(edited, appContext, () => done++, { ...params });
+      expect([ids(list), list.addressState, done]).toEqual([["1", "2"], AddressState.error, 0]);
+    }
+    expect(snackBars).toHaveLength(2);
+  });
+
+  it("a slow reply keeps the list editing until it comes", async () => {
+    await loadPages(list, page(addresses(1, 2), 2));
+    let answer!: (reply: Response) => void;
+    vi.stubGlobal("fetch", () => new Promise<Response>((resolve) => (answer = resolve)));
+    const saving = list.addOrUpdateAddress("", appContext, () => {}, { name: "جديد" });
+    expect(list.addressState).toBe(AddressState.editing);
+    answer(saved(addressJson(3)));
+    await saving;
+    expect([ids(list), list.addressState]).toEqual([["1", "2", "3"], AddressState.loaded]);
+  });
+});
+
 describe("deleting an address", () => {
   it("moves the mark, the count and the offset with the list", async () => {
     await loadPages(list, page(addresses(1, 23), 30));

@@ -1,9 +1,9 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { AddressData } from "../../models/address";
-import { addressJson } from "../../testSupport/addresses";
-import { recordSnackBars, sentFields } from "../../testSupport/catalogue";
-import { type Answer, fakeFetch, jsonReply } from "../../testSupport/fakeFetch";
-import { useTestSession } from "../../testSupport/session";
+import { AddressData } from "@/models/address";
+import { addressJson } from "@/testSupport/addresses";
+import { recordSnackBars, sentFields } from "@/testSupport/catalogue";
+import { type Answer, fakeFetch, jsonReply } from "@/testSupport/fakeFetch";
+import { useTestSession } from "@/testSupport/session";
 import { decodeJsonObject } from "../utils/jsonValue";
 import { setMessenger } from "../utils/messenger";
 import { appContext } from "../utils/viewContext";

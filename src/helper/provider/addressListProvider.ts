@@ -1,5 +1,5 @@
-import { AddressData } from "../../models/address";
-import { objectListOf } from "../../models/jsonFields";
+import { AddressData } from "@/models/address";
+import { objectListOf } from "@/models/jsonFields";
 import { addAddressApi, deleteAddressApi, getAddressApi, updateAddressApi } from "../repositories/addressApi";
 import type { BuildContext } from "../utils/buildContext";
 import type { TextParams } from "../utils/constant";

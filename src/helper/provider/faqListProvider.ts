@@ -1,5 +1,5 @@
-import { FAQ } from "../../models/faq";
-import { objectListOf } from "../../models/jsonFields";
+import { FAQ } from "@/models/faq";
+import { objectListOf } from "@/models/jsonFields";
 import { getFaqApi } from "../repositories/faqApi";
 import type { TextParams } from "../utils/constant";
 import { type JsonObject, textOf } from "../utils/jsonValue";

@@ -1,4 +1,4 @@
-import { NotificationList, type NotificationListData } from "../../models/notification";
+import { NotificationList, type NotificationListData } from "@/models/notification";
 import { getNotificationApi } from "../repositories/notificationApi";
 import type { TextParams } from "../utils/constant";
 import { type JsonObject, textOf } from "../utils/jsonValue";

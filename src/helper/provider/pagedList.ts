@@ -1,4 +1,4 @@
-import { ChangeNotifier } from "../../platform/state/changeNotifier";
+import { ChangeNotifier } from "@/platform/state/changeNotifier";
 import type { TextParams } from "../utils/constant";
 import { failureText } from "../utils/failureText";
 import { GeneralMethods } from "../utils/generalMethods";

@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { recordSnackBars } from "../../testSupport/catalogue";
-import { type HeldRequest, holdReplies, started } from "../../testSupport/heldReplies";
-import { useTestSession } from "../../testSupport/session";
+import { recordSnackBars } from "@/testSupport/catalogue";
+import { type HeldRequest, holdReplies, started } from "@/testSupport/heldReplies";
+import { useTestSession } from "@/testSupport/session";
 import { setMessenger } from "../utils/messenger";
 import { appContext } from "../utils/viewContext";
 import { AddressProvider } from "./addressListProvider";

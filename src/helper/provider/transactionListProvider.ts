@@ -1,5 +1,5 @@
-import { objectListOf } from "../../models/jsonFields";
-import { TransactionData } from "../../models/transaction";
+import { objectListOf } from "@/models/jsonFields";
+import { TransactionData } from "@/models/transaction";
 import { getTransactionApi } from "../repositories/transactionApi";
 import type { TextParams } from "../utils/constant";
 import { type JsonObject, textOf } from "../utils/jsonValue";

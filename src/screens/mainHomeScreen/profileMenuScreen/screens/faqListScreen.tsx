@@ -1,16 +1,16 @@
 import { memo, useId } from "react";
-import { getAppBar } from "../../../../helper/generalWidgets/appBar";
-import { DefaultBlankItemMessageScreen } from "../../../../helper/generalWidgets/defaultBlankItemMessageScreen";
+import { getAppBar } from "@/helper/generalWidgets/appBar";
+import { DefaultBlankItemMessageScreen } from "@/helper/generalWidgets/defaultBlankItemMessageScreen";
 import {
   getPlaceholderRows,
   PagedScrollView,
   usePagedListScreen,
-} from "../../../../helper/generalWidgets/pagedListView";
-import { FaqProvider, FaqState } from "../../../../helper/provider/faqListProvider";
-import { getTranslatedValue } from "../../../../helper/utils/appLocalization";
-import { type BuildContext, useBuildContext } from "../../../../helper/utils/buildContext";
-import type { FAQ } from "../../../../models/faq";
-import { MultiProvider, provide, useRead, useWatch } from "../../../../platform/state/provider";
+} from "@/helper/generalWidgets/pagedListView";
+import { FaqProvider, FaqState } from "@/helper/provider/faqListProvider";
+import { getTranslatedValue } from "@/helper/utils/appLocalization";
+import { type BuildContext, useBuildContext } from "@/helper/utils/buildContext";
+import type { FAQ } from "@/models/faq";
+import { MultiProvider, provide, useRead, useWatch } from "@/platform/state/provider";
 import "./pagedLists.css";
 
 /** The route's page: the screen with a provider of its own, not the app-wide one. */

@@ -1,22 +1,19 @@
 import { memo, type ReactNode } from "react";
-import { getAppBar } from "../../../../helper/generalWidgets/appBar";
-import { DefaultBlankItemMessageScreen } from "../../../../helper/generalWidgets/defaultBlankItemMessageScreen";
+import { getAppBar } from "@/helper/generalWidgets/appBar";
+import { DefaultBlankItemMessageScreen } from "@/helper/generalWidgets/defaultBlankItemMessageScreen";
 import {
   getPlaceholderRows,
   PagedScrollView,
   usePagedListScreen,
-} from "../../../../helper/generalWidgets/pagedListView";
-import { Widgets } from "../../../../helper/generalWidgets/widgets";
-import {
-  NotificationProvider,
-  NotificationState,
-} from "../../../../helper/provider/notificationListProvider";
-import { ColorsRes } from "../../../../helper/styles/colorsRes";
-import { DesignConfig } from "../../../../helper/styles/designConfig";
-import { getTranslatedValue } from "../../../../helper/utils/appLocalization";
-import { type BuildContext, useBuildContext } from "../../../../helper/utils/buildContext";
-import type { NotificationListData } from "../../../../models/notification";
-import { MultiProvider, provide, useRead, useWatch } from "../../../../platform/state/provider";
+} from "@/helper/generalWidgets/pagedListView";
+import { Widgets } from "@/helper/generalWidgets/widgets";
+import { NotificationProvider, NotificationState } from "@/helper/provider/notificationListProvider";
+import { ColorsRes } from "@/helper/styles/colorsRes";
+import { DesignConfig } from "@/helper/styles/designConfig";
+import { getTranslatedValue } from "@/helper/utils/appLocalization";
+import { type BuildContext, useBuildContext } from "@/helper/utils/buildContext";
+import type { NotificationListData } from "@/models/notification";
+import { MultiProvider, provide, useRead, useWatch } from "@/platform/state/provider";
 import "./pagedLists.css";
 
 /** The route's page: the screen with the provider that lives as long as it. */

@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it } from "vitest";
-import { ColorsRes } from "../../../../helper/styles/colorsRes";
-import { Constant } from "../../../../helper/utils/constant";
-import { GeneralMethods } from "../../../../helper/utils/generalMethods";
+import { ColorsRes } from "@/helper/styles/colorsRes";
+import { Constant } from "@/helper/utils/constant";
+import { GeneralMethods } from "@/helper/utils/generalMethods";
 import { amountText, statusChipColor } from "./transactionListScreen";
 
 beforeEach(() => {

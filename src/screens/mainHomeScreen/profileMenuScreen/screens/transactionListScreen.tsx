@@ -1,18 +1,18 @@
 import { memo } from "react";
-import { getAppBar } from "../../../../helper/generalWidgets/appBar";
+import { getAppBar } from "@/helper/generalWidgets/appBar";
 import {
   getPlaceholderRows,
   PagedScrollView,
   usePagedListScreen,
-} from "../../../../helper/generalWidgets/pagedListView";
-import { TransactionProvider, TransactionState } from "../../../../helper/provider/transactionListProvider";
-import { ColorsRes, cssColor, withOpacity } from "../../../../helper/styles/colorsRes";
-import { getTranslatedValue } from "../../../../helper/utils/appLocalization";
-import { type BuildContext, useBuildContext } from "../../../../helper/utils/buildContext";
-import { GeneralMethods } from "../../../../helper/utils/generalMethods";
-import { tryParseDouble } from "../../../../helper/utils/numberText";
-import type { TransactionData } from "../../../../models/transaction";
-import { MultiProvider, provide, useRead, useWatch } from "../../../../platform/state/provider";
+} from "@/helper/generalWidgets/pagedListView";
+import { TransactionProvider, TransactionState } from "@/helper/provider/transactionListProvider";
+import { ColorsRes, cssColor, withOpacity } from "@/helper/styles/colorsRes";
+import { getTranslatedValue } from "@/helper/utils/appLocalization";
+import { type BuildContext, useBuildContext } from "@/helper/utils/buildContext";
+import { GeneralMethods } from "@/helper/utils/generalMethods";
+import { tryParseDouble } from "@/helper/utils/numberText";
+import type { TransactionData } from "@/models/transaction";
+import { MultiProvider, provide, useRead, useWatch } from "@/platform/state/provider";
 import "./pagedLists.css";
 
 /** The route's page: the screen with the provider that lives as long as it. */

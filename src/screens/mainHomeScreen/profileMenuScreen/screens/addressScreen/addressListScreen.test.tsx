@@ -1,11 +1,11 @@
 import { act, fireEvent, screen, waitFor } from "@testing-library/react";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { Constant } from "../../../../../helper/utils/constant";
-import { pageRoute } from "../../../../../platform/navigation/route";
-import { addressJson } from "../../../../../testSupport/addresses";
-import { fakeFetch, jsonReply } from "../../../../../testSupport/fakeFetch";
-import { pressBack, showPage } from "../../../../../testSupport/pages";
-import { useTestSession } from "../../../../../testSupport/session";
+import { Constant } from "@/helper/utils/constant";
+import { pageRoute } from "@/platform/navigation/route";
+import { addressJson } from "@/testSupport/addresses";
+import { fakeFetch, jsonReply } from "@/testSupport/fakeFetch";
+import { pressBack, showPage } from "@/testSupport/pages";
+import { useTestSession } from "@/testSupport/session";
 import { AddressListRoute } from "./addressListScreen";
 
 const address = (id: number, name: string) => addressJson(id, { name });

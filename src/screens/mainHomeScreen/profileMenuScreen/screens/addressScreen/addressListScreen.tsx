@@ -1,27 +1,27 @@
 import { memo, type ReactNode, useState } from "react";
-import { getAppBar } from "../../../../../helper/generalWidgets/appBar";
-import { getLoadingIndicator, gradientBtnWidget } from "../../../../../helper/generalWidgets/buttons";
-import { CustomShimmer } from "../../../../../helper/generalWidgets/customShimmer";
-import { DefaultBlankItemMessageScreen } from "../../../../../helper/generalWidgets/defaultBlankItemMessageScreen";
+import { getAppBar } from "@/helper/generalWidgets/appBar";
+import { getLoadingIndicator, gradientBtnWidget } from "@/helper/generalWidgets/buttons";
+import { CustomShimmer } from "@/helper/generalWidgets/customShimmer";
+import { DefaultBlankItemMessageScreen } from "@/helper/generalWidgets/defaultBlankItemMessageScreen";
 import {
   getPlaceholderRows,
   PagedScrollView,
   usePagedListScreen,
-} from "../../../../../helper/generalWidgets/pagedListView";
-import { Widgets } from "../../../../../helper/generalWidgets/widgets";
+} from "@/helper/generalWidgets/pagedListView";
+import { Widgets } from "@/helper/generalWidgets/widgets";
 import {
   type AddressListContext,
   AddressProvider,
   AddressState,
-} from "../../../../../helper/provider/addressListProvider";
-import { ColorsRes } from "../../../../../helper/styles/colorsRes";
-import { DesignConfig } from "../../../../../helper/styles/designConfig";
-import { getTranslatedValue } from "../../../../../helper/utils/appLocalization";
-import { type BuildContext, useBuildContext } from "../../../../../helper/utils/buildContext";
-import { tryParseInteger } from "../../../../../helper/utils/numberText";
-import type { AddressData } from "../../../../../models/address";
-import { useBackHandler } from "../../../../../platform/navigation/navigatorView";
-import { MultiProvider, provide, useRead, useWatch } from "../../../../../platform/state/provider";
+} from "@/helper/provider/addressListProvider";
+import { ColorsRes } from "@/helper/styles/colorsRes";
+import { DesignConfig } from "@/helper/styles/designConfig";
+import { getTranslatedValue } from "@/helper/utils/appLocalization";
+import { type BuildContext, useBuildContext } from "@/helper/utils/buildContext";
+import { tryParseInteger } from "@/helper/utils/numberText";
+import type { AddressData } from "@/models/address";
+import { useBackHandler } from "@/platform/navigation/navigatorView";
+import { MultiProvider, provide, useRead, useWatch } from "@/platform/state/provider";
 import "../pagedLists.css";
 
 export interface AddressListScreenProps {

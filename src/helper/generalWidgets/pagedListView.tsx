@@ -2,6 +2,7 @@ import { type ReactNode, useEffect, useRef } from "react";
 import type { PagedListProvider } from "../provider/pagedList";
 import type { BuildContext } from "../utils/buildContext";
 import { Constant } from "../utils/constant";
+import { getAppBar } from "./appBar";
 import { CustomShimmer } from "./customShimmer";
 import { setRefreshIndicator } from "./refreshIndicator";
 import "./pagedListView.css";
@@ -59,6 +60,24 @@ export function PagedScrollView(props: PagedScrollViewProps) {
       {children}
     </section>,
     () => provider.refresh(context),
+  );
+}
+
+/** A paged list's page: the app bar with its title over the scrolling column. */
+export function PagedListPage(props: {
+  title: string;
+  provider: PagedListProvider;
+  context: BuildContext;
+  children: ReactNode;
+}) {
+  const { title, provider, context, children } = props;
+  return (
+    <div className="paged-list-screen">
+      {getAppBar(context, title)}
+      <PagedScrollView provider={provider} context={context} label={title}>
+        {children}
+      </PagedScrollView>
+    </div>
   );
 }
 

@@ -1,11 +1,6 @@
 import { memo, useId } from "react";
-import { getAppBar } from "@/helper/generalWidgets/appBar";
 import { DefaultBlankItemMessageScreen } from "@/helper/generalWidgets/defaultBlankItemMessageScreen";
-import {
-  getPlaceholderRows,
-  PagedScrollView,
-  usePagedListScreen,
-} from "@/helper/generalWidgets/pagedListView";
+import { getPlaceholderRows, PagedListPage, usePagedListScreen } from "@/helper/generalWidgets/pagedListView";
 import { FaqProvider, FaqState } from "@/helper/provider/faqListProvider";
 import { getTranslatedValue } from "@/helper/utils/appLocalization";
 import { type BuildContext, useBuildContext } from "@/helper/utils/buildContext";
@@ -27,14 +22,10 @@ export function FaqListScreen() {
   const context = useBuildContext();
   const provider = useRead(FaqProvider);
   usePagedListScreen(() => provider.getFaqProvider(context, {}));
-  const title = getTranslatedValue(context, "lblFAQ");
   return (
-    <div className="paged-list-screen">
-      {getAppBar(context, title)}
-      <PagedScrollView provider={provider} context={context} label={title}>
-        <FaqColumn context={context} />
-      </PagedScrollView>
-    </div>
+    <PagedListPage title={getTranslatedValue(context, "lblFAQ")} provider={provider} context={context}>
+      <FaqColumn context={context} />
+    </PagedListPage>
   );
 }
 

@@ -1,11 +1,6 @@
 import { memo, type ReactNode } from "react";
-import { getAppBar } from "@/helper/generalWidgets/appBar";
 import { DefaultBlankItemMessageScreen } from "@/helper/generalWidgets/defaultBlankItemMessageScreen";
-import {
-  getPlaceholderRows,
-  PagedScrollView,
-  usePagedListScreen,
-} from "@/helper/generalWidgets/pagedListView";
+import { getPlaceholderRows, PagedListPage, usePagedListScreen } from "@/helper/generalWidgets/pagedListView";
 import { Widgets } from "@/helper/generalWidgets/widgets";
 import { NotificationProvider, NotificationState } from "@/helper/provider/notificationListProvider";
 import { ColorsRes } from "@/helper/styles/colorsRes";
@@ -30,14 +25,14 @@ export function NotificationListScreen() {
   const context = useBuildContext();
   const provider = useRead(NotificationProvider);
   usePagedListScreen(() => provider.getNotificationProvider(context, {}));
-  const title = getTranslatedValue(context, "lblNotification");
   return (
-    <div className="paged-list-screen">
-      {getAppBar(context, title)}
-      <PagedScrollView provider={provider} context={context} label={title}>
-        <NotificationColumn context={context} />
-      </PagedScrollView>
-    </div>
+    <PagedListPage
+      title={getTranslatedValue(context, "lblNotification")}
+      provider={provider}
+      context={context}
+    >
+      <NotificationColumn context={context} />
+    </PagedListPage>
   );
 }
 

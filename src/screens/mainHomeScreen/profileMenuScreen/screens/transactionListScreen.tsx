@@ -1,10 +1,5 @@
 import { memo } from "react";
-import { getAppBar } from "@/helper/generalWidgets/appBar";
-import {
-  getPlaceholderRows,
-  PagedScrollView,
-  usePagedListScreen,
-} from "@/helper/generalWidgets/pagedListView";
+import { getPlaceholderRows, PagedListPage, usePagedListScreen } from "@/helper/generalWidgets/pagedListView";
 import { TransactionProvider, TransactionState } from "@/helper/provider/transactionListProvider";
 import { ColorsRes, cssColor, withOpacity } from "@/helper/styles/colorsRes";
 import { getTranslatedValue } from "@/helper/utils/appLocalization";
@@ -29,14 +24,14 @@ export function TransactionListScreen() {
   const context = useBuildContext();
   const provider = useRead(TransactionProvider);
   usePagedListScreen(() => provider.getTransactionProvider(context, {}));
-  const title = getTranslatedValue(context, "lblTransactions");
   return (
-    <div className="paged-list-screen">
-      {getAppBar(context, title)}
-      <PagedScrollView provider={provider} context={context} label={title}>
-        <TransactionColumn context={context} />
-      </PagedScrollView>
-    </div>
+    <PagedListPage
+      title={getTranslatedValue(context, "lblTransactions")}
+      provider={provider}
+      context={context}
+    >
+      <TransactionColumn context={context} />
+    </PagedListPage>
   );
 }
 

@@ -3,7 +3,10 @@
 // Auth emulator as children that stop together.
 import { spawn, spawnSync } from "node:child_process";
 import { existsSync, mkdirSync, readFileSync, statSync, writeFileSync } from "node:fs";
+import { constants as osConstants } from "node:os";
 import { join } from "node:path";
+
+const endingSignals = ["SIGINT", "SIGTERM", "SIGHUP", "SIGQUIT"];
 
 function portSetting(name, fallback) {
   const text = process.env[name];
@@ -124,6 +127,7 @@ export async function startServices({ testMode = false, withAuthEmulator = false
   };
   process.on("exit", killAll);
   const stop = async () => {
+    for (const name of endingSignals) process.off(name, stopAndEnd);
     for (const entry of children) if (entry.running) signal(entry, "SIGTERM");
     const until = Date.now() + 10_000;
     while (children.some((entry) => entry.running) && Date.now() < until) {
@@ -132,6 +136,12 @@ export async function startServices({ testMode = false, withAuthEmulator = false
     killAll();
     process.off("exit", killAll);
   };
+  // Whatever signal ends this process (Ctrl-C, kill, a closed terminal), the children go with it:
+  // in groups of their own, the terminal's signals no longer reach them.
+  const stopAndEnd = (name) => {
+    void stop().then(() => process.exit(128 + osConstants.signals[name]));
+  };
+  for (const name of endingSignals) process.once(name, stopAndEnd);
 
   const shopEnv = { SHOP_PORT: String(ports.shop), ...(testMode ? { SHOP_TEST_MODE: "1" } : {}) };
   // The stand-in checks sign-ins against the emulator and creates the seeded shoppers there.

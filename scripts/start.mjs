@@ -5,18 +5,9 @@ if (!installMissing()) process.exit(1);
 const built = run("npx", ["vite", "build"], portBuildSettings());
 if (built !== 0) process.exit(built);
 
-const stop = await startServices({ withAuthEmulator: true }).catch((error) => {
+await startServices({ withAuthEmulator: true }).catch((error) => {
   console.error(`Could not start: ${error.message}`);
   process.exit(1);
 });
+// It runs until a signal ends it; the stand-ins, the emulator and the app's server then stop with it.
 console.log(`\nThe app runs at ${appUrl} (open it in a phone-sized window). Ctrl-C stops it.\n`);
-
-// Whatever signal ends the run, the static server and the emulator go with it.
-let stopping = false;
-for (const signal of ["SIGINT", "SIGTERM", "SIGHUP", "SIGQUIT"]) {
-  process.on(signal, () => {
-    if (stopping) return;
-    stopping = true;
-    void stop().then(() => process.exit(0));
-  });
-}

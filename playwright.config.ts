@@ -1,11 +1,19 @@
+import { readdirSync } from "node:fs";
 import { defineConfig } from "@playwright/test";
-import type { AppOptions } from "./e2e/fixtures";
+import { type AppOptions, authEmulatorTag } from "./e2e/fixtures";
+import { workerCount } from "./e2e/workers";
 // @ts-expect-error plain ES module without types
 import { chromiumPath } from "./scripts/chromiumPath.mjs";
 
-const shopPort = process.env.SHOP_PORT ?? "8787";
-const appPort = process.env.APP_PORT ?? "4173";
-const authEmulatorHost = process.env.FIREBASE_AUTH_EMULATOR_HOST ?? "";
+// End-to-end files are *.e2e.ts; a *.spec.ts file would silently not run, so it stops the run.
+const misnamed = readdirSync("e2e", { recursive: true, encoding: "utf8" }).filter((file) =>
+  file.endsWith(".spec.ts"),
+);
+if (misnamed.length > 0) {
+  throw new Error(
+    `End-to-end files are named *.e2e.ts; rename: ${misnamed.map((file) => `e2e/${file}`).join(", ")}`,
+  );
+}
 const phone = {
   viewport: { width: 390, height: 844 },
   isMobile: true,
@@ -13,18 +21,20 @@ const phone = {
   deviceScaleFactor: 2,
 };
 
+const authEmulatorPattern = new RegExp(authEmulatorTag);
+
 export default defineConfig<AppOptions>({
   testDir: "e2e",
-  testMatch: "**/*.spec.ts",
-  // One stand-in serves every test, so tests run one at a time.
-  workers: 1,
+  testMatch: "**/*.e2e.ts",
+  // Each worker has a stand-in shop and an app build of its own (e2e/workers.ts).
+  workers: workerCount,
   fullyParallel: false,
+  globalSetup: "./e2e/globalSetup.ts",
   retries: 0,
   timeout: 30_000,
   expect: { timeout: 7_000 },
   reporter: process.env.PLAYWRIGHT_JSON_OUTPUT_NAME ? [["list"], ["json"]] : [["list"]],
   use: {
-    baseURL: `http://localhost:${appPort}/`,
     browserName: "chromium",
     launchOptions: {
       executablePath: chromiumPath(),
@@ -39,22 +49,21 @@ export default defineConfig<AppOptions>({
     ...phone,
   },
   projects: [
-    { name: "ar", use: { appLanguage: "ar", locale: "ar-LY" } },
-    { name: "en", use: { appLanguage: "en", locale: "en-US" } },
-  ],
-  webServer: [
+    { name: "ar", grepInvert: authEmulatorPattern, use: { appLanguage: "ar", locale: "ar-LY" } },
+    { name: "en", grepInvert: authEmulatorPattern, use: { appLanguage: "en", locale: "en-US" } },
+    // The stand-in's resets replace the emulator's accounts, so these run one at a time.
     {
-      command: "node --import tsx server/index.ts",
-      port: Number(shopPort),
-      // Under `firebase emulators:exec` the stand-in checks sign-ins against the Auth emulator.
-      env: { SHOP_TEST_MODE: "1", SHOP_PORT: shopPort, FIREBASE_AUTH_EMULATOR_HOST: authEmulatorHost },
-      // Never another run's servers: its resets would pull the shop from under these tests.
-      reuseExistingServer: false,
+      name: "signed-in ar",
+      grep: authEmulatorPattern,
+      workers: 1,
+      use: { appLanguage: "ar", locale: "ar-LY" },
     },
     {
-      command: `npx vite preview --port ${appPort} --strictPort`,
-      port: Number(appPort),
-      reuseExistingServer: false,
+      name: "signed-in en",
+      grep: authEmulatorPattern,
+      workers: 1,
+      dependencies: ["signed-in ar"],
+      use: { appLanguage: "en", locale: "en-US" },
     },
   ],
 });

@@ -1,6 +1,7 @@
 import { test as base, expect, type Page } from "@playwright/test";
 import { AuthEmulator } from "./authEmulator";
 import { buildEnv } from "./buildEnv";
+import { startWorkerServers } from "./workers";
 
 export interface LoggedRequest {
   method: string;
@@ -19,7 +20,11 @@ export interface Fault {
 
 /** The stand-in shop's control surface. */
 export class Shop {
-  readonly root = `http://127.0.0.1:${process.env.SHOP_PORT ?? "8787"}/__control/`;
+  private readonly root: string;
+
+  constructor(port: number) {
+    this.root = `http://127.0.0.1:${port}/__control/`;
+  }
 
   private async call(method: string, path: string, body?: unknown): Promise<Response> {
     const reply = await fetch(this.root + path, {
@@ -74,20 +79,46 @@ interface AppFixtures {
   authEmulator: AuthEmulator;
 }
 
-export const test = base.extend<AppOptions & AppFixtures>({
+interface WorkerFixtures {
+  /** This worker's stand-in shop and the app server of its build. */
+  workerServers: { shopPort: number; appUrl: string };
+}
+
+/** Tests tagged so run on one worker, after one another: they share the run's Auth emulator. */
+export const authEmulatorTag = "@authEmulator";
+const authEmulatorProjects = /^signed-in /;
+
+export const test = base.extend<AppOptions & AppFixtures, WorkerFixtures>({
+  workerServers: [
+    // biome-ignore lint/correctness/noEmptyPattern: Playwright reads a fixture's dependencies from this pattern
+    async ({}, use, workerInfo) => {
+      const servers = await startWorkerServers(
+        workerInfo.parallelIndex,
+        authEmulatorProjects.test(workerInfo.project.name),
+      );
+      await use(servers);
+      await servers.stop();
+    },
+    { scope: "worker", auto: true },
+  ],
+  baseURL: async ({ workerServers }, use) => use(workerServers.appUrl),
   appLanguage: ["ar", { option: true }],
   storedSession: [{}, { option: true }],
   // Every test starts from the seed, whether or not it looks at the shop.
   shop: [
-    // biome-ignore lint/correctness/noEmptyPattern: Playwright reads a fixture's dependencies from this pattern
-    async ({}, use) => {
-      const shop = new Shop();
+    async ({ workerServers }, use) => {
+      const shop = new Shop(workerServers.shopPort);
       await shop.reset();
       await use(shop);
     },
     { auto: true },
   ],
   authEmulator: async ({ shop: _resetFirst }, use, testInfo) => {
+    if (!authEmulatorProjects.test(testInfo.project.name)) {
+      throw new Error(
+        `A test that uses the Auth emulator is tagged ${authEmulatorTag}, so it runs on one worker`,
+      );
+    }
     const env = buildEnv();
     const emulator = AuthEmulator.fromEnv(
       process.env.VITE_FIREBASE_PROJECT_ID ?? env.VITE_FIREBASE_PROJECT_ID,

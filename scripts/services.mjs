@@ -34,20 +34,22 @@ const authEmulatorUrl = `http://127.0.0.1:${ports.auth}`;
  * .env is written for: the app is served from the shop's root, so these addresses move with it.
  */
 export function portBuildSettings() {
-  const settings = {};
-  if (process.env.APP_PORT) {
-    const root = appUrl.slice(0, -1);
-    Object.assign(settings, {
-      VITE_SERVER_ROOT: `${root}/`,
-      VITE_MAPS_API_ROOT: `${root}/maps/`,
-      VITE_LINK_DOMAIN: `${root}/link`,
-      VITE_CHAT_LINK_ROOT: `${root}/chat`,
-      VITE_SOCIAL_LINK_ROOT: `${root}/social`,
-      VITE_WEB_URL: `${root}/`,
-    });
-  }
+  const settings = process.env.APP_PORT ? originBuildSettings(ports.app) : {};
   if (process.env.AUTH_EMULATOR_PORT) settings.VITE_FIREBASE_AUTH_EMULATOR = authEmulatorUrl;
   return settings;
+}
+
+/** The build settings that name the app's origin, for an app served on this port. */
+export function originBuildSettings(appPort) {
+  const root = `http://localhost:${appPort}`;
+  return {
+    VITE_SERVER_ROOT: `${root}/`,
+    VITE_MAPS_API_ROOT: `${root}/maps/`,
+    VITE_LINK_DOMAIN: `${root}/link`,
+    VITE_CHAT_LINK_ROOT: `${root}/chat`,
+    VITE_SOCIAL_LINK_ROOT: `${root}/social`,
+    VITE_WEB_URL: `${root}/`,
+  };
 }
 
 /** Runs a command to its end with the output shown; its exit status, 1 when it could not start. */

@@ -6,7 +6,7 @@ import { ColorsRes } from "./helper/styles/colorsRes";
 import { AppLocalization } from "./helper/utils/appLocalization";
 import { appProviders } from "./helper/utils/appProviders";
 import { Constant } from "./helper/utils/constant";
-import { MyApp } from "./main";
+import { MyApp, startSession } from "./main";
 import { MemoryPreferencesBackend } from "./platform/preferences/preferencesBackend";
 import { PreferencesStore } from "./platform/preferences/preferencesStore";
 import { resetSplashForTests } from "./screens/splashScreen/splashScreen";
@@ -27,7 +27,7 @@ async function start(values: Record<string, string>) {
   const located = { keyLatitude: "32.8872", keyLongitude: "13.1913", keyAddress: "طرابلس", ...values };
   const backend = new MemoryPreferencesBackend(located);
   const prefs = await PreferencesStore.open(backend);
-  render(<MyApp prefs={prefs} backSources={noBackSources} />);
+  render(<MyApp session={startSession(prefs)} backSources={noBackSources} />);
   await waitFor(() => expect(document.querySelector('[data-route="mainHomeScreen"]')).not.toBeNull(), {
     timeout: 3000,
   });

@@ -17,7 +17,6 @@ import { HomeScreenProvider } from "./helper/provider/homeScreenProvider";
 import { PickupProvider } from "./helper/provider/pickupProvider";
 import { ProductAddOrRemoveFavoriteProvider } from "./helper/provider/productAddOrRemoveFavoriteProvider";
 import { ProductChangeListingTypeProvider } from "./helper/provider/productChangeListingTypeProvider";
-import { ProductDetailProvider } from "./helper/provider/productDetailProvider";
 import { ProductWishListProvider } from "./helper/provider/productWishListProvider";
 import { UserProfileProvider } from "./helper/provider/userProfileProvider";
 import { SessionManager } from "./helper/sessionManager";
@@ -38,7 +37,7 @@ import { capacitorPreferencesBackend } from "./platform/preferences/capacitorPre
 import { MemoryPreferencesBackend } from "./platform/preferences/preferencesBackend";
 import { PreferencesStore } from "./platform/preferences/preferencesStore";
 import type { ChangeNotifier } from "./platform/state/changeNotifier";
-import { MultiProvider, type NotifierType, provide, useWatch } from "./platform/state/provider";
+import { type NotifierType, Providers, provide, provideValue, useWatch } from "./platform/state/provider";
 import { SplashScreen } from "./screens/splashScreen/splashScreen";
 
 const delegate = new TranslationsDelegate();
@@ -48,10 +47,9 @@ function appWide<T extends ChangeNotifier>(type: NotifierType<T>, create: () => 
   return provide(type, () => appProviders.track(type, create()));
 }
 
-// The eleven app-wide providers, the first outermost.
+// The app-wide providers, the first outermost; the product detail route provides its own.
 const appWideProviders = [
   appWide(CategoryListProvider, () => new CategoryListProvider()),
-  appWide(ProductDetailProvider, () => new ProductDetailProvider()),
   appWide(CityByLatLongProvider, () => new CityByLatLongProvider()),
   appWide(HomeScreenProvider, () => new HomeScreenProvider()),
   appWide(ProductChangeListingTypeProvider, () => new ProductChangeListingTypeProvider()),
@@ -63,22 +61,28 @@ const appWideProviders = [
   appWide(CartListProvider, () => new CartListProvider()),
 ];
 
-export interface MyAppProps {
-  /** The device's preferences store, opened before the app starts. */
-  prefs: PreferencesStore;
+interface MyAppProps {
+  /** The session store, made once at start by `startSession`. */
+  session: SessionManager;
   /** Where back presses come from (tests hand their own). */
   backSources?: BackSource[];
 }
 
 /** The root: the app-wide providers around the session store, around the root consumer. */
-export function MyApp({ prefs, backSources }: MyAppProps) {
+export function MyApp({ session, backSources }: MyAppProps) {
   return (
-    <MultiProvider providers={appWideProviders}>
-      <MultiProvider providers={[provide(SessionManager, () => new SessionManager(prefs))]}>
+    <Providers providers={appWideProviders}>
+      <Providers providers={[provideValue(SessionManager, session)]}>
         <RootConsumer backSources={backSources} />
-      </MultiProvider>
-    </MultiProvider>
+      </Providers>
+    </Providers>
   );
+}
+
+/** The session store over the opened preferences, installed once as the app's session. */
+export function startSession(prefs: PreferencesStore): SessionManager {
+  Constant.session = new SessionManager(prefs);
+  return Constant.session;
 }
 
 /** The language shown: the stored one, English when it cannot be read or is not supported. */
@@ -96,7 +100,6 @@ export function appLocale(session: SessionManager): Locale {
 /** Rebuilds the whole application view on every notification of the session store. */
 function RootConsumer({ backSources }: { backSources?: BackSource[] }) {
   const session = useWatch(SessionManager);
-  Constant.session = session;
   // Every rebuild asks again; the answer is not waited for.
   const rebuild = session.version;
   useEffect(() => {
@@ -154,7 +157,7 @@ export async function main(): Promise<void> {
   // 6. The root component.
   createRoot(document.getElementById("root") as HTMLElement).render(
     <IonApp>
-      <MyApp prefs={prefs} />
+      <MyApp session={startSession(prefs)} />
     </IonApp>,
   );
 }

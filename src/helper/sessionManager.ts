@@ -1,16 +1,11 @@
 import { platformBrightnessIsDark } from "../platform/display/platformBrightness";
 import type { PreferencesStore } from "../platform/preferences/preferencesStore";
 import { ChangeNotifier } from "../platform/state/changeNotifier";
-import { showConfirmDialog } from "./generalWidgets/dialogs";
-import { CartListProvider } from "./provider/cartListProvider";
-import { getDeleteAccountApi } from "./repositories/deleteUserAccountApi";
-import { appProviders } from "./utils/appProviders";
-import type { BuildContext } from "./utils/buildContext";
 import { Constant } from "./utils/constant";
 import { getLocaleFromLangCode, type Locale } from "./utils/locale";
 
 /** Text keys of the session, each read as "" when absent. */
-export type TextKey =
+type TextKey =
   | "appthemename"
   | "selectedlanguagecode"
   | "lang"
@@ -33,7 +28,7 @@ export type TextKey =
   | "keyPopupOfferUrl";
 
 /** Bool keys of the session, each read as false when absent. */
-export type BoolKey =
+type BoolKey =
   | "isDarkTheme"
   | "introslider"
   | "isuserlogin"
@@ -107,36 +102,8 @@ export class SessionManager extends ChangeNotifier {
     this.setData("selectedlanguagecode", code, true);
   }
 
-  /** The logout: a confirmation dialog whose "lblOk" resets the session. */
-  logoutUser(context: BuildContext): Promise<unknown> {
-    return showConfirmDialog(context, {
-      title: "lblLogoutTitle",
-      message: "lblLogoutMessage",
-      onOk: () => this.resetSession(),
-    });
-  }
-
-  /**
-   * The account deletion: a confirmation dialog whose "lblOk" asks the shop to delete the account
-   * and, once any decodable reply has come, whatever it says, resets the session. A request that
-   * fails (no reply, no JSON) changes nothing and leaves the dialog open.
-   */
-  deleteUserAccount(context: BuildContext): Promise<unknown> {
-    return showConfirmDialog(context, {
-      title: "lblDeleteUserTitle",
-      message: "lblDeleteUserMessage",
-      onOk: async () => {
-        await getDeleteAccountApi();
-        this.resetSession();
-      },
-    });
-  }
-
-  /**
-   * Signs the shopper out of the device: keeps the theme, the language and the delivery location,
-   * clears everything else, empties the cart mirror and makes the login screen the only route.
-   */
-  resetSession(): void {
+  /** Forgets the shopper: keeps the theme, the language and the delivery location, clears everything else. */
+  clearSignedInData(): void {
     const themeName = this.getData("appthemename");
     const languageCode = this.prefs.getString("selectedlanguagecode") ?? "";
     const latitude = this.getData("keyLatitude");
@@ -160,10 +127,5 @@ export class SessionManager extends ChangeNotifier {
     this.setBoolData("isDarkTheme", isDark, false);
     // Its notification rebuilds the app with the kept language and theme.
     this.setCurrLang(languageCode);
-
-    const cart = appProviders.find(CartListProvider);
-    if (cart) cart.cartList = [];
-
-    Constant.navigatorKay.current?.pushNamedAndRemoveUntil("loginScreen", () => false);
   }
 }

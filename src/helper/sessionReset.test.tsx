@@ -8,8 +8,9 @@ import { pageRoute, type RouteSettings } from "../platform/navigation/route";
 import { fakeFetch, jsonReply } from "../testSupport/fakeFetch";
 import { useTestSession } from "../testSupport/session";
 import { CartListProvider } from "./provider/cartListProvider";
+import { deleteUserAccount, logoutUser, resetSession } from "./sessionActions";
+import { appContextOutsideViews } from "./utils/appContext";
 import { appProviders } from "./utils/appProviders";
-import { appBuildContext } from "./utils/buildContext";
 import { Constant } from "./utils/constant";
 
 function platformIsDark(dark: boolean) {
@@ -86,7 +87,7 @@ describe("the session reset", () => {
     let notified = 0;
     session.addListener(() => notified++);
 
-    act(() => session.resetSession());
+    act(() => resetSession(session));
     await session.prefs.flush();
 
     expect(Object.fromEntries(backend.values)).toEqual({
@@ -116,7 +117,7 @@ describe("the session reset", () => {
     platformIsDark(dark);
     const { session } = await useTestSession({ ...account, appthemename: name, isDarkTheme: String(!flag) });
     mountNavigator();
-    act(() => session.resetSession());
+    act(() => resetSession(session));
     expect(session.getBoolData("isDarkTheme")).toBe(flag);
     expect(session.getData("appthemename")).toBe(name);
   });
@@ -124,7 +125,7 @@ describe("the session reset", () => {
   it("leaves a language never chosen as the empty code, which the app shows in English", async () => {
     const { session } = await useTestSession(account);
     mountNavigator();
-    act(() => session.resetSession());
+    act(() => resetSession(session));
     expect(session.prefs.getString("selectedlanguagecode")).toBe("");
     expect(appLocale(session)).toEqual({ languageCode: "en" });
     expect(session.getData("lang")).toBe("");
@@ -133,7 +134,7 @@ describe("the session reset", () => {
   it("empties nothing when the cart mirror was never created", async () => {
     const { session } = await useTestSession(account);
     const navigator = mountNavigator();
-    act(() => session.resetSession());
+    act(() => resetSession(session));
     expect(names(navigator)).toEqual(["loginScreen"]);
   });
 });
@@ -142,7 +143,7 @@ describe("the logout dialog", () => {
   it("does nothing on lblCancel and resets on lblOk", async () => {
     const { session } = await useTestSession(account);
     const navigator = mountNavigator();
-    act(() => void session.logoutUser(appBuildContext()));
+    act(() => void logoutUser(appContextOutsideViews()));
     expect(screen.getByRole("alertdialog", { name: "lblLogoutTitle" })).toHaveTextContent("lblLogoutTitle");
     expect(screen.getByRole("alertdialog")).toHaveTextContent("lblLogoutMessage");
     fireEvent.click(screen.getByRole("button", { name: "lblCancel" }));
@@ -150,7 +151,7 @@ describe("the logout dialog", () => {
     expect(names(navigator)).toEqual(["/", "mainHomeScreen"]);
     expect(session.getData("keytoken")).toBe("token-1");
 
-    act(() => void session.logoutUser(appBuildContext()));
+    act(() => void logoutUser(appContextOutsideViews()));
     fireEvent.click(screen.getByRole("button", { name: "lblOk" }));
     await waitFor(() => expect(names(navigator)).toEqual(["loginScreen"]));
     expect(session.getData("keytoken")).toBe("");
@@ -162,7 +163,7 @@ describe("the account deletion", () => {
     const { session, backend } = await useTestSession(account);
     const navigator = mountNavigator();
     const { sent } = fakeFetch(new Response("down", { status: 500 }));
-    act(() => void session.deleteUserAccount(appBuildContext()));
+    act(() => void deleteUserAccount(appContextOutsideViews()));
     expect(screen.getByRole("alertdialog")).toHaveTextContent("lblDeleteUserTitle");
     const before = Object.fromEntries(backend.values);
     await act(async () => {
@@ -182,7 +183,7 @@ describe("the account deletion", () => {
     const { session } = await useTestSession(account);
     const navigator = mountNavigator();
     fakeFetch(new Response("<html></html>", { status: 200 }));
-    act(() => void session.deleteUserAccount(appBuildContext()));
+    act(() => void deleteUserAccount(appContextOutsideViews()));
     await act(async () => {
       fireEvent.click(screen.getByRole("button", { name: "lblOk" }));
     });
@@ -194,7 +195,7 @@ describe("the account deletion", () => {
     const { session } = await useTestSession(account);
     const navigator = mountNavigator();
     fakeFetch(jsonReply({ status: "0", message: "not deleted" }));
-    act(() => void session.deleteUserAccount(appBuildContext()));
+    act(() => void deleteUserAccount(appContextOutsideViews()));
     await act(async () => {
       fireEvent.click(screen.getByRole("button", { name: "lblOk" }));
     });

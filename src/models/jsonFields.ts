@@ -7,7 +7,7 @@ import {
 } from "../helper/utils/jsonValue";
 
 /** A table from a model's field names to the JSON keys they are read from, in the model's order. */
-export type KeyTable = Readonly<Record<string, string>>;
+type KeyTable = Readonly<Record<string, string>>;
 
 /** The text fields that a key table describes. */
 export type TextFields<T extends KeyTable> = { readonly [F in keyof T]: string };
@@ -25,6 +25,19 @@ export function writeTexts<T extends KeyTable>(record: TextFields<T>, keys: T): 
   for (const [field, key] of Object.entries(keys)) json[key] = record[field];
   return json;
 }
+
+/** The keys that open a product's table in every reply that holds products, in reply order. */
+export const productIdentityKeys = {
+  id: "id",
+  name: "name",
+  taxId: "tax_id",
+  brandId: "brand_id",
+  slug: "slug",
+  categoryId: "category_id",
+  indicator: "indicator",
+  manufacturer: "manufacturer",
+  madeIn: "made_in",
+} as const;
 
 /** A required JSON array whose elements are all objects. */
 export function objectListOf(value: JsonValue | undefined, what: string): JsonObject[] {

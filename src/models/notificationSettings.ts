@@ -8,9 +8,9 @@ const rowKeys = {
 } as const;
 
 /** Whether the shop mails and notifies the shopper when an order reaches one status ("1" on, "0" off). */
-export type AppNotificationSettingsData = TextFields<typeof rowKeys>;
+type AppNotificationSettingsData = TextFields<typeof rowKeys>;
 
-export const AppNotificationSettingsData = {
+const AppNotificationSettingsData = {
   fromJson: (json: JsonObject): AppNotificationSettingsData => readTexts(json, rowKeys),
   toJson: (row: AppNotificationSettingsData): JsonObject => writeTexts(row, rowKeys),
 };

@@ -6,7 +6,14 @@ import {
   stringOf,
   textOf,
 } from "../helper/utils/jsonValue";
-import { objectListOf, readTexts, stringListOf, type TextFields, writeTexts } from "./jsonFields";
+import {
+  objectListOf,
+  productIdentityKeys,
+  readTexts,
+  stringListOf,
+  type TextFields,
+  writeTexts,
+} from "./jsonFields";
 
 const keysBeforeUnit = {
   id: "id",
@@ -20,14 +27,14 @@ const keysBeforeUnit = {
 const keysAfterUnit = { cartCount: "cart_count", status: "status" } as const;
 
 /** One pack size of the product on the detail screen. */
-export type ProductDetailVariants = TextFields<typeof keysBeforeUnit> &
+type ProductDetailVariants = TextFields<typeof keysBeforeUnit> &
   TextFields<typeof keysAfterUnit> & {
     /** Taken as sent: it must be a JSON string. */
     readonly stockUnitName: string;
     readonly images: readonly string[];
   };
 
-export const ProductDetailVariants = {
+const ProductDetailVariants = {
   fromJson(json: JsonObject): ProductDetailVariants {
     return {
       ...readTexts(json, keysBeforeUnit),
@@ -47,15 +54,7 @@ export const ProductDetailVariants = {
 };
 
 const productTextKeys = {
-  id: "id",
-  name: "name",
-  taxId: "tax_id",
-  brandId: "brand_id",
-  slug: "slug",
-  categoryId: "category_id",
-  indicator: "indicator",
-  manufacturer: "manufacturer",
-  madeIn: "made_in",
+  ...productIdentityKeys,
   returnStatus: "return_status",
   cancelableStatus: "cancelable_status",
   tillStatus: "till_status",

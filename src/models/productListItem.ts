@@ -1,5 +1,5 @@
 import { boolOrNullOf, type JsonObject, textOf } from "../helper/utils/jsonValue";
-import { objectListOf, readTexts, type TextFields, writeTexts } from "./jsonFields";
+import { objectListOf, productIdentityKeys, readTexts, type TextFields, writeTexts } from "./jsonFields";
 
 const variantKeys = {
   id: "id",
@@ -28,15 +28,7 @@ export const Variants = {
 };
 
 const productTextKeys = {
-  id: "id",
-  name: "name",
-  taxId: "tax_id",
-  brandId: "brand_id",
-  slug: "slug",
-  categoryId: "category_id",
-  indicator: "indicator",
-  manufacturer: "manufacturer",
-  madeIn: "made_in",
+  ...productIdentityKeys,
   status: "status",
   isUnlimitedStock: "is_unlimited_stock",
   totalAllowedQuantity: "total_allowed_quantity",

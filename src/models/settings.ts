@@ -72,13 +72,13 @@ export const settingsTextKeys = [
   "favicon",
 ] as const;
 
-export type SettingsTextKey = (typeof settingsTextKeys)[number];
+type SettingsTextKey = (typeof settingsTextKeys)[number];
 
 const defaultCityKeys = ["id", "name", "state", "formatted_address", "latitude", "longitude"] as const;
 
-export type DefaultCity = Record<(typeof defaultCityKeys)[number], string>;
+type DefaultCity = Record<(typeof defaultCityKeys)[number], string>;
 
-export const DefaultCity = {
+const DefaultCity = {
   fromJson(json: JsonObject): DefaultCity {
     return Object.fromEntries(defaultCityKeys.map((key) => [key, textOf(json[key])])) as DefaultCity;
   },

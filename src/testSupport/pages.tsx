@@ -11,7 +11,7 @@ import { Constant } from "../helper/utils/constant";
 import type { NavigatorState } from "../platform/navigation/navigatorState";
 import { Navigator } from "../platform/navigation/navigatorView";
 import { pageRoute, type RouteSettings } from "../platform/navigation/route";
-import { MultiProvider, provide, provideValue } from "../platform/state/provider";
+import { Providers, provide, provideValue } from "../platform/state/provider";
 
 export interface PageWorld {
   navigator: NavigatorState;
@@ -33,7 +33,7 @@ export function showPage(view: () => ReactNode): PageWorld {
   const wishList = new ProductWishListProvider();
   const plain = ({ name }: RouteSettings) => pageRoute(() => <p>route {name}</p>);
   render(
-    <MultiProvider
+    <Providers
       providers={[
         provideValue(CartListProvider, cart),
         provideValue(CategoryListProvider, categories),
@@ -45,7 +45,7 @@ export function showPage(view: () => ReactNode): PageWorld {
       ]}
     >
       <Navigator navigatorKey={Constant.navigatorKay} home={view} onGenerateRoute={plain} backSources={[]} />
-    </MultiProvider>,
+    </Providers>,
   );
   const navigator = Constant.navigatorKay.current as unknown as NavigatorState;
   return { navigator, cart, categories, wishList, names: () => navigator.stack.map((entry) => entry.name) };

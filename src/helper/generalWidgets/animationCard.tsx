@@ -1,8 +1,8 @@
 import type { ReactNode } from "react";
 import { LottieAnimation } from "./lottieAnimation";
-import "./sharedViews.css";
+import "./animationCard.css";
 
-export interface AnimationCardProps {
+interface AnimationCardProps {
   /** Asset name of the repeating animation at the top. */
   animation: string;
   title: string;

@@ -1,14 +1,14 @@
 import type { ReactNode } from "react";
 import { useRouteCanPop } from "@/platform/navigation/navigatorView";
 import { ColorsRes } from "../styles/colorsRes";
+import type { AppContext } from "../utils/appContext";
 import { getTranslatedValue } from "../utils/appLocalization";
-import type { BuildContext } from "../utils/buildContext";
 import { Constant } from "../utils/constant";
 import { Pictures } from "./pictures";
 import { BackArrow } from "./placeholderPage";
-import "./sharedViews.css";
+import "./appBar.css";
 
-export interface AppBarOptions {
+interface AppBarOptions {
   actions?: ReactNode[];
   centerTitle?: boolean;
   /** Runs instead of closing the page when the back arrow is tapped. */
@@ -16,7 +16,7 @@ export interface AppBarOptions {
   showBackButton?: boolean;
 }
 
-function AppBar(props: { context: BuildContext; title: ReactNode } & AppBarOptions) {
+function AppBar(props: { context: AppContext; title: ReactNode } & AppBarOptions) {
   const { context, title, actions = [], centerTitle = true, onTap, showBackButton = true } = props;
   const canPop = useRouteCanPop();
   let leading: ReactNode = null;
@@ -47,6 +47,6 @@ function AppBar(props: { context: BuildContext; title: ReactNode } & AppBarOptio
 }
 
 /** The flat top bar of a page: back arrow, title, actions at the end. */
-export function getAppBar(context: BuildContext, title: ReactNode, options: AppBarOptions = {}): ReactNode {
+export function getAppBar(context: AppContext, title: ReactNode, options: AppBarOptions = {}): ReactNode {
   return <AppBar context={context} title={title} {...options} />;
 }

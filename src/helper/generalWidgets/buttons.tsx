@@ -1,10 +1,10 @@
 import type { ReactNode } from "react";
 import type { Argb } from "../styles/colorsRes";
 import { DesignConfig } from "../styles/designConfig";
-import type { BuildContext } from "../utils/buildContext";
-import "./sharedViews.css";
+import type { AppContext } from "../utils/appContext";
+import "./buttons.css";
 
-export interface GradientButtonOptions {
+interface GradientButtonOptions {
   color1?: Argb;
   color2?: Argb;
   height?: number;
@@ -18,7 +18,7 @@ export interface GradientButtonOptions {
 
 /** A full-width button on the app's gradient; a tap anywhere on it calls the action. */
 export function gradientBtnWidget(
-  _context: BuildContext,
+  _context: AppContext,
   radius: number,
   action: () => void,
   {

@@ -1,14 +1,14 @@
 import type { ReactNode } from "react";
 import { useWatch } from "@/platform/state/provider";
 import { CartListProvider } from "../provider/cartListProvider";
+import type { AppContext } from "../utils/appContext";
 import { getTranslatedValue } from "../utils/appLocalization";
-import type { BuildContext } from "../utils/buildContext";
 import { Constant } from "../utils/constant";
 import { GeneralMethods } from "../utils/generalMethods";
 import { Pictures } from "./pictures";
-import "./sharedViews.css";
+import "./cartCounter.css";
 
-function CartCounter({ context }: { context: BuildContext }) {
+function CartCounter({ context }: { context: AppContext }) {
   const cart = useWatch(CartListProvider);
   // Lines, not quantities.
   const lines = cart.cartList.length;
@@ -47,6 +47,6 @@ function CartCounter({ context }: { context: BuildContext }) {
 }
 
 /** The cart icon of the top bars with the number of cart lines; it follows every change of the cart. */
-export function setCartCounter(context: BuildContext): ReactNode {
+export function setCartCounter(context: AppContext): ReactNode {
   return <CartCounter context={context} />;
 }

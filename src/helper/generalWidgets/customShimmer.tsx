@@ -1,9 +1,9 @@
 import type { CSSProperties, ReactNode } from "react";
 import { ColorsRes, cssColor } from "../styles/colorsRes";
 import type { Insets } from "./pictures";
-import "./sharedViews.css";
+import "./customShimmer.css";
 
-export interface CustomShimmerProps {
+interface CustomShimmerProps {
   height: number;
   /** As wide as allowed when not given. */
   width?: number;

@@ -1,8 +1,8 @@
-import { useBuildContext } from "../utils/buildContext";
+import { useAppContext } from "../utils/appContext";
 import { Pictures } from "./pictures";
-import "./sharedViews.css";
+import "./defaultBlankItemMessageScreen.css";
 
-export interface DefaultBlankItemMessageScreenProps {
+interface DefaultBlankItemMessageScreenProps {
   /** SVG asset name of the picture. */
   image: string;
   title: string;
@@ -19,7 +19,7 @@ export function DefaultBlankItemMessageScreen({
   callback,
   buttonTitle,
 }: DefaultBlankItemMessageScreenProps) {
-  useBuildContext();
+  useAppContext();
   return (
     <div className="blank-message">
       <div className="blank-message__tile">{Pictures.defaultImg(image, { boxFit: "contain" })}</div>

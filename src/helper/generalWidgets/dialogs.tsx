@@ -3,10 +3,11 @@ import type { NavigatorState } from "@/platform/navigation/navigatorState";
 import { useNavigator, useRouteEntry } from "@/platform/navigation/navigatorView";
 import { overlayRoute } from "@/platform/navigation/route";
 import { DesignConfig } from "../styles/designConfig";
+import { type AppContext, useAppContext } from "../utils/appContext";
 import { getTranslatedValue } from "../utils/appLocalization";
-import { type BuildContext, useBuildContext } from "../utils/buildContext";
+import "./dialogs.css";
 
-export interface OverlayOptions {
+interface OverlayOptions {
   /** A tap outside the dialog or sheet closes it (true by default). */
   barrierDismissible?: boolean;
 }
@@ -92,16 +93,16 @@ export function showAppBottomSheet<T = unknown>(
   );
 }
 
-export interface ConfirmDialogOptions {
+interface ConfirmDialogOptions {
   /** Label keys of the title and the text. */
   title: string;
   message: string;
   /** Runs on "lblOk"; the dialog stays open while it runs and after it fails. */
-  onOk: (context: BuildContext) => void | Promise<void>;
+  onOk: (context: AppContext) => void | Promise<void>;
 }
 
 function ConfirmDialog({ title, message, onOk }: ConfirmDialogOptions) {
-  const context = useBuildContext();
+  const context = useAppContext();
   const [busy, setBusy] = useState(false);
   const ok = async () => {
     if (busy) return;
@@ -131,6 +132,6 @@ function ConfirmDialog({ title, message, onOk }: ConfirmDialogOptions) {
 }
 
 /** A dialog with a title, a text and the actions "lblCancel" (closes it) and "lblOk". */
-export function showConfirmDialog(context: BuildContext, options: ConfirmDialogOptions): Promise<unknown> {
+export function showConfirmDialog(context: AppContext, options: ConfirmDialogOptions): Promise<unknown> {
   return showAppDialog(context.navigator, () => <ConfirmDialog {...options} />);
 }

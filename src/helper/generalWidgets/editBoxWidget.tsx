@@ -1,13 +1,13 @@
 import { type KeyboardEvent, type ReactNode, useId, useState, useSyncExternalStore } from "react";
-import type { BuildContext } from "../utils/buildContext";
-import type { TextEditingController } from "./textEditingController";
-import "./sharedViews.css";
+import type { AppContext } from "../utils/appContext";
+import type { TextFieldValue } from "./textFieldValue";
+import "./editBoxWidget.css";
 
 /** The keyboard a field asks for. */
-export type KeyboardType = "text" | "number" | "phone" | "email" | "multiline";
+type KeyboardType = "text" | "number" | "phone" | "email" | "multiline";
 
 /** Rewrites what the shopper typed, for example to keep only digits. */
-export type InputFormatter = (value: string) => string;
+type InputFormatter = (value: string) => string;
 
 const keyboards: Record<KeyboardType, { type: string; inputMode: "text" | "numeric" | "tel" | "email" }> = {
   text: { type: "text", inputMode: "text" },
@@ -18,7 +18,7 @@ const keyboards: Record<KeyboardType, { type: string; inputMode: "text" | "numer
 };
 
 /** The rule of every edit box: an empty value is refused with the message, anything else passes. */
-export function requiredValidator(message: string): (value: string | null | undefined) => string | null {
+function requiredValidator(message: string): (value: string | null | undefined) => string | null {
   return (value) => (value === null || value === undefined || value === "" ? message : null);
 }
 
@@ -34,7 +34,7 @@ function focusNextField(event: KeyboardEvent<HTMLInputElement>): void {
 }
 
 interface EditBoxProps {
-  controller: TextEditingController;
+  controller: TextFieldValue;
   label: string;
   requiredMessage: string;
   keyboardType: KeyboardType;
@@ -100,8 +100,8 @@ function EditBox({
 
 /** The outlined text field of the forms, validated as the shopper edits it. */
 export function editBoxWidget(
-  _context: BuildContext,
-  controller: TextEditingController,
+  _context: AppContext,
+  controller: TextFieldValue,
   label: string,
   requiredMessage: string,
   keyboardType: KeyboardType,

@@ -1,4 +1,4 @@
-import "./sharedViews.css";
+import "./iconSetIcon.css";
 
 /** An icon of the icon set (ionicons), painted in the colour of the text around it. */
 export function IconSetIcon({ icon, size = 24 }: { icon: string; size?: number }) {

@@ -1,7 +1,7 @@
 import { useEffect, useRef } from "react";
 import { assetAddress } from "../utils/appLocalization";
 import { Constant } from "../utils/constant";
-import "./sharedViews.css";
+import "./lottieAnimation.css";
 
 interface Playing {
   destroy(): void;

@@ -3,9 +3,10 @@ import { type Argb, cssColor, withOpacity } from "../styles/colorsRes";
 import { MessageType } from "../utils/messenger";
 import type { ViewContext } from "../utils/viewContext";
 import { ToastAnimation } from "./toastAnimation";
+import "./messageContainer.css";
 
 /** The colour of each kind of toast: the Material Design palette's green, red and orange. */
-export const messageColors: Record<MessageType, Argb> = {
+const messageColors: Record<MessageType, Argb> = {
   [MessageType.success]: 0xff4caf50,
   [MessageType.error]: 0xfff44336,
   [MessageType.warning]: 0xffff9800,
@@ -24,7 +25,7 @@ const iconPaths: Record<MessageType, string> = {
 };
 
 /** The icon of each kind of toast, drawn in white on its badge. */
-export const messageIcon: Record<MessageType, () => ReactNode> = {
+const messageIcon: Record<MessageType, () => ReactNode> = {
   [MessageType.success]: () => <ToastIcon type={MessageType.success} />,
   [MessageType.error]: () => <ToastIcon type={MessageType.error} />,
   [MessageType.warning]: () => <ToastIcon type={MessageType.warning} />,

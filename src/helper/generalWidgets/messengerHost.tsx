@@ -1,8 +1,9 @@
 import { type ReactNode, useEffect, useRef, useState } from "react";
-import { useBuildContext } from "../utils/buildContext";
+import { useAppContext } from "../utils/appContext";
 import { MessageType, type Messenger, type SnackBarRequest, setMessenger } from "../utils/messenger";
 import { appContext } from "../utils/viewContext";
 import { MessageContainer } from "./messageContainer";
+import "./messengerHost.css";
 
 interface ToastEntry {
   id: number;
@@ -23,7 +24,7 @@ let ids = 0;
  * up on one spot. Registered as the messenger of `showSnackBarMsg` and `showMessage` while mounted.
  */
 export function MessengerHost() {
-  useBuildContext();
+  useAppContext();
   const [toasts, setToasts] = useState<ToastEntry[]>([]);
   const [queue, setQueue] = useState<SnackBarEntry[]>([]);
 

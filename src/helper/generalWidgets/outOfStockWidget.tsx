@@ -1,12 +1,12 @@
 import type { ReactNode } from "react";
+import type { AppContext } from "../utils/appContext";
 import { getTranslatedValue } from "../utils/appLocalization";
-import type { BuildContext } from "../utils/buildContext";
 import { Constant } from "../utils/constant";
-import "./sharedViews.css";
+import "./outOfStockWidget.css";
 
 /** The dimmed cover of a product picture with the out-of-stock label in its centre. */
 export function getOutOfStockWidget(
-  context: BuildContext,
+  context: AppContext,
   { textSize = 18 }: { textSize?: number } = {},
 ): ReactNode {
   return (

@@ -1,6 +1,6 @@
 import { type ReactNode, useEffect, useRef } from "react";
 import type { PagedListProvider } from "../provider/pagedList";
-import type { BuildContext } from "../utils/buildContext";
+import type { AppContext } from "../utils/appContext";
 import { Constant } from "../utils/constant";
 import { getAppBar } from "./appBar";
 import { CustomShimmer } from "./customShimmer";
@@ -24,7 +24,7 @@ export function usePagedListScreen(loadFirstPage: () => unknown): void {
 
 export interface PagedScrollViewProps {
   provider: PagedListProvider;
-  context: BuildContext;
+  context: AppContext;
   /** Names the list for assistive technology. */
   label: string;
   /** Whether scrolling asks for further pages yet. */
@@ -67,7 +67,7 @@ export function PagedScrollView(props: PagedScrollViewProps) {
 export function PagedListPage(props: {
   title: string;
   provider: PagedListProvider;
-  context: BuildContext;
+  context: AppContext;
   children: ReactNode;
 }) {
   const { title, provider, context, children } = props;

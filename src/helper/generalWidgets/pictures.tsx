@@ -4,7 +4,7 @@ import { useCachedPicture } from "@/platform/imageCache/useCachedPicture";
 import { type Argb, ColorsRes, cssColor } from "../styles/colorsRes";
 import { assetAddress } from "../utils/appLocalization";
 import { Constant } from "../utils/constant";
-import "./sharedViews.css";
+import "./pictures.css";
 
 /** How a picture fills its box. */
 export type BoxFit = "contain" | "cover" | "fill" | "none" | "scaleDown";
@@ -30,7 +30,7 @@ export type Insets = number | string;
 
 const length = (value: number | undefined) => (value === undefined ? undefined : `${value}px`);
 
-export interface AssetPictureOptions {
+interface AssetPictureOptions {
   boxFit?: BoxFit;
   height?: number;
   width?: number;
@@ -40,7 +40,7 @@ export interface AssetPictureOptions {
 }
 
 /** The address of an SVG asset by its name. */
-export function svgAddress(name: string): string {
+function svgAddress(name: string): string {
   return assetAddress(Constant.getAssetsPath(1, name));
 }
 
@@ -83,7 +83,7 @@ function AssetPicture({
   );
 }
 
-export interface NetworkPictureOptions {
+interface NetworkPictureOptions {
   boxFit?: BoxFit;
   height?: number;
   width?: number;

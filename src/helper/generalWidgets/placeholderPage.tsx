@@ -1,16 +1,17 @@
 import type { ReactNode } from "react";
 import { useRouteCanPop } from "@/platform/navigation/navigatorView";
+import { type AppContext, useAppContext } from "../utils/appContext";
 import { getTranslatedValue } from "../utils/appLocalization";
-import { type BuildContext, useBuildContext } from "../utils/buildContext";
+import "./placeholderPage.css";
 
-export interface PlaceholderPageProps {
+interface PlaceholderPageProps {
   /** The page's title, already translated. */
   title: string;
   children?: ReactNode;
 }
 
 /** The back arrow of a top bar; it turns by 180° while the stored language copy "lang" is "ar". */
-export function BackArrow({ context }: { context: BuildContext }) {
+export function BackArrow({ context }: { context: AppContext }) {
   const turned = context.isRtl;
   return (
     <button
@@ -34,7 +35,7 @@ export function BackArrow({ context }: { context: BuildContext }) {
 
 /** A plain page with its title, standing in for a screen that a later step builds. */
 export function PlaceholderPage({ title, children }: PlaceholderPageProps) {
-  const context = useBuildContext();
+  const context = useAppContext();
   const canPop = useRouteCanPop();
   return (
     <div className="placeholder-page">

@@ -1,11 +1,11 @@
 import type { ReactNode } from "react";
 import type { ProductListItem } from "@/models/productListItem";
-import type { BuildContext } from "../utils/buildContext";
+import type { AppContext } from "../utils/appContext";
 import { ProductWishListIcon } from "./productWishListIcon";
-import "./productCards.css";
+import "./productCard.css";
 
 /** Opens the product's detail page with the product itself. */
-export function openProductDetail(context: BuildContext, product: ProductListItem): void {
+function openProductDetail(context: AppContext, product: ProductListItem): void {
   void context.navigator.pushNamed("productDetailScreen", [product.id, product.name, product]);
 }
 
@@ -14,7 +14,7 @@ export function openProductDetail(context: BuildContext, product: ProductListIte
  * product; the name is the way there from the keyboard. The heart lies in the top end corner.
  */
 export function ProductCard(props: {
-  context: BuildContext;
+  context: AppContext;
   product: ProductListItem;
   className: string;
   picture: ReactNode;

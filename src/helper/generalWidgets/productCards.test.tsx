@@ -9,8 +9,7 @@ import { CartListState } from "../provider/cartListProvider";
 import { GeneralMethods } from "../utils/generalMethods";
 import { decodeJsonObject } from "../utils/jsonValue";
 import { ProductCartButton } from "./productCartButton";
-import { ProductGridItemContainer } from "./productGridItemContainer";
-import { ProductListItemContainer } from "./productListItemContainer";
+import { ProductItemContainer } from "./productItemContainer";
 import { variantPrice } from "./productPrice";
 import { cartButtonFields } from "./productVariantSheet";
 
@@ -118,8 +117,8 @@ it.each([
   const item = ProductListItem.fromJson(decodeJsonObject(JSON.stringify(productJson({ variants }))));
   showPage(() => (
     <div data-testid="cards">
-      <ProductGridItemContainer product={item} />
-      <ProductListItemContainer product={item} />
+      <ProductItemContainer product={item} layout="grid" />
+      <ProductItemContainer product={item} layout="row" />
     </div>
   ));
   expect(screen.getByTestId("cards")).toBeEmptyDOMElement();

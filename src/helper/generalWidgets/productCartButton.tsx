@@ -2,15 +2,15 @@ import type { ReactNode } from "react";
 import { useWatch } from "@/platform/state/provider";
 import { CartListProvider, CartListState, type CartScreenTotals } from "../provider/cartListProvider";
 import { ColorsRes } from "../styles/colorsRes";
+import { type AppContext, useAppContext } from "../utils/appContext";
 import { getTranslatedValue } from "../utils/appLocalization";
-import { type BuildContext, useBuildContext } from "../utils/buildContext";
 import { Constant } from "../utils/constant";
 import { GeneralMethods } from "../utils/generalMethods";
 import { tryParseInteger } from "../utils/numberText";
 import { Widgets } from "./widgets";
-import "./productCards.css";
+import "./productCartButton.css";
 
-export interface ProductCartButtonProps {
+interface ProductCartButtonProps {
   /** -1 for a variant that cannot be added; any other value changes nothing. */
   quantity: number;
   productId: string;
@@ -27,7 +27,7 @@ export interface ProductCartButtonProps {
 }
 
 /** Asks the shopper to sign in, with the action that opens the login screen. */
-export function showLoginRequired(context: BuildContext, labelKey: string): void {
+export function showLoginRequired(context: AppContext, labelKey: string): void {
   GeneralMethods.showSnackBarMsg(context, getTranslatedValue(context, labelKey), {
     requiredAction: true,
     onPressed: () => void context.navigator.pushNamed("loginScreen"),
@@ -47,7 +47,7 @@ function Spinner({ white }: { white: boolean }) {
  */
 export function ProductCartButton(props: ProductCartButtonProps) {
   const { quantity, productId, productVariantId, isGrid } = props;
-  const context = useBuildContext();
+  const context = useAppContext();
   const cart = useWatch(CartListProvider);
   const inCart = () => tryParseInteger(cart.getItemCartItemQuantity(productId, productVariantId)) ?? 0;
   const n = inCart();

@@ -1,11 +1,11 @@
 import type { ProductListItem } from "@/models/productListItem";
+import type { AppContext } from "../utils/appContext";
 import { getTranslatedValue } from "../utils/appLocalization";
-import type { BuildContext } from "../utils/buildContext";
 import { getOutOfStockWidget } from "./outOfStockWidget";
 import type { BoxFit } from "./pictures";
 import { NetworkImageWithRetryButton } from "./retry";
 import { Widgets } from "./widgets";
-import "./productCards.css";
+import "./productPicture.css";
 
 // Each badge's picture and what it means, for those who cannot see it.
 const dietBadges: Record<string, { picture: string; label: string }> = {
@@ -19,7 +19,7 @@ export function DietBadge({
   indicator,
   size = 24,
 }: {
-  context: BuildContext;
+  context: AppContext;
   indicator: string;
   size?: number;
 }) {
@@ -46,8 +46,8 @@ export function Watermark({ size }: { size: number }) {
   );
 }
 
-export interface ProductPictureProps {
-  context: BuildContext;
+interface ProductPictureProps {
+  context: AppContext;
   product: ProductListItem;
   /** The picture's sides; without them it fills the card's picture area. */
   width?: number;

@@ -1,9 +1,9 @@
 import type { Variants } from "@/models/productListItem";
 import { GeneralMethods } from "../utils/generalMethods";
 import { tryParseDouble } from "../utils/numberText";
-import "./productCards.css";
+import "./productPrice.css";
 
-export interface VariantPrice {
+interface VariantPrice {
   /** The selling price as currency text; "" when the variant's price cannot be read. */
   price: string;
   /** The regular price, shown struck through beside a discounted one; null without a discount. */

@@ -1,12 +1,12 @@
 import { Fragment } from "react";
 import type { ProductListItem, Variants } from "@/models/productListItem";
-import type { BuildContext } from "../utils/buildContext";
+import type { AppContext } from "../utils/appContext";
 import { tryParseDouble, tryParseInteger } from "../utils/numberText";
 import { showAppBottomSheet } from "./dialogs";
 import { ProductCartButton } from "./productCartButton";
 import { MoneyText, StruckPrice, variantPrice } from "./productPrice";
 import { Widgets } from "./widgets";
-import "./productCards.css";
+import "./productVariantSheet.css";
 
 /** The fields of the cart button of one variant of the product, as every card and sheet row fills them. */
 export function cartButtonFields(product: ProductListItem, variant: Variants) {
@@ -83,6 +83,6 @@ function ProductVariantSheet({ product }: { product: ProductListItem }) {
 }
 
 /** Every pack size of the product, each with its own cart button. */
-export function showProductVariantSheet(context: BuildContext, product: ProductListItem): Promise<unknown> {
+export function showProductVariantSheet(context: AppContext, product: ProductListItem): Promise<unknown> {
   return showAppBottomSheet(context.navigator, () => <ProductVariantSheet product={product} />);
 }

@@ -6,15 +6,15 @@ import {
 } from "../provider/productAddOrRemoveFavoriteProvider";
 import { ProductWishListProvider } from "../provider/productWishListProvider";
 import { ColorsRes } from "../styles/colorsRes";
+import { type AppContext, useAppContext } from "../utils/appContext";
 import { getTranslatedValue } from "../utils/appLocalization";
-import { type BuildContext, useBuildContext } from "../utils/buildContext";
 import { Constant } from "../utils/constant";
 import { tryParseInteger } from "../utils/numberText";
 import { showLoginRequired, stopping } from "./productCartButton";
 import { Widgets } from "./widgets";
-import "./productCards.css";
+import "./productWishListIcon.css";
 
-export interface ProductWishListIconProps {
+interface ProductWishListIconProps {
   /** false: a flat square box (product detail); unset or true: a round box with a shadow. */
   isRounded?: boolean;
   /** None while the product detail has no product to offer. */
@@ -22,14 +22,14 @@ export interface ProductWishListIconProps {
 }
 
 /** What the heart does, and for which product: the tab of the same name is another control. */
-export function wishIconName(context: BuildContext, product: ProductListItem | null): string {
+function wishIconName(context: AppContext, product: ProductListItem | null): string {
   const action = getTranslatedValue(context, "lblSaveInWishList");
   return product === null ? action : `${action}: ${product.name}`;
 }
 
 /** The favourite toggle of one product. */
 export function ProductWishListIcon({ isRounded = true, product }: ProductWishListIconProps) {
-  const context = useBuildContext();
+  const context = useAppContext();
   const favorites = useWatch(ProductAddOrRemoveFavoriteProvider);
   const wishList = useRead(ProductWishListProvider);
   const signedIn = Constant.session.isUserLoggedIn();

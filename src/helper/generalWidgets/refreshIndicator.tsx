@@ -2,7 +2,7 @@ import { defineCustomElement as defineContent } from "@ionic/core/components/ion
 import { defineCustomElement as defineRefresher } from "@ionic/core/components/ion-refresher.js";
 import { defineCustomElement as defineRefresherContent } from "@ionic/core/components/ion-refresher-content.js";
 import { cloneElement, createElement, type ReactElement, type ReactNode, useEffect, useRef } from "react";
-import "./sharedViews.css";
+import "./refreshIndicator.css";
 
 interface RefreshEvent extends Event {
   detail: { complete: () => void };

@@ -1,10 +1,10 @@
 import { useState } from "react";
+import { useAppContext } from "../utils/appContext";
 import { getTranslatedValue } from "../utils/appLocalization";
-import { useBuildContext } from "../utils/buildContext";
 import { type BoxFit, NetworkPicture } from "./pictures";
-import "./sharedViews.css";
+import "./retry.css";
 
-export interface NetworkImageWithRetryButtonProps {
+interface NetworkImageWithRetryButtonProps {
   /** The box's sides; a missing one fills the space it is given (a card's picture area). */
   height?: number;
   width?: number;
@@ -22,7 +22,7 @@ export function NetworkImageWithRetryButton({
   fit,
   alt = "",
 }: NetworkImageWithRetryButtonProps) {
-  const context = useBuildContext();
+  const context = useAppContext();
   const [loadFailed, setLoadFailed] = useState(false);
   const [attempt, setAttempt] = useState(0);
   const side = (value: number | undefined) => (value === undefined ? "100%" : `${value}px`);

@@ -1,6 +1,6 @@
 import { Component, type ReactNode, Suspense } from "react";
+import { useAppContext } from "../utils/appContext";
 import { getTranslatedValue } from "../utils/appLocalization";
-import { useBuildContext } from "../utils/buildContext";
 import { ScreenLoadError } from "../utils/lazyScreen";
 import { getLoadingIndicator } from "./buttons";
 import "./routeLoading.css";
@@ -15,7 +15,7 @@ function RouteLoadingView() {
 }
 
 function RouteLoadFailedView({ onRetry }: { onRetry: () => void }) {
-  const context = useBuildContext();
+  const context = useAppContext();
   return (
     <div className="route-loading" role="alert">
       <p>{getTranslatedValue(context, "lblCheckInternet")}</p>

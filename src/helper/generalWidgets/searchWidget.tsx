@@ -1,13 +1,13 @@
 import type { ReactNode } from "react";
 import { ColorsRes } from "../styles/colorsRes";
+import type { AppContext } from "../utils/appContext";
 import { getTranslatedValue } from "../utils/appLocalization";
-import type { BuildContext } from "../utils/buildContext";
 import { Constant } from "../utils/constant";
 import { Pictures } from "./pictures";
-import "./sharedViews.css";
+import "./searchWidget.css";
 
 /** The search bar of the home tab and the product lists; a tap anywhere opens the search. */
-export function getSearchWidget(context: BuildContext): ReactNode {
+export function getSearchWidget(context: AppContext): ReactNode {
   const dark = Constant.session.getBoolData("isDarkTheme");
   const hint = getTranslatedValue(context, "lblProductSearchHint");
   return (

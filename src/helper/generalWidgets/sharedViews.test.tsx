@@ -4,7 +4,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { CartList } from "@/models/cartList";
 import { showPage } from "@/testSupport/pages";
 import { useTestSession } from "@/testSupport/session";
-import { appBuildContext, useBuildContext } from "../utils/buildContext";
+import { appContextOutsideViews, useAppContext } from "../utils/appContext";
 import { setMessenger } from "../utils/messenger";
 import { getAppBar } from "./appBar";
 import { gradientBtnWidget } from "./buttons";
@@ -14,7 +14,7 @@ import { DefaultBlankItemMessageScreen } from "./defaultBlankItemMessageScreen";
 import { editBoxWidget } from "./editBoxWidget";
 import { Pictures } from "./pictures";
 import { NetworkImageWithRetryButton } from "./retry";
-import { TextEditingController } from "./textEditingController";
+import { TextFieldValue } from "./textFieldValue";
 
 /** The SVG assets shown, by name. */
 const assetsShown = (root: ParentNode = document) =>
@@ -25,11 +25,11 @@ const assetsShown = (root: ParentNode = document) =>
 const view = (node: ReactNode) => render(<div>{node}</div>);
 
 function Page({ onTap }: { onTap?: () => void }) {
-  return <div>{getAppBar(useBuildContext(), "Title", { onTap })}</div>;
+  return <div>{getAppBar(useAppContext(), "Title", { onTap })}</div>;
 }
 
 function Bar() {
-  return <div>{setCartCounter(useBuildContext())}</div>;
+  return <div>{setCartCounter(useAppContext())}</div>;
 }
 
 afterEach(() => {
@@ -216,7 +216,7 @@ describe("placeholders and pages", () => {
 
   it("the gradient button is 55 high with a shadow unless told otherwise", () => {
     const action = vi.fn();
-    view(gradientBtnWidget(appBuildContext(), 10, action, { title: "Go" }));
+    view(gradientBtnWidget(appContextOutsideViews(), 10, action, { title: "Go" }));
     const button = screen.getByRole("button", { name: "Go" });
     expect(button.style.height).toBe("55px");
     expect(button.style.boxShadow).not.toBe("");
@@ -228,8 +228,8 @@ describe("placeholders and pages", () => {
 describe("the edit box", () => {
   it("refuses only an empty value, once the shopper has changed it", async () => {
     await useTestSession();
-    const controller = new TextEditingController("Salem");
-    view(editBoxWidget(appBuildContext(), controller, "Name", "Enter a name", "text"));
+    const controller = new TextFieldValue("Salem");
+    view(editBoxWidget(appContextOutsideViews(), controller, "Name", "Enter a name", "text"));
     const field = screen.getByLabelText("Name");
     expect(screen.queryByText("Enter a name")).toBeNull();
     fireEvent.change(field, { target: { value: "   " } });
@@ -242,11 +242,11 @@ describe("the edit box", () => {
 
   it("formats what is typed and can be made read-only", async () => {
     await useTestSession();
-    const controller = new TextEditingController();
+    const controller = new TextFieldValue();
     const digits = (value: string) => value.replace(/\D/g, "");
     const { rerender } = render(
       <div>
-        {editBoxWidget(appBuildContext(), controller, "Mobile", "Enter a number", "phone", {
+        {editBoxWidget(appContextOutsideViews(), controller, "Mobile", "Enter a number", "phone", {
           inputFormatters: [digits],
         })}
       </div>,
@@ -255,7 +255,7 @@ describe("the edit box", () => {
     expect(controller.text).toBe("091234");
     rerender(
       <div>
-        {editBoxWidget(appBuildContext(), controller, "Mobile", "Enter a number", "phone", {
+        {editBoxWidget(appContextOutsideViews(), controller, "Mobile", "Enter a number", "phone", {
           isEditable: false,
         })}
       </div>,

@@ -1,13 +1,14 @@
 import { type ReactNode, useEffect, useState } from "react";
+import "./toastAnimation.css";
 
-export interface ToastAnimationProps {
+interface ToastAnimationProps {
   /** How long the toast is shown, from its first frame to its removal (3500 ms). */
   displayTime?: number;
   children: ReactNode;
 }
 
 /** The animation's length, each way. */
-export const toastAnimationMs = 500;
+const toastAnimationMs = 500;
 
 /**
  * Slides the toast body up from 35 % of its height below its place while fading it in (500 ms,

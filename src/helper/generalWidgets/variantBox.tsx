@@ -1,17 +1,17 @@
 import type { ProductListItem, Variants } from "@/models/productListItem";
 import { ColorsRes } from "../styles/colorsRes";
-import type { BuildContext } from "../utils/buildContext";
+import type { AppContext } from "../utils/appContext";
 import { stopping } from "./productCartButton";
 import { MeasurementText, showProductVariantSheet } from "./productVariantSheet";
 import { Widgets } from "./widgets";
-import "./productCards.css";
+import "./variantBox.css";
 
 /**
  * The first variant's measurement; with two or more variants it opens the sheet of all of them.
  * Either way a tap on it never opens the product.
  */
 export function VariantBox(props: {
-  context: BuildContext;
+  context: AppContext;
   product: ProductListItem;
   variants: readonly Variants[];
   centred: boolean;

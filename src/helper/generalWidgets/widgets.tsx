@@ -1,8 +1,8 @@
 import type { ReactNode } from "react";
 import { platformBrightnessIsDark } from "@/platform/display/platformBrightness";
 import { ColorsRes, cssColor } from "../styles/colorsRes";
+import { type AppContext, useAppContext } from "../utils/appContext";
 import { getTranslatedValue } from "../utils/appLocalization";
-import { type BuildContext, useBuildContext } from "../utils/buildContext";
 import { Constant } from "../utils/constant";
 import { langList } from "../utils/locale";
 import { getLoadingIndicator, gradientBtnWidget } from "./buttons";
@@ -55,9 +55,9 @@ export function RadioRow(props: { group: string; label: string; selected: boolea
   );
 }
 
-function BottomSheetContent(props: { title: string; rows: (context: BuildContext) => ReactNode[] }) {
+function BottomSheetContent(props: { title: string; rows: (context: AppContext) => ReactNode[] }) {
   // Rebuilt with the sheet's own context, so the rows read the stored choice when shown.
-  const context = useBuildContext();
+  const context = useAppContext();
   return (
     <div className="bottom-sheet-dialog">
       <h2 className="bottom-sheet-dialog__title">{props.title}</h2>
@@ -81,27 +81,27 @@ export class Widgets {
 
   /** A modal bottom sheet with a title and the rows the builder makes; completes when it closes. */
   static openBottomSheetDialog(
-    context: BuildContext,
+    context: AppContext,
     title: string,
-    rows: (sheetContext: BuildContext) => ReactNode[],
+    rows: (sheetContext: AppContext) => ReactNode[],
   ): Promise<unknown> {
     return showAppBottomSheet(context.navigator, () => <BottomSheetContent title={title} rows={rows} />);
   }
 
-  static langDialog(context: BuildContext): Promise<unknown> {
+  static langDialog(context: AppContext): Promise<unknown> {
     return Widgets.openBottomSheetDialog(context, getTranslatedValue(context, "lblChangeLanguage"), (sheet) =>
       Widgets.langListView(sheet),
     );
   }
 
-  static themeDialog(context: BuildContext): Promise<unknown> {
+  static themeDialog(context: AppContext): Promise<unknown> {
     return Widgets.openBottomSheetDialog(context, getTranslatedValue(context, "lblChangeTheme"), (sheet) =>
       Widgets.themeListView(sheet),
     );
   }
 
   /** One row per supported language, by its untranslated name; a tap closes the sheet and stores a new choice. */
-  static langListView(context: BuildContext): ReactNode[] {
+  static langListView(context: AppContext): ReactNode[] {
     const session = Constant.session;
     const stored = session.getData("selectedlanguagecode").trim();
     const current = stored === "" ? "ar" : stored;
@@ -123,7 +123,7 @@ export class Widgets {
   }
 
   /** One row per theme; a tap closes the sheet and stores a new choice with its dark flag. */
-  static themeListView(context: BuildContext): ReactNode[] {
+  static themeListView(context: AppContext): ReactNode[] {
     const session = Constant.session;
     const stored = session.getData("appthemename");
     return Constant.themeList.map((name, index) => (

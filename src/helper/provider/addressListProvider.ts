@@ -1,7 +1,7 @@
 import { AddressData } from "@/models/address";
 import { objectListOf } from "@/models/jsonFields";
 import { addAddressApi, deleteAddressApi, getAddressApi, updateAddressApi } from "../repositories/addressApi";
-import type { BuildContext } from "../utils/buildContext";
+import type { AppContext } from "../utils/appContext";
 import type { TextParams } from "../utils/constant";
 import { failureText } from "../utils/failureText";
 import { GeneralMethods } from "../utils/generalMethods";
@@ -21,7 +21,7 @@ export enum AddressState {
 
 /** What the address form is handed to reach the list it saves into. */
 export interface AddressListContext {
-  readonly context: BuildContext;
+  readonly context: AppContext;
   readonly addressProvider: AddressProvider;
 }
 

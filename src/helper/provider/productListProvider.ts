@@ -14,7 +14,7 @@ export enum ProductState {
   error = "error",
 }
 
-export const productListPageSize = 8;
+const productListPageSize = 8;
 
 /** The products of one category or home section, loaded page by page. */
 export class ProductListProvider extends ChangeNotifier {

@@ -16,7 +16,7 @@ export enum ProductSearchState {
   error = "error",
 }
 
-export const productSearchPageSize = 12;
+const productSearchPageSize = 12;
 
 /** The service's answer to a search that matched nothing. */
 const nothingFound = "No Products found";

@@ -31,7 +31,7 @@ function fromRgbo(r: number, g: number, b: number, opacity: number): Argb {
   return ((Math.round(255 * opacity) << 24) | (r << 16) | (g << 8) | b) >>> 0;
 }
 
-export type Brightness = "light" | "dark";
+type Brightness = "light" | "dark";
 
 /** One complete theme of the app. */
 export interface AppTheme {

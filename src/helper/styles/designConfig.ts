@@ -1,19 +1,19 @@
 import type { CSSProperties } from "react";
 import { type Argb, ColorsRes, cssColor, withOpacity } from "./colorsRes";
 
-export interface BoxDecorationOptions {
+interface BoxDecorationOptions {
   bordercolor?: Argb;
   borderwidth?: number;
   isboarder?: boolean;
 }
 
-export interface BoxGradientOptions {
+interface BoxGradientOptions {
   color1?: Argb;
   color2?: Argb;
   isSetShadow?: boolean;
 }
 
-export interface BoxSize {
+interface BoxSize {
   width: number;
   height: number;
 }

@@ -7,7 +7,7 @@ function mix(color: Argb, other: Argb, amount: number): Argb {
 }
 
 /** The CSS variables of a theme and of the current colours of `ColorsRes`. */
-export function themeVariables(theme: AppTheme): Record<string, string> {
+function themeVariables(theme: AppTheme): Record<string, string> {
   const primary = theme.primaryColor;
   return {
     "--app-color": cssColor(ColorsRes.appColor),

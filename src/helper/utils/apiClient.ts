@@ -48,7 +48,7 @@ function logFailure(endpoint: string, error: unknown): void {
   console.debug(endpoint === "settings" ? "Internet Issue" : "error");
 }
 
-export interface ApiRequestOptions {
+interface ApiRequestOptions {
   isRequestedForInvoice?: boolean;
 }
 

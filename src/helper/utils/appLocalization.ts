@@ -3,7 +3,7 @@ import type { Locale } from "./locale";
 import type { ViewContext } from "./viewContext";
 
 /** Reads an asset of the app as text; fails when it cannot be read. */
-export type AssetReader = (path: string) => Promise<string>;
+type AssetReader = (path: string) => Promise<string>;
 
 /** Asset paths are relative to the app's root, wherever the page address points. */
 export function assetAddress(path: string): string {

@@ -6,11 +6,11 @@ import { Navigator } from "@/platform/navigation/navigatorView";
 import { MessengerHost } from "../generalWidgets/messengerHost";
 import type { AppTheme } from "../styles/colorsRes";
 import { applyTheme } from "../styles/themeCss";
+import { AppFrameContext, LocalizationContext } from "./appContext";
 import { AppLocalization, type TranslationsDelegate } from "./appLocalization";
-import { AppFrameContext, LocalizationContext } from "./buildContext";
 import type { Locale } from "./locale";
 
-export interface AppViewProps {
+interface AppViewProps {
   navigatorKey: NavigatorKey<NavigatorState>;
   home: () => ReactNode;
   onGenerateRoute: RouteFactory;

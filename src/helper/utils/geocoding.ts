@@ -9,7 +9,7 @@ export interface MapPoint {
   longitude: number;
 }
 
-export interface GeocodedAddress {
+interface GeocodedAddress {
   address: string;
   city: string;
   state: string;

@@ -12,7 +12,7 @@ export class ScreenLoadError extends Error {
 }
 
 /** A screen whose code loads on first use; `preload` starts that load early. */
-export interface LazyScreen<P> {
+interface LazyScreen<P> {
   (props: P): ReactNode;
   preload(): Promise<unknown>;
 }

@@ -30,7 +30,7 @@ export function setMessenger(messenger: Messenger | null): void {
   current = messenger ?? silent;
 }
 
-export interface SnackBarOptions {
+interface SnackBarOptions {
   onPressed?: () => void;
   requiredAction?: boolean;
   snackBarSecond?: number;

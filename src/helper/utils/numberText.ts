@@ -8,7 +8,7 @@ export { doubleText } from "@/platform/doubleText";
 const decimalPattern = /^[+-]?(\d+\.?\d*|\.\d+)([eE][+-]?\d+)?$/;
 const integerPattern = /^[+-]?\d+$/;
 
-export class NumberTextError extends Error {}
+class NumberTextError extends Error {}
 
 export function parseDouble(text: string): number {
   const trimmed = text.trim();

@@ -11,7 +11,7 @@ import { HomeMainScreen } from "@/screens/mainHomeScreen/mainHomeScreen";
 import { SplashScreen } from "@/screens/splashScreen/splashScreen";
 import { BackArrow } from "../generalWidgets/placeholderPage";
 import { RouteLoading } from "../generalWidgets/routeLoading";
-import { useBuildContext } from "./buildContext";
+import { useAppContext } from "./appContext";
 import { lazyScreen } from "./lazyScreen";
 import { setFirstLetterUppercase } from "./textHelpers";
 
@@ -238,7 +238,7 @@ export const routeNames = Object.keys(table) as readonly RouteName[];
 
 /** The page shown for a name that is not in the table. */
 export function ErrorPage() {
-  const context = useBuildContext();
+  const context = useAppContext();
   const canPop = useRouteCanPop();
   return (
     <div className="error-page">

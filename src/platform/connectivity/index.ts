@@ -3,7 +3,7 @@ import { exposeStandinControl, usesStandin } from "../standins";
 
 export type ConnectionKind = "wifi" | "cellular" | "none" | "unknown";
 
-export interface Connectivity {
+interface Connectivity {
   currentConnection(): Promise<ConnectionKind>;
 }
 

@@ -1,7 +1,7 @@
 import type { AppSettingsPage } from "../appSettings";
 import { type FileStore, plainFileName, type SavedFile, type StoragePermission } from "./fileStore";
 
-export interface StandinSavedFile extends SavedFile {
+interface StandinSavedFile extends SavedFile {
   bytes: Uint8Array;
   /** The first bytes as text, such as "%PDF-", for tests to read. */
   head: string;

@@ -1,6 +1,6 @@
 import { type FirebaseApp, initializeApp } from "firebase/app";
 
-export interface HostedServiceOptions {
+interface HostedServiceOptions {
   apiKey: string;
   appId: string;
   messagingSenderId: string;

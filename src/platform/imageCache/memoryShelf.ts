@@ -4,7 +4,7 @@ import { PictureCache, type PictureCacheOptions } from "./pictureCache";
 const keyOf = (cacheName: string, url: string) => JSON.stringify([cacheName, url]);
 
 /** An index held in memory, for unit tests. */
-export class MemoryPictureIndex implements PictureIndex {
+class MemoryPictureIndex implements PictureIndex {
   readonly entries = new Map<string, IndexEntry>();
 
   async find(cacheName: string, url: string): Promise<IndexEntry | null> {
@@ -21,7 +21,7 @@ export class MemoryPictureIndex implements PictureIndex {
 }
 
 /** Files held in memory, shown as "memory:<file name>", for unit tests. */
-export class MemoryPictureFiles implements PictureFiles {
+class MemoryPictureFiles implements PictureFiles {
   readonly files = new Map<string, Blob>();
 
   async write(fileName: string, bytes: Blob): Promise<string> {

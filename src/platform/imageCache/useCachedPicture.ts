@@ -1,7 +1,7 @@
 import { useEffect, useRef, useState } from "react";
 import type { ImageCache } from "./imageCache";
 
-export interface CachedPicture {
+interface CachedPicture {
   /** What the image element shows; null while the cache is still looking. */
   address: string | null;
   /** The shown copy could not be drawn: drop it, so that a retry fetches the picture anew. */

@@ -34,7 +34,7 @@ interface Entry extends RouteEntry {
   readonly animateIn: boolean;
 }
 
-export interface NavigatorOptions {
+interface NavigatorOptions {
   onGenerateRoute: RouteFactory;
   /** The first route, shown before any named route (the app's home page). */
   home?: { settings: RouteSettings; route: Route };

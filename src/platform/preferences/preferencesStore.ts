@@ -1,6 +1,6 @@
 import type { PreferencesBackend } from "./preferencesBackend";
 
-export class PreferenceTypeError extends Error {}
+class PreferenceTypeError extends Error {}
 
 /**
  * The preferences with every value loaded into memory, so reads are synchronous.

@@ -1,6 +1,6 @@
 import type { ListenOptions, SpeechRecognizer } from "./speechRecognizer";
 
-export type StandinPermission = "granted" | "denied";
+type StandinPermission = "granted" | "denied";
 
 /** A recogniser that tests speak into through `say`; it starts with the microphone granted. */
 export class StandinSpeechRecognizer implements SpeechRecognizer {

@@ -14,7 +14,7 @@ export interface BrowserRecognition {
   abort(): void;
 }
 
-export type BrowserRecognitionConstructor = new () => BrowserRecognition;
+type BrowserRecognitionConstructor = new () => BrowserRecognition;
 
 function browserRecognition(): BrowserRecognitionConstructor | null {
   const scope = window as unknown as Record<string, BrowserRecognitionConstructor | undefined>;

@@ -41,7 +41,7 @@ class Scope {
 
 const ScopeContext = createContext<Scope | null>(null);
 
-export interface ProvidedNotifier<T extends ChangeNotifier = ChangeNotifier> {
+interface ProvidedNotifier<T extends ChangeNotifier = ChangeNotifier> {
   type: NotifierType<T>;
   /** Creates the notifier on first lookup; the provider disposes it with itself. */
   create?: () => T;
@@ -61,7 +61,7 @@ export function provideValue<T extends ChangeNotifier>(type: NotifierType<T>, va
 }
 
 /** Provides notifiers to the views below it, in the given order. */
-export function MultiProvider(props: { providers: ProvidedNotifier[]; children: ReactNode }) {
+export function Providers(props: { providers: ProvidedNotifier[]; children: ReactNode }) {
   const parent = useContext(ScopeContext);
   const scopeRef = useRef<Scope | null>(null);
   if (scopeRef.current === null || scopeRef.current.parent !== parent) {

@@ -1,19 +1,19 @@
 import { AnimationCard } from "@/helper/generalWidgets/animationCard";
 import { Widgets } from "@/helper/generalWidgets/widgets";
+import { useAppContext } from "@/helper/utils/appContext";
 import { getTranslatedValue } from "@/helper/utils/appLocalization";
-import { useBuildContext } from "@/helper/utils/buildContext";
 import { Constant } from "@/helper/utils/constant";
 import { launchUrl } from "@/platform/urlLauncher";
 import "./appUpdateScreen.css";
 
-export interface AppUpdateScreenProps {
+interface AppUpdateScreenProps {
   /** True when the update is required. */
   forced: boolean;
 }
 
 /** Asks the shopper to install the newer version; only an optional update can be put off. */
 export function AppUpdateScreen({ forced }: AppUpdateScreenProps) {
-  const context = useBuildContext();
+  const context = useAppContext();
   const t = (key: string) => getTranslatedValue(context, key);
   return (
     <AnimationCard animation="app_update" title={t("lblTimeToUpdate")} titlePadding={15}>

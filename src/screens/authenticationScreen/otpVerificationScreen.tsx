@@ -1,6 +1,6 @@
 import { PlaceholderPage } from "@/helper/generalWidgets/placeholderPage";
+import { useAppContext } from "@/helper/utils/appContext";
 import { getTranslatedValue } from "@/helper/utils/appLocalization";
-import { useBuildContext } from "@/helper/utils/buildContext";
 
 export interface OtpVerificationScreenProps {
   /** The authentication service instance. */
@@ -13,6 +13,6 @@ export interface OtpVerificationScreenProps {
 
 /** A plain page with its title until the screen itself is built. */
 export function OtpVerificationScreen(_props: OtpVerificationScreenProps) {
-  const context = useBuildContext();
+  const context = useAppContext();
   return <PlaceholderPage title={getTranslatedValue(context, "lblEnterVerificationCode")} />;
 }

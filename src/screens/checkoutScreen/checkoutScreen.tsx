@@ -1,9 +1,9 @@
 import { PlaceholderPage } from "@/helper/generalWidgets/placeholderPage";
+import { useAppContext } from "@/helper/utils/appContext";
 import { getTranslatedValue } from "@/helper/utils/appLocalization";
-import { useBuildContext } from "@/helper/utils/buildContext";
 
 /** A plain page with its title until the screen itself is built. */
 export function CheckoutScreen() {
-  const context = useBuildContext();
+  const context = useAppContext();
   return <PlaceholderPage title={getTranslatedValue(context, "lblCheckout")} />;
 }

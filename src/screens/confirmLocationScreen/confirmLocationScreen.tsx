@@ -6,8 +6,8 @@ import { Widgets } from "@/helper/generalWidgets/widgets";
 import { CartListProvider } from "@/helper/provider/cartListProvider";
 import { CityByLatLongProvider } from "@/helper/provider/cityByLatLongProvider";
 import { ColorsRes } from "@/helper/styles/colorsRes";
+import { type AppContext, useAppContext } from "@/helper/utils/appContext";
 import { getTranslatedValue } from "@/helper/utils/appLocalization";
-import { type BuildContext, useBuildContext } from "@/helper/utils/buildContext";
 import { Constant } from "@/helper/utils/constant";
 import type { GeoAddressFields, LocationFrom } from "@/models/geoAddress";
 import { loadMapView, type MapView } from "@/platform/map";
@@ -25,7 +25,7 @@ export interface ConfirmLocationProps {
 
 /** The map around the picked place: the shopper sets the marker, the shop says whether it delivers there. */
 export function ConfirmLocation({ address, from }: ConfirmLocationProps) {
-  const context = useBuildContext();
+  const context = useAppContext();
   const city = useWatch(CityByLatLongProvider);
   const cart = useRead(CartListProvider);
   const [, rebuild] = useReducer((count: number) => count + 1, 0);
@@ -45,7 +45,7 @@ export function ConfirmLocation({ address, from }: ConfirmLocationProps) {
 }
 
 /** The map fills the space above the card; its code loads with this screen. */
-function MapWidget({ context, state }: { context: BuildContext; state: ConfirmLocationState }) {
+function MapWidget({ context, state }: { context: AppContext; state: ConfirmLocationState }) {
   const element = useRef<HTMLDivElement>(null);
   useEffect(() => {
     let gone = false;
@@ -80,7 +80,7 @@ function MapWidget({ context, state }: { context: BuildContext; state: ConfirmLo
   );
 }
 
-function BottomCard(props: { context: BuildContext; state: ConfirmLocationState; isDeliverable: boolean }) {
+function BottomCard(props: { context: AppContext; state: ConfirmLocationState; isDeliverable: boolean }) {
   const { context, state, isDeliverable } = props;
   const forLocation = state.from === "location";
   const address = Constant.cityAddressMap.address;

@@ -1,6 +1,6 @@
 import { PlaceholderPage } from "@/helper/generalWidgets/placeholderPage";
+import { useAppContext } from "@/helper/utils/appContext";
 import { getTranslatedValue } from "@/helper/utils/appLocalization";
-import { useBuildContext } from "@/helper/utils/buildContext";
 
 export interface EditProfileProps {
   /** "register" for the profile completion, any other text for editing. */
@@ -9,7 +9,7 @@ export interface EditProfileProps {
 
 /** A plain page with its title until the screen itself is built. */
 export function EditProfile(props: EditProfileProps) {
-  const context = useBuildContext();
+  const context = useAppContext();
   return (
     <PlaceholderPage
       title={getTranslatedValue(context, props.from === "register" ? "lblRegister" : "lblEditProfile")}

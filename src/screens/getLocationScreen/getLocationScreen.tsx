@@ -5,8 +5,8 @@ import { IconSetIcon } from "@/helper/generalWidgets/iconSetIcon";
 import { Widgets } from "@/helper/generalWidgets/widgets";
 import { ColorsRes } from "@/helper/styles/colorsRes";
 import { DesignConfig } from "@/helper/styles/designConfig";
+import { type AppContext, useAppContext } from "@/helper/utils/appContext";
 import { getTranslatedValue } from "@/helper/utils/appLocalization";
-import { type BuildContext, useBuildContext } from "@/helper/utils/buildContext";
 import { Constant } from "@/helper/utils/constant";
 import type { LocationFrom } from "@/models/geoAddress";
 import { useBackHandler } from "@/platform/navigation/navigatorView";
@@ -19,7 +19,7 @@ export interface GetLocationProps {
 
 /** Picks a place by the device's position, a place search or a recent search, for the map to confirm. */
 export function GetLocation({ from }: GetLocationProps) {
-  const context = useBuildContext();
+  const context = useAppContext();
   const [, rebuild] = useReducer((count: number) => count + 1, 0);
   const [state] = useState(() => new GetLocationState(from, context, rebuild));
   // The key of the searches is the one that stood when the screen was last built.
@@ -46,7 +46,7 @@ export function GetLocation({ from }: GetLocationProps) {
   );
 }
 
-function SearchCard(props: { context: BuildContext; state: GetLocationState; searchKey: () => string }) {
+function SearchCard(props: { context: AppContext; state: GetLocationState; searchKey: () => string }) {
   const { context, state, searchKey } = props;
   const hint = getTranslatedValue(context, "lblTypeLocationManually");
   return (
@@ -103,7 +103,7 @@ const rowKey = (place: object) => {
   return rowKeys.get(place);
 };
 
-function RecentCard({ context, state }: { context: BuildContext; state: GetLocationState }) {
+function RecentCard({ context, state }: { context: AppContext; state: GetLocationState }) {
   return (
     <section className="get-location__card" style={DesignConfig.setRoundedBorder(10)}>
       <h2 className="get-location__title">{getTranslatedValue(context, "lblRecentSearches")}</h2>

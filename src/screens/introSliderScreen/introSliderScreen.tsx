@@ -1,12 +1,12 @@
 import { useRef, useState } from "react";
+import { type AppContext, useAppContext } from "@/helper/utils/appContext";
 import { assetAddress, getTranslatedValue } from "@/helper/utils/appLocalization";
-import { type BuildContext, useBuildContext } from "@/helper/utils/buildContext";
 import { Constant } from "@/helper/utils/constant";
 import { introContinueTarget } from "./introContinue";
 import "./introSliderScreen.css";
 
 /** Shown whatever the app's language, spaces and all. */
-export const introCaptions = [
+const introCaptions = [
   "لتحديد  الموقع الخاص بكك ",
   "قم بإضافة المنتجات إلى العربة ",
   " استلم الطلب الخاص بك مع الفاتورة في خلال 24 ساعة  ",
@@ -29,7 +29,7 @@ function PageIndicator({ current }: { current: number }) {
   );
 }
 
-function IntroPage({ index, current, context }: { index: number; current: number; context: BuildContext }) {
+function IntroPage({ index, current, context }: { index: number; current: number; context: AppContext }) {
   const caption = introCaptions[index];
   const last = index === introCaptions.length - 1;
   const screenshot = (
@@ -69,7 +69,7 @@ function IntroPage({ index, current, context }: { index: number; current: number
 
 /** The three pages a shopper sees once after installing; swiping turns them. */
 export function IntroSliderScreen() {
-  const context = useBuildContext();
+  const context = useAppContext();
   const [current, setCurrent] = useState(0);
   const pager = useRef<HTMLDivElement>(null);
   const onScroll = () => {

@@ -1,7 +1,7 @@
 import type { ReactNode } from "react";
 import { Widgets } from "@/helper/generalWidgets/widgets";
+import type { AppContext } from "@/helper/utils/appContext";
 import { getTranslatedValue } from "@/helper/utils/appLocalization";
-import type { BuildContext } from "@/helper/utils/buildContext";
 import { Constant } from "@/helper/utils/constant";
 
 /** The tabs' labels, in tab order. */
@@ -16,7 +16,7 @@ export const tabLabels = [
 export function homeBottomNavigation(
   index: number,
   onSelect: (tab: number) => void,
-  context: BuildContext,
+  context: AppContext,
 ): ReactNode {
   const inactive = Widgets.getHomeBottomNavigationBarIcons(false);
   const active = Widgets.getHomeBottomNavigationBarIcons(true);

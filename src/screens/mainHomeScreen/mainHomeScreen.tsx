@@ -1,11 +1,11 @@
 import { type ReactNode, useEffect, useReducer, useRef, useState } from "react";
-import { ScrollController } from "@/helper/generalWidgets/scrollController";
+import { ScrollHandle } from "@/helper/generalWidgets/scrollHandle";
 import { Widgets } from "@/helper/generalWidgets/widgets";
 import { CategoryListProvider } from "@/helper/provider/categoryListProvider";
 import { ProductWishListProvider, ProductWishListState } from "@/helper/provider/productWishListProvider";
 import { ColorsRes } from "@/helper/styles/colorsRes";
+import { type AppContext, useAppContext } from "@/helper/utils/appContext";
 import { getTranslatedValue } from "@/helper/utils/appLocalization";
-import { type BuildContext, useBuildContext } from "@/helper/utils/buildContext";
 import { Constant } from "@/helper/utils/constant";
 import { useBackHandler } from "@/platform/navigation/navigatorView";
 import { useRead } from "@/platform/state/provider";
@@ -34,7 +34,7 @@ function useScreenMetrics(): number {
  * Runs when the shell is first shown and again on every change of language or screen metrics,
  * while the shell is anywhere in the navigator. Runs overlap freely: each reads for itself.
  */
-function useDependencyHook(context: BuildContext, run: () => void): void {
+function useDependencyHook(context: AppContext, run: () => void): void {
   const latest = useRef(run);
   latest.current = run;
   const metrics = useScreenMetrics();
@@ -47,16 +47,12 @@ function useDependencyHook(context: BuildContext, run: () => void): void {
 
 /** The main shell: four tabs kept alive, the notched bottom bar and the order button. */
 export function HomeMainScreen() {
-  const context = useBuildContext();
+  const context = useAppContext();
   const [currentPage, setCurrentPage] = useState(0);
   const shownTab = useRef(currentPage);
   shownTab.current = currentPage;
   const [, rebuild] = useReducer((count: number) => count + 1, 0);
-  const [scrollControllers] = useState(() => [
-    new ScrollController(),
-    new ScrollController(),
-    new ScrollController(),
-  ]);
+  const [scrollHandles] = useState(() => [new ScrollHandle(), new ScrollHandle(), new ScrollHandle()]);
   const wishList = useRead(ProductWishListProvider);
   const categories = useRead(CategoryListProvider);
 
@@ -64,7 +60,7 @@ export function HomeMainScreen() {
     if (!context.mounted) return;
     const shown = shownTab.current;
     if (index === shown && (index === 0 || index === 2))
-      void scrollControllers[index].animateTo(0, scrollToTopMs);
+      void scrollHandles[index].animateTo(0, scrollToTopMs);
     // Leaving or re-tapping the wish list makes it load afresh when it is shown next.
     if (shown === 2) wishList.productWishListState = ProductWishListState.error;
     setCurrentPage(index);
@@ -88,9 +84,9 @@ export function HomeMainScreen() {
   });
 
   const pages: ReactNode[] = [
-    <HomeScreen key="home" scrollController={scrollControllers[0]} />,
-    <CategoryListScreen key="category" scrollController={scrollControllers[1]} />,
-    <WishListScreen key="wishlist" scrollController={scrollControllers[2]} />,
+    <HomeScreen key="home" scrollHandle={scrollHandles[0]} />,
+    <CategoryListScreen key="category" scrollHandle={scrollHandles[1]} />,
+    <WishListScreen key="wishlist" scrollHandle={scrollHandles[2]} />,
     <ProfileScreen key="profile" />,
   ];
   return (

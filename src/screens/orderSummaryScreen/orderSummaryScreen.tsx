@@ -1,6 +1,6 @@
 import { PlaceholderPage } from "@/helper/generalWidgets/placeholderPage";
+import { useAppContext } from "@/helper/utils/appContext";
 import { getTranslatedValue } from "@/helper/utils/appLocalization";
-import { useBuildContext } from "@/helper/utils/buildContext";
 
 export interface OrderSummaryScreenProps {
   /** The sub-orders (Order) of one major order. */
@@ -9,6 +9,6 @@ export interface OrderSummaryScreenProps {
 
 /** A plain page with its title until the screen itself is built. */
 export function OrderSummaryScreen(_props: OrderSummaryScreenProps) {
-  const context = useBuildContext();
+  const context = useAppContext();
   return <PlaceholderPage title={getTranslatedValue(context, "lblOrderSummary")} />;
 }

@@ -1,7 +1,7 @@
 import { describe, expect, it } from "vitest";
 import { removeWhatsAppAndPhoneNumber } from "./productDescription";
 
-// The sanitising is checked in Chromium (e2e/productDetail.spec.ts): under happy-dom DOMPurify keeps scripts.
+// The sanitising is checked in Chromium (e2e/productDetail.e2e.ts): under happy-dom DOMPurify keeps scripts.
 const chat = { iconAddress: "https://shop.example.ly/wa-icon.png", clickToChatRoot: "https://wa.me" };
 const icon = `<img src="${chat.iconAddress}">`;
 const filter = (html: string) => removeWhatsAppAndPhoneNumber(html, chat);

@@ -2,11 +2,11 @@ import { type ReactNode, useEffect, useState } from "react";
 import { CustomShimmer } from "@/helper/generalWidgets/customShimmer";
 import { getAppBar } from "@/helper/generalWidgets/widgets";
 import { ProductDetailProvider, ProductDetailState } from "@/helper/provider/productDetailProvider";
-import { useBuildContext } from "@/helper/utils/buildContext";
+import { useAppContext } from "@/helper/utils/appContext";
 import { Constant } from "@/helper/utils/constant";
 import type { ProductData } from "@/models/productDetail";
 import type { ProductListItem } from "@/models/productListItem";
-import { MultiProvider, provide, useWatch } from "@/platform/state/provider";
+import { Providers, provide, useWatch } from "@/platform/state/provider";
 import { otherImages } from "./otherImages";
 import { productListItemOf } from "./productListItemOf";
 import { ProductActionCards } from "./widget/productActionCards";
@@ -15,7 +15,7 @@ import { ProductDetailPictures } from "./widget/productDetailPictures";
 import { ProductPriceCard } from "./widget/productPriceCard";
 import "./productDetailScreen.css";
 
-export interface ProductDetailScreenProps {
+interface ProductDetailScreenProps {
   /** The product id. */
   id: string;
   title: string;
@@ -26,9 +26,9 @@ export interface ProductDetailScreenProps {
 /** The route's page: the screen with a product provider of its own, disposed with the page. */
 export function ProductDetailRoute(props: ProductDetailScreenProps) {
   return (
-    <MultiProvider providers={[provide(ProductDetailProvider, () => new ProductDetailProvider())]}>
+    <Providers providers={[provide(ProductDetailProvider, () => new ProductDetailProvider())]}>
       <ProductDetailScreen {...props} />
-    </MultiProvider>
+    </Providers>
   );
 }
 
@@ -38,8 +38,8 @@ function getProductDetailShimmer(): ReactNode {
 }
 
 /** One product: its pictures, the favourite, share and cart actions, the price and pack sizes, the description. */
-export function ProductDetailScreen({ id, title, productListItem }: ProductDetailScreenProps) {
-  const context = useBuildContext();
+function ProductDetailScreen({ id, title, productListItem }: ProductDetailScreenProps) {
+  const context = useAppContext();
   const provider = useWatch(ProductDetailProvider);
   const [currentImage, setCurrentImage] = useState(0);
   const [images, setImages] = useState<string[]>([]);

@@ -11,7 +11,7 @@ export interface PageController {
   animateToPage(index: number, milliseconds: number): void;
 }
 
-export interface ImagePagerProps {
+interface ImagePagerProps {
   images: readonly string[];
   initialPage: number;
   onPageChanged(index: number): void;

@@ -1,15 +1,15 @@
 import { lazy, Suspense, useRef, useState } from "react";
+import { getOtherImagesBoxDecoration } from "@/helper/generalWidgets/otherImagesBoxDecoration";
+import { ProductWatermark } from "@/helper/generalWidgets/productWatermark";
 import { Widgets } from "@/helper/generalWidgets/widgets";
 import { Constant } from "@/helper/utils/constant";
-import { getOtherImagesBoxDecoration } from "../productDetailScreen/widget/otherImagesBoxDecoration";
-import { ProductWatermark } from "../productDetailScreen/widget/productWatermark";
 import type { PageController } from "./imagePager";
 import "./productFullScreenImagesScreen.css";
 
 // The gallery library loads with the first gallery opened, not with the app.
 const ImagePager = lazy(() => import("./imagePager"));
 
-export interface ProductFullScreenImagesScreenProps {
+interface ProductFullScreenImagesScreenProps {
   /** The first image's index. */
   initialPage: number;
   /** The image addresses. */

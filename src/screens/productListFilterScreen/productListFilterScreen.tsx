@@ -2,17 +2,17 @@ import { useEffect } from "react";
 import { getAppBar } from "@/helper/generalWidgets/appBar";
 import { Widgets } from "@/helper/generalWidgets/widgets";
 import { ProductFilterProvider } from "@/helper/provider/productFilterProvider";
+import { useAppContext } from "@/helper/utils/appContext";
 import { getTranslatedValue } from "@/helper/utils/appLocalization";
-import { useBuildContext } from "@/helper/utils/buildContext";
 import type { Brands, Sizes } from "@/models/productList";
 import { useBackHandler } from "@/platform/navigation/navigatorView";
-import { MultiProvider, provide, useWatch } from "@/platform/state/provider";
+import { Providers, provide, useWatch } from "@/platform/state/provider";
 import { getBrandWidget } from "./widget/brandWidget";
 import { getPriceRangeWidget } from "./widget/priceRangeWidget";
 import { getSizeWidget } from "./widget/sizeWidget";
 import "./productListFilterScreen.css";
 
-export interface ProductListFilterScreenProps {
+interface ProductListFilterScreenProps {
   brands: readonly Brands[];
   maxPrice: number;
   minPrice: number;
@@ -22,9 +22,9 @@ export interface ProductListFilterScreenProps {
 /** The route's page: the screen with the filter provider that lives as long as it. */
 export function ProductListFilterRoute(props: ProductListFilterScreenProps) {
   return (
-    <MultiProvider providers={[provide(ProductFilterProvider, () => new ProductFilterProvider())]}>
+    <Providers providers={[provide(ProductFilterProvider, () => new ProductFilterProvider())]}>
       <ProductListFilterScreen {...props} />
-    </MultiProvider>
+    </Providers>
   );
 }
 
@@ -34,8 +34,8 @@ const tabs = ["lblFilterTypesListBrand", "lblFilterTypesListPackSize", "lblFilte
  * Narrows a product list by brand, pack size and price. Every choice is in force app-wide at once;
  * the screen closes with true on "lblApply", false on the device's back and nothing on its arrow.
  */
-export function ProductListFilterScreen({ brands, maxPrice, minPrice, sizes }: ProductListFilterScreenProps) {
-  const context = useBuildContext();
+function ProductListFilterScreen({ brands, maxPrice, minPrice, sizes }: ProductListFilterScreenProps) {
+  const context = useAppContext();
   const filter = useWatch(ProductFilterProvider);
   const navigator = context.navigator;
 

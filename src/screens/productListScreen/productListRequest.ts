@@ -2,29 +2,18 @@ import { ApiAndParams } from "@/helper/utils/apiAndParams";
 import { Constant, type TextParams } from "@/helper/utils/constant";
 import { doubleText } from "@/helper/utils/numberText";
 
-/** The sort sheet's rows, in the order of the sort codes. */
-export const sortLabels = [
-  "lblSortingDisplayListDefault",
-  "lblSortingDisplayListNewestFirst",
-  "lblSortingDisplayListOldestFirst",
-  "lblSortingDisplayListPriceHighToLow",
-  "lblSortingDisplayListPriceLowToHigh",
-  "lblSortingDisplayListDiscountHighToLow",
-  "lblSortingDisplayListPopularity",
-] as const;
-
 /** Each distinct item once, in order of first appearance. */
 function distinct(items: readonly string[]): string[] {
   return [...new Set(items)];
 }
 
 /** The items joined by ","; "" for none. */
-export function getFiltersItemsList(items: readonly string[]): string {
+function getFiltersItemsList(items: readonly string[]): string {
   return items.join(",");
 }
 
 /** The chosen size keys ("500-3") split into their sizes and unit ids, each key counted once. */
-export function getSizeListSizesAndIds(sizeKeys: readonly string[]): [string[], string[]] {
+function getSizeListSizesAndIds(sizeKeys: readonly string[]): [string[], string[]] {
   const sizes: string[] = [];
   const unitIds: string[] = [];
   for (const key of distinct(sizeKeys)) {

@@ -1,29 +1,25 @@
-import { type ReactNode, useEffect, useMemo, useRef, useState, useSyncExternalStore } from "react";
-import { Virtuoso, VirtuosoGrid } from "react-virtuoso";
+import { type ReactNode, useEffect, useRef, useState, useSyncExternalStore } from "react";
 import { getAppBar } from "@/helper/generalWidgets/appBar";
 import { setCartCounter } from "@/helper/generalWidgets/cartCounter";
-import { getProductItemShimmer, getProductListShimmer } from "@/helper/generalWidgets/customShimmer";
+import { getProductListShimmer } from "@/helper/generalWidgets/customShimmer";
 import { DefaultBlankItemMessageScreen } from "@/helper/generalWidgets/defaultBlankItemMessageScreen";
-import { ProductGridItemContainer } from "@/helper/generalWidgets/productGridItemContainer";
-import { ProductListItemContainer } from "@/helper/generalWidgets/productListItemContainer";
+import { ProductItems } from "@/helper/generalWidgets/productItems";
 import { setRefreshIndicator } from "@/helper/generalWidgets/refreshIndicator";
 import { getSearchWidget } from "@/helper/generalWidgets/searchWidget";
-import { Widgets } from "@/helper/generalWidgets/widgets";
+import { showSortSheet } from "@/helper/generalWidgets/sortSheet";
+import { ToolButton } from "@/helper/generalWidgets/toolButton";
 import { ProductChangeListingTypeProvider } from "@/helper/provider/productChangeListingTypeProvider";
 import { ProductListProvider, ProductState } from "@/helper/provider/productListProvider";
-import { ColorsRes } from "@/helper/styles/colorsRes";
+import { type AppContext, useAppContext } from "@/helper/utils/appContext";
 import { getTranslatedValue } from "@/helper/utils/appLocalization";
-import { type BuildContext, useBuildContext } from "@/helper/utils/buildContext";
 import { Constant } from "@/helper/utils/constant";
 import { tryParseDouble } from "@/helper/utils/numberText";
-import type { ProductListItem } from "@/models/productListItem";
 import { useBackHandler } from "@/platform/navigation/navigatorView";
-import { MultiProvider, provide, useRead, useWatch } from "@/platform/state/provider";
+import { Providers, provide, useRead, useWatch } from "@/platform/state/provider";
 import { ProductListLoader } from "./productListLoader";
-import { showSortSheet } from "./sortSheet";
 import "./productListScreen.css";
 
-export interface ProductListScreenProps {
+interface ProductListScreenProps {
   /** "category" or "sections". */
   from: string;
   id: string;
@@ -34,18 +30,15 @@ export interface ProductListScreenProps {
 /** The route's page: the screen with the list provider that lives as long as it. */
 export function ProductListRoute(props: ProductListScreenProps) {
   return (
-    <MultiProvider providers={[provide(ProductListProvider, () => new ProductListProvider())]}>
+    <Providers providers={[provide(ProductListProvider, () => new ProductListProvider())]}>
       <ProductListScreen {...props} />
-    </MultiProvider>
+    </Providers>
   );
 }
 
-/** A product without pack sizes has nothing to show or sell. */
-const shown = (product: ProductListItem) => product.variants !== null && product.variants.length > 0;
-
 /** The products of one category or home section, in a grid or in rows, sorted and filtered. */
-export function ProductListScreen({ from, id, title }: ProductListScreenProps) {
-  const context = useBuildContext();
+function ProductListScreen({ from, id, title }: ProductListScreenProps) {
+  const context = useAppContext();
   const provider = useRead(ProductListProvider);
   const layouts = useWatch(ProductChangeListingTypeProvider);
   const [loader] = useState(() => new ProductListLoader(provider, from, id));
@@ -83,12 +76,9 @@ export function ProductListScreen({ from, id, title }: ProductListScreenProps) {
       },
     });
 
-  const isGrid = layouts.getListingType();
+  const isRows = layouts.getListingType();
   const tool = (icon: string, label: string, onTap: () => void) => (
-    <button type="button" className="product-list-screen__tool" onClick={onTap}>
-      {Widgets.defaultImg(icon, { width: 20, height: 20, iconColor: ColorsRes.mainTextColor })}
-      <span>{getTranslatedValue(context, label)}</span>
-    </button>
+    <ToolButton context={context} icon={icon} label={label} onTap={onTap} />
   );
 
   return (
@@ -103,55 +93,17 @@ export function ProductListScreen({ from, id, title }: ProductListScreenProps) {
       <div className="product-list-screen__tools">
         {tool("filter_icon", "lblFilter", () => void openFilter())}
         {tool("sorting_icon", "lblSortBy", () => void openSortSheet())}
-        {isGrid
+        {isRows
           ? tool("grid_view_icon", "lblGridView", () => layouts.changeListingType())
           : tool("list_view_icon", "lblListView", () => layouts.changeListingType())}
       </div>
-      <ProductListBody context={context} loader={loader} isGrid={isGrid} />
+      <ProductListBody context={context} loader={loader} isRows={isRows} />
     </div>
   );
 }
 
-/**
- * The products as one-column rows ("isGrid" true) or a two-column grid, inside a scrolling element
- * of the page, with the paging footer while a further page loads; the search shows them the same way.
- */
-export function ProductItems(props: {
-  products: readonly ProductListItem[];
-  isGrid: boolean;
-  loadingMore: boolean;
-  scroller: HTMLElement;
-}) {
-  const { isGrid, loadingMore, scroller } = props;
-  const held = props.products;
-  const count = held.length;
-  // A held list only grows, or is replaced on a reload: the same data spares the list a new layout.
-  // biome-ignore lint/correctness/useExhaustiveDependencies: count tells a grown list from the same one
-  const products = useMemo(() => held.filter(shown), [held, count]);
-  const footer = () => (loadingMore ? getProductItemShimmer(!isGrid) : null);
-  return isGrid ? (
-    <Virtuoso
-      customScrollParent={scroller}
-      data={products}
-      computeItemKey={(index, product) => `${product.id}-${index}`}
-      itemContent={(_index, product) => <ProductListItemContainer product={product} />}
-      components={{ Footer: footer }}
-    />
-  ) : (
-    <VirtuosoGrid
-      customScrollParent={scroller}
-      data={products}
-      computeItemKey={(index, product) => `${product.id}-${index}`}
-      listClassName="product-grid"
-      itemClassName="product-grid__cell"
-      itemContent={(_index, product) => <ProductGridItemContainer product={product} />}
-      components={{ Footer: footer }}
-    />
-  );
-}
-
-function ProductListBody(props: { context: BuildContext; loader: ProductListLoader; isGrid: boolean }) {
-  const { context, loader, isGrid } = props;
+function ProductListBody(props: { context: AppContext; loader: ProductListLoader; isRows: boolean }) {
+  const { context, loader, isRows } = props;
   const provider = useWatch(ProductListProvider);
   const [scroller, setScroller] = useState<HTMLElement | null>(null);
   const frame = useRef(0);
@@ -160,7 +112,7 @@ function ProductListBody(props: { context: BuildContext; loader: ProductListLoad
 
   let content: ReactNode = null;
   if (state === ProductState.initial || state === ProductState.loading) {
-    content = getProductListShimmer(!isGrid);
+    content = getProductListShimmer(!isRows);
   } else if (state === ProductState.error) {
     content = loader.isLoading ? null : (
       <DefaultBlankItemMessageScreen
@@ -173,7 +125,7 @@ function ProductListBody(props: { context: BuildContext; loader: ProductListLoad
     content = (
       <ProductItems
         products={provider.products}
-        isGrid={isGrid}
+        isRows={isRows}
         loadingMore={state === ProductState.loadingMore}
         scroller={scroller}
       />

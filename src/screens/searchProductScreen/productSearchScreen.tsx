@@ -4,20 +4,21 @@ import { getAppBar } from "@/helper/generalWidgets/appBar";
 import { setCartCounter } from "@/helper/generalWidgets/cartCounter";
 import { getProductListShimmer } from "@/helper/generalWidgets/customShimmer";
 import { DefaultBlankItemMessageScreen } from "@/helper/generalWidgets/defaultBlankItemMessageScreen";
+import { ProductItems } from "@/helper/generalWidgets/productItems";
 import { setRefreshIndicator } from "@/helper/generalWidgets/refreshIndicator";
+import { showSortSheet } from "@/helper/generalWidgets/sortSheet";
+import { ToolButton } from "@/helper/generalWidgets/toolButton";
 import { Widgets } from "@/helper/generalWidgets/widgets";
 import { ProductChangeListingTypeProvider } from "@/helper/provider/productChangeListingTypeProvider";
 import { ProductSearchProvider, ProductSearchState } from "@/helper/provider/productSearchProvider";
 import { ColorsRes } from "@/helper/styles/colorsRes";
+import { type AppContext, useAppContext } from "@/helper/utils/appContext";
 import { getTranslatedValue } from "@/helper/utils/appLocalization";
-import { type BuildContext, useBuildContext } from "@/helper/utils/buildContext";
 import { Constant } from "@/helper/utils/constant";
 import { onAppPaused } from "@/platform/appLifecycle/appResumed";
 import { useBackHandler } from "@/platform/navigation/navigatorView";
 import { speechRecognizer } from "@/platform/speech";
-import { MultiProvider, provide, useWatch } from "@/platform/state/provider";
-import { ProductItems } from "../productListScreen/productListScreen";
-import { showSortSheet } from "../productListScreen/sortSheet";
+import { Providers, provide, useWatch } from "@/platform/state/provider";
 import { ProductSearchScreenState } from "./productSearchScreenState";
 import "./productSearchScreen.css";
 
@@ -29,7 +30,7 @@ const controlNames = {
   hold: "lblHoldToSpeak",
 } as const;
 
-const nameOf = (context: BuildContext, control: keyof typeof controlNames) =>
+const nameOf = (context: AppContext, control: keyof typeof controlNames) =>
   getTranslatedValue(context, controlNames[control]);
 
 /** How long a press must be held to count as a long press. */
@@ -38,15 +39,15 @@ const longPressMs = 500;
 /** The route's page: the screen with a search provider that lives as long as the route. */
 export function ProductSearchRoute() {
   return (
-    <MultiProvider providers={[provide(ProductSearchProvider, () => new ProductSearchProvider())]}>
+    <Providers providers={[provide(ProductSearchProvider, () => new ProductSearchProvider())]}>
       <ProductSearchScreen />
-    </MultiProvider>
+    </Providers>
   );
 }
 
 /** Finds products by typed or spoken text, twelve at a time, in the layout of the product lists. */
-export function ProductSearchScreen() {
-  const context = useBuildContext();
+function ProductSearchScreen() {
+  const context = useAppContext();
   const provider = useWatch(ProductSearchProvider);
   const [, rebuild] = useReducer((count: number) => count + 1, 0);
   const [state] = useState(() => new ProductSearchScreenState(provider, speechRecognizer, rebuild));
@@ -83,7 +84,7 @@ export function ProductSearchScreen() {
 }
 
 /** The field with the microphone at its start and the clear or search button at its end. */
-function SearchBar({ context, state }: { context: BuildContext; state: ProductSearchScreenState }) {
+function SearchBar({ context, state }: { context: AppContext; state: ProductSearchScreenState }) {
   const field = state.edtSearch;
   const text = useSyncExternalStore(
     (onChange) => field.addListener(onChange),
@@ -157,17 +158,21 @@ function SearchBar({ context, state }: { context: BuildContext; state: ProductSe
 
 /** The sort card and the layout card. */
 function SearchTools(props: {
-  context: BuildContext;
+  context: AppContext;
   state: ProductSearchScreenState;
   provider: ProductSearchProvider;
 }) {
   const { context, state, provider } = props;
   const layouts = useWatch(ProductChangeListingTypeProvider);
   const card = (icon: string, label: string, size: number, onTap: () => void) => (
-    <button type="button" className="search-tools__card" onClick={onTap}>
-      {Widgets.defaultImg(icon, { width: size, height: size, iconColor: ColorsRes.appColor })}
-      <span>{getTranslatedValue(context, label)}</span>
-    </button>
+    <ToolButton
+      context={context}
+      icon={icon}
+      label={label}
+      onTap={onTap}
+      iconSize={size}
+      iconColor={ColorsRes.appColor}
+    />
   );
   const openSortSheet = () =>
     showSortSheet(context, {
@@ -187,26 +192,26 @@ function SearchTools(props: {
 
 /** The result area: what it shows follows the search's state. */
 function SearchResults(props: {
-  context: BuildContext;
+  context: AppContext;
   state: ProductSearchScreenState;
   provider: ProductSearchProvider;
 }) {
   const { context, state, provider } = props;
-  const isGrid = useWatch(ProductChangeListingTypeProvider).getListingType();
+  const isRows = useWatch(ProductChangeListingTypeProvider).getListingType();
   const [scroller, setScroller] = useState<HTMLElement | null>(null);
   const searched = provider.searchedTextLength !== 0;
 
   let content: ReactNode;
   switch (provider.productSearchState) {
     case ProductSearchState.loading:
-      content = getProductListShimmer(!isGrid);
+      content = getProductListShimmer(!isRows);
       break;
     case ProductSearchState.loaded:
     case ProductSearchState.loadingMore:
       content = scroller ? (
         <ProductItems
           products={provider.products}
-          isGrid={isGrid}
+          isRows={isRows}
           loadingMore={provider.productSearchState === ProductSearchState.loadingMore}
           scroller={scroller}
         />
@@ -245,7 +250,7 @@ function SearchResults(props: {
   return setRefreshIndicator(scrolling, () => state.callApi());
 }
 
-function SearchHint({ context }: { context: BuildContext }) {
+function SearchHint({ context }: { context: AppContext }) {
   return (
     <DefaultBlankItemMessageScreen
       image="no_search_found_icon"
@@ -264,7 +269,7 @@ function CloseMark() {
 }
 
 /** The panel over the page while searching by voice: hold the microphone and speak. */
-function VoiceOverlay({ context, state }: { context: BuildContext; state: ProductSearchScreenState }) {
+function VoiceOverlay({ context, state }: { context: AppContext; state: ProductSearchScreenState }) {
   const pressTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
   const held = useRef(false);
   useEffect(

@@ -5,9 +5,9 @@ import type { SpeechRecognizer } from "@/platform/speech";
 import { SearchFieldController } from "./searchFieldController";
 
 /** A search starts this long after the last change of the field. */
-export const searchDebounceMs = 2000;
+const searchDebounceMs = 2000;
 /** Listening stops by itself after this long without speech. */
-export const speechPauseMs = 2700;
+const speechPauseMs = 2700;
 
 /** The fields of the last first page; its further pages carry the same. */
 interface Searched {

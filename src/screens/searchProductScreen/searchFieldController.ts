@@ -1,7 +1,7 @@
-import { TextEditingController } from "@/helper/generalWidgets/textEditingController";
+import { TextFieldValue } from "@/helper/generalWidgets/textFieldValue";
 
 /** The search field's value: its text and its selection; a change of either notifies. */
-export class SearchFieldController extends TextEditingController {
+export class SearchFieldController extends TextFieldValue {
   private range: readonly [number, number] = [0, 0];
 
   get selection(): readonly [number, number] {

@@ -3,7 +3,7 @@ import type { SessionManager } from "@/helper/sessionManager";
 import type { AppNavigator, AppRouteCall } from "@/helper/utils/routeGenerator";
 
 /** What the splash decides from the settings values and the session. */
-export interface SplashPlan {
+interface SplashPlan {
   /** The route that replaces the splash, with its argument. */
   route: AppRouteCall;
   /** The update screen: none, on top of the target, or in its place as the only route. */

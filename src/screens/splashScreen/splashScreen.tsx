@@ -1,13 +1,14 @@
 import { useEffect } from "react";
 import { getAppSettings } from "@/helper/repositories/appSettingsApi";
+import { useAppContext } from "@/helper/utils/appContext";
 import { assetAddress } from "@/helper/utils/appLocalization";
-import { useBuildContext } from "@/helper/utils/buildContext";
 import { buildSettings } from "@/helper/utils/buildSettings";
 import { Constant } from "@/helper/utils/constant";
 import { applySplashPlan, decideSplashRoute } from "./splashRouting";
+import "./splashScreen.css";
 
 /** The splash waits this long after the settings load before it routes. */
-export const splashDelayMs = 1000;
+const splashDelayMs = 1000;
 
 let started = false;
 
@@ -17,7 +18,7 @@ export function resetSplashForTests(): void {
 }
 
 /** Loads the settings, waits a second and routes once per start of the app. */
-export function runSplash(onRouted?: () => void): void {
+function runSplash(onRouted?: () => void): void {
   if (started) return;
   started = true;
   setTimeout(async () => {
@@ -45,7 +46,7 @@ export function runSplash(onRouted?: () => void): void {
 
 /** The first screen: the background picture with the logo over it. */
 export function SplashScreen() {
-  useBuildContext();
+  useAppContext();
   useEffect(() => {
     runSplash();
   }, []);

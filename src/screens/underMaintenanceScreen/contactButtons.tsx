@@ -1,6 +1,6 @@
 import { Pictures } from "@/helper/generalWidgets/pictures";
 import { ColorsRes } from "@/helper/styles/colorsRes";
-import { useBuildContext } from "@/helper/utils/buildContext";
+import { useAppContext } from "@/helper/utils/appContext";
 import { buildSettings } from "@/helper/utils/buildSettings";
 import { Constant } from "@/helper/utils/constant";
 import { GeneralMethods } from "@/helper/utils/generalMethods";
@@ -28,7 +28,7 @@ const facebookTexts: Texts = {
 
 /** A text button with a leading icon that opens a web link, or says why it cannot. */
 function ContactButton({ icon, texts, link }: { icon: string; texts: Texts; link: string }) {
-  const context = useBuildContext();
+  const context = useAppContext();
   // The stored language copy decides, not the translation tables.
   const { label, notInstalled } = Constant.session.getData("lang") === "ar" ? texts.ar : texts.other;
   const press = async () => {

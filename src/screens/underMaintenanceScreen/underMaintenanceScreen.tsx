@@ -1,6 +1,6 @@
 import { AnimationCard } from "@/helper/generalWidgets/animationCard";
+import { useAppContext } from "@/helper/utils/appContext";
 import { getTranslatedValue } from "@/helper/utils/appLocalization";
-import { useBuildContext } from "@/helper/utils/buildContext";
 import { buildSettings } from "@/helper/utils/buildSettings";
 import { Constant } from "@/helper/utils/constant";
 import { FacebookPageButton, WhatsAppButton } from "./contactButtons";
@@ -8,7 +8,7 @@ import "./underMaintenanceScreen.css";
 
 /** Shown while the shop keeps the customer app in maintenance; it leads nowhere else. */
 export function UnderMaintenanceScreen() {
-  const context = useBuildContext();
+  const context = useAppContext();
   return (
     <AnimationCard
       animation="under_maintenance"

@@ -14,7 +14,7 @@ import { readPushMessage, readTapTarget } from "./pushMessage";
 const appColor = cssColor(ColorsRes.appColor);
 
 /** The app's one notification channel. */
-export const notificationChannel: NotificationChannel = {
+const notificationChannel: NotificationChannel = {
   key: "My Notifications",
   name: "Basic notifications",
   description: "Notification channel",
@@ -26,7 +26,7 @@ export const notificationChannel: NotificationChannel = {
 /** The app's launcher picture. */
 const defaultIcon = "resource://mipmap/logo";
 
-export interface NotificationRequest {
+interface NotificationRequest {
   isLocked: boolean;
   /** The push message shown; its whole data map becomes the notification's payload. */
   notificationData: RemoteMessage;

@@ -6,7 +6,7 @@ import { readPushMessage } from "./pushMessage";
 let shared: LocalAwesomeNotification | null = null;
 
 /** The home tab's permission request: asks only when notifications are not allowed yet. */
-export async function requestNotificationPermission(): Promise<void> {
+async function requestNotificationPermission(): Promise<void> {
   const permission = await localNotifications.checkPermission();
   if (permission === "granted") {
     console.debug("Notification permissions already granted");

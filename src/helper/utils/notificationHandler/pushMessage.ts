@@ -2,7 +2,7 @@ import type { RemoteMessage } from "@/platform/messaging";
 import { decodeJsonObject, JsonFormatError, type JsonObject, type JsonValue } from "../jsonValue";
 
 /** What a notification shows of a push message. */
-export interface PushMessageContent {
+interface PushMessageContent {
   title: string | null;
   message: string | null;
   /** A picture address; null when "image" is "" or absent. */
@@ -10,7 +10,7 @@ export interface PushMessageContent {
 }
 
 /** Where a tap leads: the push message's "type" and its "id". */
-export interface TapTarget {
+interface TapTarget {
   type: string;
   id: string;
 }

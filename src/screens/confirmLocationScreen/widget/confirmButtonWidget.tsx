@@ -1,10 +1,10 @@
 import { Widgets } from "@/helper/generalWidgets/widgets";
+import { useAppContext } from "@/helper/utils/appContext";
 import { getTranslatedValue } from "@/helper/utils/appLocalization";
-import { useBuildContext } from "@/helper/utils/buildContext";
 
 /** "lblConfirmLocation" on the app's gradient button. */
 export function ConfirmButtonWidget({ onTap }: { onTap: () => void }) {
-  const context = useBuildContext();
+  const context = useAppContext();
   return (
     <div className="confirm-location__confirm">
       {Widgets.gradientBtnWidget(context, 10, onTap, {

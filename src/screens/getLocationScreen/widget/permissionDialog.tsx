@@ -1,5 +1,5 @@
 import { showAppDialog } from "@/helper/generalWidgets/dialogs";
-import { useBuildContext } from "@/helper/utils/buildContext";
+import { useAppContext } from "@/helper/utils/appContext";
 import type { NavigatorState } from "@/platform/navigation/navigatorState";
 
 export interface PermissionDialogActions {
@@ -9,7 +9,7 @@ export interface PermissionDialogActions {
 
 // The texts are fixed English, in every language of the app.
 function LocationPermissionDialog({ openSettings }: PermissionDialogActions) {
-  const context = useBuildContext();
+  const context = useAppContext();
   return (
     <>
       <h2 className="app-dialog__title">Location Permission Required</h2>

@@ -1,6 +1,7 @@
 import { useEffect } from "react";
+import { CategoryBackArrow, CategoryGrid } from "@/helper/generalWidgets/categoryGrid";
 import { getCategoryShimmer } from "@/helper/generalWidgets/customShimmer";
-import type { ScrollController } from "@/helper/generalWidgets/scrollController";
+import type { ScrollHandle } from "@/helper/generalWidgets/scrollHandle";
 import {
   getAppBar,
   getSearchWidget,
@@ -8,15 +9,14 @@ import {
   setRefreshIndicator,
 } from "@/helper/generalWidgets/widgets";
 import { CategoryListProvider, CategoryState } from "@/helper/provider/categoryListProvider";
+import { type AppContext, useAppContext } from "@/helper/utils/appContext";
 import { getTranslatedValue } from "@/helper/utils/appLocalization";
-import { type BuildContext, useBuildContext } from "@/helper/utils/buildContext";
 import { Constant } from "@/helper/utils/constant";
 import { useRead, useWatch } from "@/platform/state/provider";
-import { CategoryBackArrow, CategoryGrid } from "./categoryGrid";
 import "./categoryListScreen.css";
 
 /** The opened path; a tap on a name shows that level again from the cache. */
-function CategoryBreadcrumb({ context }: { context: BuildContext }) {
+function CategoryBreadcrumb({ context }: { context: AppContext }) {
   const categories = useWatch(CategoryListProvider);
   const ids = categories.selectedCategoryIds;
   if (ids.length < 2) return null;
@@ -54,7 +54,7 @@ function CategoryBreadcrumb({ context }: { context: BuildContext }) {
 }
 
 /** The level on show: a shimmer while it loads, nothing before or after a failure. */
-function CategoryGridCard({ context }: { context: BuildContext }) {
+function CategoryGridCard({ context }: { context: AppContext }) {
   const categories = useWatch(CategoryListProvider);
   if (categories.categoryState === CategoryState.loading) return getCategoryShimmer();
   if (categories.categoryState !== CategoryState.loaded) return null;
@@ -66,14 +66,14 @@ function CategoryGridCard({ context }: { context: BuildContext }) {
   );
 }
 
-export interface CategoryListScreenProps {
-  /** The shell's controller for this tab; the category list scrolls on its own. */
-  scrollController: ScrollController;
+interface CategoryListScreenProps {
+  /** The shell's handle on this tab's scrolling; the category list scrolls on its own. */
+  scrollHandle: ScrollHandle;
 }
 
 /** The categories tab: the category tree one level at a time, with the opened path above it. */
 export function CategoryListScreen(_props: CategoryListScreenProps) {
-  const context = useBuildContext();
+  const context = useAppContext();
   const categories = useRead(CategoryListProvider);
   useEffect(() => {
     // Once the tab has been created: start again at the root.

@@ -1,5 +1,6 @@
 import { type ReactNode, useEffect, useMemo, useRef, useState } from "react";
-import type { ScrollController } from "@/helper/generalWidgets/scrollController";
+import { CategoryBackArrow, CategoryGrid } from "@/helper/generalWidgets/categoryGrid";
+import type { ScrollHandle } from "@/helper/generalWidgets/scrollHandle";
 import {
   CustomShimmer,
   getAppBar,
@@ -17,16 +18,15 @@ import { UserProfileProvider } from "@/helper/provider/userProfileProvider";
 import { getAppSettings } from "@/helper/repositories/appSettingsApi";
 import { registerFcmKey } from "@/helper/repositories/registerFcmKey";
 import { getUserDetail } from "@/helper/repositories/userProfileApi";
+import { type AppContext, useAppContext } from "@/helper/utils/appContext";
 import { getTranslatedValue } from "@/helper/utils/appLocalization";
-import { type BuildContext, useBuildContext } from "@/helper/utils/buildContext";
 import { Constant } from "@/helper/utils/constant";
 import { NotificationService } from "@/helper/utils/notificationHandler/notificationService";
 import type { HomeScreenData, Sections } from "@/models/homeScreenData";
 import { onAppResumed } from "@/platform/appLifecycle/appResumed";
 import { appLinks } from "@/platform/links";
 import { messaging } from "@/platform/messaging";
-import { MultiProvider, provide, useRead, useWatch } from "@/platform/state/provider";
-import { CategoryBackArrow, CategoryGrid } from "../categoryListScreen/categoryGrid";
+import { Providers, provide, useRead, useWatch } from "@/platform/state/provider";
 import { isLocationSelectedFrom } from "./locationFlags";
 import { getSliderImages, type OfferImagesMap } from "./offerImages";
 import { HomeStartUp } from "./startUpLoads";
@@ -72,7 +72,7 @@ function getHomeScreenShimmer(): ReactNode {
 
 /** The category card: the categories tab's grid, acting on the same provider. */
 function CategoryWidget() {
-  const context = useBuildContext();
+  const context = useAppContext();
   const categories = useWatch(CategoryListProvider);
   if (categories.categoryState === CategoryState.loading) return getCategoryShimmer();
   if (categories.categoryState !== CategoryState.loaded) return null;
@@ -98,7 +98,7 @@ function SectionBlock({
   section,
   offerImagesMap,
 }: {
-  context: BuildContext;
+  context: AppContext;
   section: Sections;
   offerImagesMap: OfferImagesMap;
 }) {
@@ -133,7 +133,7 @@ function SectionBlock({
 
 /** The loaded content in its fixed order: banners, slider, banners, categories, banners, sections. */
 function LoadedBody({ data, offerImagesMap }: { data: HomeScreenData; offerImagesMap: OfferImagesMap }) {
-  const context = useBuildContext();
+  const context = useAppContext();
   const banners = (key: string) => {
     const images = offerImagesMap.get(key);
     return images ? getOfferImages(context, images) : null;
@@ -149,9 +149,9 @@ function LoadedBody({ data, offerImagesMap }: { data: HomeScreenData; offerImage
   return (
     <div className="home-body">
       {banners("top")}
-      <MultiProvider providers={sliderProviders}>
+      <Providers providers={sliderProviders}>
         <SliderImageWidget sliders={data.sliders} />
-      </MultiProvider>
+      </Providers>
       {banners("below_slider")}
       <CategoryWidget />
       {banners("below_category")}
@@ -182,7 +182,7 @@ function HomeBody({ isLocationSelected }: { isLocationSelected: boolean }) {
 
 /** The app bar's title: the delivery address with its map icon, and the theme switch. */
 function deliverAddressWidget(props: {
-  context: BuildContext;
+  context: AppContext;
   isLocationSelected: boolean;
   themeSwitchValue: boolean;
   onAddressTap: () => void;
@@ -215,8 +215,8 @@ function deliverAddressWidget(props: {
 }
 
 /** The home tab: address and theme in the bar, the search bar, then the shop's content. */
-export function HomeScreen({ scrollController }: { scrollController: ScrollController }) {
-  const context = useBuildContext();
+export function HomeScreen({ scrollHandle }: { scrollHandle: ScrollHandle }) {
+  const context = useAppContext();
   const home = useRead(HomeScreenProvider);
   const cart = useRead(CartListProvider);
   const userProfile = useRead(UserProfileProvider);
@@ -311,7 +311,7 @@ export function HomeScreen({ scrollController }: { scrollController: ScrollContr
       })}
       {getSearchWidget(context)}
       {setRefreshIndicator(
-        <div className="home-screen__scroll" ref={scrollController.attach}>
+        <div className="home-screen__scroll" ref={scrollHandle.attach}>
           <HomeBody isLocationSelected={isLocationSelected} />
           <div className="home-screen__end-space" />
         </div>,

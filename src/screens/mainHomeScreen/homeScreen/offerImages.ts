@@ -3,7 +3,7 @@ import type { HomeScreenData } from "@/models/homeScreenData";
 /** Offer picture addresses by their place on the home screen, in reply order. */
 export type OfferImagesMap = Map<string, string[]>;
 
-export function addOfferImagesIntoMap(map: OfferImagesMap, key: string, imageUrl: string): OfferImagesMap {
+function addOfferImagesIntoMap(map: OfferImagesMap, key: string, imageUrl: string): OfferImagesMap {
   const list = map.get(key) ?? [];
   list.push(imageUrl);
   map.set(key, list);

@@ -1,6 +1,7 @@
 import { Widgets } from "@/helper/generalWidgets/widgets";
+import { deleteUserAccount, logoutUser } from "@/helper/sessionActions";
+import { useAppContext } from "@/helper/utils/appContext";
 import { getTranslatedValue } from "@/helper/utils/appLocalization";
-import { useBuildContext } from "@/helper/utils/buildContext";
 import { Constant } from "@/helper/utils/constant";
 import { TabPlaceholder } from "../tabPlaceholder";
 
@@ -9,14 +10,14 @@ import { TabPlaceholder } from "../tabPlaceholder";
  * app already serves, the language and theme choosers, the logout and the account deletion.
  */
 export function ProfileScreen() {
-  const context = useBuildContext();
+  const context = useAppContext();
   const entries: [string, () => unknown][] = [
     ["lblChangeLanguage", () => Widgets.langDialog(context)],
     ["lblChangeTheme", () => Widgets.themeDialog(context)],
   ];
   if (Constant.session.isUserLoggedIn()) {
-    entries.push(["lblLogout", () => Constant.session.logoutUser(context)]);
-    entries.push(["lblDeleteUserAccount", () => Constant.session.deleteUserAccount(context)]);
+    entries.push(["lblLogout", () => logoutUser(context)]);
+    entries.push(["lblDeleteUserAccount", () => deleteUserAccount(context)]);
   }
   return (
     <TabPlaceholder title="lblProfile">

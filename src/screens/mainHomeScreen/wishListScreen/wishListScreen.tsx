@@ -1,37 +1,33 @@
 import { memo, type ReactNode, useEffect, useState, useSyncExternalStore } from "react";
 import { getAppBar } from "@/helper/generalWidgets/appBar";
 import { setCartCounter } from "@/helper/generalWidgets/cartCounter";
-import { getProductItemShimmer, getProductListShimmer } from "@/helper/generalWidgets/customShimmer";
+import { getProductListShimmer } from "@/helper/generalWidgets/customShimmer";
 import { DefaultBlankItemMessageScreen } from "@/helper/generalWidgets/defaultBlankItemMessageScreen";
-import { ProductGridItemContainer } from "@/helper/generalWidgets/productGridItemContainer";
-import { ProductListItemContainer } from "@/helper/generalWidgets/productListItemContainer";
+import { PlainProductItems } from "@/helper/generalWidgets/productItems";
 import { setRefreshIndicator } from "@/helper/generalWidgets/refreshIndicator";
-import type { ScrollController } from "@/helper/generalWidgets/scrollController";
-import { Widgets } from "@/helper/generalWidgets/widgets";
+import type { ScrollHandle } from "@/helper/generalWidgets/scrollHandle";
+import { ToolButton } from "@/helper/generalWidgets/toolButton";
 import { ProductChangeListingTypeProvider } from "@/helper/provider/productChangeListingTypeProvider";
 import { ProductWishListProvider, ProductWishListState } from "@/helper/provider/productWishListProvider";
-import { ColorsRes } from "@/helper/styles/colorsRes";
+import { type AppContext, useAppContext } from "@/helper/utils/appContext";
 import { getTranslatedValue } from "@/helper/utils/appLocalization";
-import { type BuildContext, useBuildContext } from "@/helper/utils/buildContext";
 import { Constant } from "@/helper/utils/constant";
-import type { ProductListItem } from "@/models/productListItem";
 import { onAppResumed } from "@/platform/appLifecycle/appResumed";
 import { useWatch } from "@/platform/state/provider";
 import { WishListLoader } from "./wishListLoader";
-import "@/screens/productListScreen/productListScreen.css";
 import "./wishListScreen.css";
 
-export interface WishListScreenProps {
-  /** The shell's controller of this tab. */
-  scrollController: ScrollController;
+interface WishListScreenProps {
+  /** The shell's handle on this tab's scrolling. */
+  scrollHandle: ScrollHandle;
 }
 
 /**
  * The wish-list tab: the shopper's favourites in a grid or in rows, eight more at a time. Kept
  * alive by the shell, it rebuilds only for its own changes, not for every switch of tab.
  */
-export const WishListScreen = memo(function WishListScreen({ scrollController }: WishListScreenProps) {
-  const context = useBuildContext();
+export const WishListScreen = memo(function WishListScreen({ scrollHandle }: WishListScreenProps) {
+  const context = useAppContext();
   const wishList = useWatch(ProductWishListProvider);
   const layouts = useWatch(ProductChangeListingTypeProvider);
   const [loader] = useState(() => new WishListLoader(wishList));
@@ -62,18 +58,17 @@ export const WishListScreen = memo(function WishListScreen({ scrollController }:
         actions: [<span key="cart">{setCartCounter(context)}</span>],
       })}
       {wishList.products.length > 0 ? (
-        <button type="button" className="wish-list-screen__layout" onClick={switchLayout}>
-          {Widgets.defaultImg(isRows ? "grid_view_icon" : "list_view_icon", {
-            width: 20,
-            height: 20,
-            iconColor: ColorsRes.mainTextColor,
-          })}
-          <span>{getTranslatedValue(context, isRows ? "lblGridView" : "lblListView")}</span>
-        </button>
+        <ToolButton
+          context={context}
+          className="wish-list-screen__layout"
+          icon={isRows ? "grid_view_icon" : "list_view_icon"}
+          label={isRows ? "lblGridView" : "lblListView"}
+          onTap={switchLayout}
+        />
       ) : null}
       {setRefreshIndicator(
         <div
-          ref={scrollController.attach}
+          ref={scrollHandle.attach}
           className="wish-list-screen__scroll"
           onScroll={(event) => {
             const element = event.currentTarget;
@@ -92,7 +87,7 @@ export const WishListScreen = memo(function WishListScreen({ scrollController }:
 });
 
 function productWidget(
-  context: BuildContext,
+  context: AppContext,
   wishList: ProductWishListProvider,
   loader: WishListLoader,
   isRows: boolean,
@@ -110,38 +105,11 @@ function productWidget(
       />
     );
   }
-  const keys = productKeys(wishList.products);
-  const footer = state === ProductWishListState.loadingMore ? getProductItemShimmer(!isRows) : null;
-  if (isRows) {
-    return (
-      <>
-        {wishList.products.map((product, index) => (
-          <ProductListItemContainer key={keys[index]} product={product} />
-        ))}
-        {footer}
-      </>
-    );
-  }
   return (
-    <>
-      <div className="product-grid">
-        {wishList.products.map((product, index) => (
-          <div key={keys[index]} className="product-grid__cell">
-            <ProductGridItemContainer product={product} />
-          </div>
-        ))}
-      </div>
-      {footer}
-    </>
+    <PlainProductItems
+      products={wishList.products}
+      isRows={isRows}
+      loadingMore={state === ProductWishListState.loadingMore}
+    />
   );
-}
-
-/** Keys by product id; a page that shifted under a new favourite can bring a product twice. */
-function productKeys(products: readonly ProductListItem[]): string[] {
-  const seen = new Map<string, number>();
-  return products.map(({ id }) => {
-    const count = seen.get(id) ?? 0;
-    seen.set(id, count + 1);
-    return count === 0 ? id : `${id}#${count}`;
-  });
 }

@@ -3,21 +3,21 @@ import { showLoginRequired } from "@/helper/generalWidgets/productCartButton";
 import { ProductWishListIcon } from "@/helper/generalWidgets/productWishListIcon";
 import { Widgets } from "@/helper/generalWidgets/widgets";
 import { ColorsRes } from "@/helper/styles/colorsRes";
+import type { AppContext } from "@/helper/utils/appContext";
 import { getTranslatedValue } from "@/helper/utils/appLocalization";
-import type { BuildContext } from "@/helper/utils/buildContext";
 import { Constant } from "@/helper/utils/constant";
 import type { ProductData } from "@/models/productDetail";
 import type { ProductListItem } from "@/models/productListItem";
 import { shareProduct } from "../shareProduct";
 
-export interface ProductActionCardsProps {
-  context: BuildContext;
+interface ProductActionCardsProps {
+  context: AppContext;
   data: ProductData;
   /** What the heart marks: the opener's product, else the loaded one. */
   product: ProductListItem;
 }
 
-function Label({ labelKey, context }: { labelKey: string; context: BuildContext }) {
+function Label({ labelKey, context }: { labelKey: string; context: AppContext }) {
   const color = Constant.session.getBoolData("isDarkTheme") ? "#ffffff" : "#202934";
   return (
     <span className="product-detail__card-label" style={{ color }}>

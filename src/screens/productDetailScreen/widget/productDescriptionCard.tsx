@@ -1,7 +1,7 @@
 import type { MouseEvent } from "react";
 import { ColorsRes } from "@/helper/styles/colorsRes";
 import { DesignConfig } from "@/helper/styles/designConfig";
-import type { BuildContext } from "@/helper/utils/buildContext";
+import type { AppContext } from "@/helper/utils/appContext";
 import { Constant } from "@/helper/utils/constant";
 import { launchUrl } from "@/platform/urlLauncher";
 import { descriptionHtml } from "../productDescription";
@@ -21,7 +21,7 @@ export function ProductDescriptionCard({
   context,
   description,
 }: {
-  context: BuildContext;
+  context: AppContext;
   description: string;
 }) {
   const theme = context.frame?.theme ?? ColorsRes.lightTheme;

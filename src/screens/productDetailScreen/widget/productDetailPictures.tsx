@@ -1,13 +1,13 @@
+import { getOtherImagesBoxDecoration } from "@/helper/generalWidgets/otherImagesBoxDecoration";
 import { getOutOfStockWidget } from "@/helper/generalWidgets/outOfStockWidget";
 import { DietBadge } from "@/helper/generalWidgets/productPicture";
+import { ProductWatermark } from "@/helper/generalWidgets/productWatermark";
 import { Widgets } from "@/helper/generalWidgets/widgets";
-import type { BuildContext } from "@/helper/utils/buildContext";
+import type { AppContext } from "@/helper/utils/appContext";
 import type { ProductData } from "@/models/productDetail";
-import { getOtherImagesBoxDecoration } from "./otherImagesBoxDecoration";
-import { ProductWatermark } from "./productWatermark";
 
-export interface ProductDetailPicturesProps {
-  context: BuildContext;
+interface ProductDetailPicturesProps {
+  context: AppContext;
   data: ProductData;
   images: readonly string[];
   currentImage: number;

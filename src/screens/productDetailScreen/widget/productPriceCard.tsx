@@ -4,12 +4,12 @@ import { cartButtonFields } from "@/helper/generalWidgets/productVariantSheet";
 import { VariantBox } from "@/helper/generalWidgets/variantBox";
 import { ColorsRes } from "@/helper/styles/colorsRes";
 import { DesignConfig } from "@/helper/styles/designConfig";
-import type { BuildContext } from "@/helper/utils/buildContext";
+import type { AppContext } from "@/helper/utils/appContext";
 import { Constant } from "@/helper/utils/constant";
 import type { ProductListItem } from "@/models/productListItem";
 
 /** The name, the price of the first pack size, the sizes box (the sheet of all of them) and the cart button. */
-export function ProductPriceCard({ context, product }: { context: BuildContext; product: ProductListItem }) {
+export function ProductPriceCard({ context, product }: { context: AppContext; product: ProductListItem }) {
   const theme = context.frame?.theme ?? ColorsRes.lightTheme;
   const variants = product.variants ?? [];
   const first = variants[0];

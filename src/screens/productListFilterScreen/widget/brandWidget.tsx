@@ -1,8 +1,8 @@
 import type { ReactNode } from "react";
 import { Widgets } from "@/helper/generalWidgets/widgets";
 import { ProductFilterProvider } from "@/helper/provider/productFilterProvider";
+import { useAppContext } from "@/helper/utils/appContext";
 import { getTranslatedValue } from "@/helper/utils/appLocalization";
-import { useBuildContext } from "@/helper/utils/buildContext";
 import type { Brands } from "@/models/productList";
 import { useWatch } from "@/platform/state/provider";
 
@@ -16,7 +16,7 @@ function CheckMark() {
 
 function BrandPanel({ brands }: { brands: readonly Brands[] }) {
   const filter = useWatch(ProductFilterProvider);
-  const context = useBuildContext();
+  const context = useAppContext();
   if (brands.length === 0) {
     return <p className="brand-grid__empty">{getTranslatedValue(context, "lblNoBrandsFound")}</p>;
   }

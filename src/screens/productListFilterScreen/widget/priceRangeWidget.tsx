@@ -1,16 +1,16 @@
 import type { ReactNode } from "react";
 import { MoneyText } from "@/helper/generalWidgets/productPrice";
 import { ProductFilterProvider } from "@/helper/provider/productFilterProvider";
+import type { AppContext } from "@/helper/utils/appContext";
 import { getTranslatedValue } from "@/helper/utils/appLocalization";
-import type { BuildContext } from "@/helper/utils/buildContext";
 import { GeneralMethods } from "@/helper/utils/generalMethods";
 import { useWatch } from "@/platform/state/provider";
 import { RangeSlider } from "./rangeSlider";
 
 /** One step of the slider per whole unit between the bounds' whole parts. */
-export const priceDivisions = (min: number, max: number) => Math.trunc(max) - Math.trunc(min);
+const priceDivisions = (min: number, max: number) => Math.trunc(max) - Math.trunc(min);
 
-function PricePanel({ min, max, context }: { min: number; max: number; context: BuildContext }) {
+function PricePanel({ min, max, context }: { min: number; max: number; context: AppContext }) {
   const filter = useWatch(ProductFilterProvider);
   const { start, end } = filter.currentRangeValues;
   const divisions = priceDivisions(min, max);
@@ -40,6 +40,6 @@ function PricePanel({ min, max, context }: { min: number; max: number; context: 
 }
 
 /** The price range between the list's lowest and highest price. */
-export function getPriceRangeWidget(min: number, max: number, context: BuildContext): ReactNode {
+export function getPriceRangeWidget(min: number, max: number, context: AppContext): ReactNode {
   return <PricePanel min={min} max={max} context={context} />;
 }

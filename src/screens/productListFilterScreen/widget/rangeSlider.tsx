@@ -18,7 +18,7 @@ interface RangeInputEvent extends Event {
   detail: { value: { lower: number; upper: number } };
 }
 
-export interface RangeSliderProps {
+interface RangeSliderProps {
   min: number;
   max: number;
   step: number;

@@ -1,11 +1,11 @@
 import type { ReactNode } from "react";
 import { ProductFilterProvider } from "@/helper/provider/productFilterProvider";
-import type { BuildContext } from "@/helper/utils/buildContext";
+import type { AppContext } from "@/helper/utils/appContext";
 import type { Sizes } from "@/models/productList";
 import { useWatch } from "@/platform/state/provider";
 
 /** How a pack size is held in the selection: "500-3" for 500 of the unit 3. */
-export const sizeKey = (size: Sizes) => `${size.size}-${size.unitId}`;
+const sizeKey = (size: Sizes) => `${size.size}-${size.unitId}`;
 
 function SizePanel({ sizes }: { sizes: readonly Sizes[] }) {
   const filter = useWatch(ProductFilterProvider);
@@ -32,6 +32,6 @@ function SizePanel({ sizes }: { sizes: readonly Sizes[] }) {
 }
 
 /** The pack sizes of the list with their check boxes. */
-export function getSizeWidget(sizes: readonly Sizes[], _context: BuildContext): ReactNode {
+export function getSizeWidget(sizes: readonly Sizes[], _context: AppContext): ReactNode {
   return <SizePanel sizes={sizes} />;
 }

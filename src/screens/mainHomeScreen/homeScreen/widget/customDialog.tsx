@@ -1,8 +1,8 @@
 import type { ReactNode } from "react";
 import { showAppDialog } from "@/helper/generalWidgets/dialogs";
 import { Widgets } from "@/helper/generalWidgets/widgets";
+import { type AppContext, useAppContext } from "@/helper/utils/appContext";
 import { getTranslatedValue } from "@/helper/utils/appLocalization";
-import { type BuildContext, useBuildContext } from "@/helper/utils/buildContext";
 import { Constant } from "@/helper/utils/constant";
 import { useRouteEntry } from "@/platform/navigation/navigatorView";
 import { launchUrl } from "@/platform/urlLauncher";
@@ -11,7 +11,7 @@ import "./customDialog.css";
 // The tables have no label for closing.
 
 /** What a tap on the offer opens, read anew at each tap. */
-function openOffer(context: BuildContext): void {
+function openOffer(context: AppContext): void {
   const title = getTranslatedValue(context, "lblAppName");
   switch (Constant.popupType) {
     case "product":
@@ -39,7 +39,7 @@ function CloseIcon() {
 }
 
 /** The offer's picture card and its close button. */
-function dialogContent(context: BuildContext, close: () => void): ReactNode {
+function dialogContent(context: AppContext, close: () => void): ReactNode {
   return (
     <div className="popup-offer">
       <button
@@ -68,8 +68,8 @@ function dialogContent(context: BuildContext, close: () => void): ReactNode {
 }
 
 /** The popup offer announced by the settings reply. */
-export function CustomDialog() {
-  const context = useBuildContext();
+function CustomDialog() {
+  const context = useAppContext();
   const entry = useRouteEntry();
   // This dialog's own route, wherever it lies: a page opened next must not be the one closed.
   const close = () => {
@@ -79,6 +79,6 @@ export function CustomDialog() {
 }
 
 /** Opens the popup offer over the current page; a tap outside it or the back key closes it too. */
-export function showCustomDialog(context: BuildContext): Promise<unknown> {
+export function showCustomDialog(context: AppContext): Promise<unknown> {
   return showAppDialog(context.navigator, () => <CustomDialog />);
 }

@@ -1,15 +1,15 @@
 import { ProductCard } from "@/helper/generalWidgets/productCard";
 import { DietBadge } from "@/helper/generalWidgets/productPicture";
-import { ProductVariantDropDownMenuGrid } from "@/helper/generalWidgets/productVariantDropDownMenuGrid";
+import { ProductVariantDropDownMenu } from "@/helper/generalWidgets/productVariantDropDownMenu";
 import { getOutOfStockWidget, Widgets } from "@/helper/generalWidgets/widgets";
-import { useBuildContext } from "@/helper/utils/buildContext";
+import { useAppContext } from "@/helper/utils/appContext";
 import { Constant } from "@/helper/utils/constant";
 import type { ProductListItem } from "@/models/productListItem";
 import "./homeWidgets.css";
 
 /** A product card of a home section; a product without variants takes no room. */
 export function HomeScreenProductListItem({ product }: { product: ProductListItem }) {
-  const context = useBuildContext();
+  const context = useAppContext();
   if (!product.variants || product.variants.length === 0) return null;
   const dark = Constant.session.getBoolData("isDarkTheme");
   const outOfStock = product.variants[0].status === "0";
@@ -26,7 +26,7 @@ export function HomeScreenProductListItem({ product }: { product: ProductListIte
             <DietBadge context={context} indicator={product.indicator} />
           </div>
         }
-        details={<ProductVariantDropDownMenuGrid variants={product.variants} product={product} />}
+        details={<ProductVariantDropDownMenu variants={product.variants} product={product} layout="grid" />}
       />
     </div>
   );

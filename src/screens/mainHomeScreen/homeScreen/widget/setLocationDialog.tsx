@@ -1,9 +1,9 @@
 import { showAppDialog } from "@/helper/generalWidgets/dialogs";
-import { type BuildContext, useBuildContext } from "@/helper/utils/buildContext";
+import { type AppContext, useAppContext } from "@/helper/utils/appContext";
 import "./homeWidgets.css";
 
 function SetLocationDialog() {
-  const context = useBuildContext();
+  const context = useAppContext();
   return (
     <>
       <h2 className="app-dialog__title">Set Location</h2>
@@ -22,6 +22,6 @@ function SetLocationDialog() {
 }
 
 /** Asks for a delivery location; "OK" or a tap outside closes it, and that is all it does. */
-export function showSetLocationDialog(context: BuildContext): void {
+export function showSetLocationDialog(context: AppContext): void {
   void showAppDialog(context.navigator, () => <SetLocationDialog />);
 }

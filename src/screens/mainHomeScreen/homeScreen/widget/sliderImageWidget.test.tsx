@@ -1,9 +1,9 @@
 import { act, cleanup } from "@testing-library/react";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { SliderImagesProvider } from "@/helper/provider/sliderImagesProvider";
-import type { BuildContext } from "@/helper/utils/buildContext";
+import type { AppContext } from "@/helper/utils/appContext";
 import type { Sliders } from "@/models/homeScreenData";
-import { MultiProvider, provideValue } from "@/platform/state/provider";
+import { Providers, provideValue } from "@/platform/state/provider";
 import { showPage } from "@/testSupport/pages";
 import { useTestSession } from "@/testSupport/session";
 import { SliderImageWidget } from "./sliderImageWidget";
@@ -35,9 +35,9 @@ describe("the auto-advance", () => {
     provider.addListener(() => shown.push(provider.currentSliderImageIndex));
     vi.useFakeTimers();
     showPage(() => (
-      <MultiProvider providers={[provideValue(SliderImagesProvider, provider)]}>
+      <Providers providers={[provideValue(SliderImagesProvider, provider)]}>
         <SliderImageWidget sliders={sliders} />
-      </MultiProvider>
+      </Providers>
     ));
     const tick = () => act(() => void vi.advanceTimersByTime(5000));
     return { provider, shown, tick };
@@ -79,7 +79,7 @@ describe("a tap on a slide", () => {
     const context = {
       mounted: true,
       navigator: { pushNamed: async (name: string, args: unknown) => void pushed.push([name, args]) },
-    } as unknown as BuildContext;
+    } as unknown as AppContext;
     return { context, pushed };
   }
 

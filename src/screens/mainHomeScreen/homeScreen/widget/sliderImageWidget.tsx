@@ -2,7 +2,7 @@ import { type CSSProperties, lazy, Suspense, useEffect, useRef, useState } from 
 import { NetworkPicture } from "@/helper/generalWidgets/pictures";
 import { SliderImagesProvider } from "@/helper/provider/sliderImagesProvider";
 import { ColorsRes, cssColor } from "@/helper/styles/colorsRes";
-import { useBuildContext } from "@/helper/utils/buildContext";
+import { useAppContext } from "@/helper/utils/appContext";
 import type { Sliders } from "@/models/homeScreenData";
 import { type ImageCache, imageCache } from "@/platform/imageCache";
 import { useRead, useWatch } from "@/platform/state/provider";
@@ -52,7 +52,7 @@ function sliderCache(): ImageCache {
 }
 
 /** One page dot; the current slide's is wide and in the app colour. */
-export function IndicatorDot({ currentIndex, index }: { currentIndex: number; index: number }) {
+function IndicatorDot({ currentIndex, index }: { currentIndex: number; index: number }) {
   const current = currentIndex === index;
   return (
     <span
@@ -96,7 +96,7 @@ function SlidePicture({ slide, label, generation }: { slide: Sliders; label: str
 
 /** The home slider: a page per slide, advancing every five seconds, with its page dots below. */
 export function SliderImageWidget({ sliders }: { sliders: readonly Sliders[] }) {
-  const context = useBuildContext();
+  const context = useAppContext();
   const provider = useWatch(SliderImagesProvider);
   const reader = useRead(SliderImagesProvider);
   const pageController = useRef<SlidePageController | null>(null);

@@ -3,7 +3,7 @@ import "swiper/css";
 import type { Sliders } from "@/models/homeScreenData";
 import type { SlidePageController } from "./sliderImageWidget";
 
-export interface SliderPagerProps {
+interface SliderPagerProps {
   sliders: readonly Sliders[];
   /** The slide shown when the pager is made. */
   initialSlide: number;

@@ -1,9 +1,9 @@
-import type { BuildContext } from "@/helper/utils/buildContext";
+import type { AppContext } from "@/helper/utils/appContext";
 import type { Sliders } from "@/models/homeScreenData";
 import { canLaunchUrl, launchUrl } from "@/platform/urlLauncher";
 
 /** What a tap on a slide opens, by the slide's type; any other type opens nothing. */
-export async function openSlide(context: BuildContext, slide: Sliders): Promise<void> {
+export async function openSlide(context: AppContext, slide: Sliders): Promise<void> {
   switch (slide.type) {
     case "slider_url":
       if (await canLaunchUrl(slide.sliderUrl)) await launchUrl(slide.sliderUrl, "externalApplication");

@@ -2,24 +2,24 @@ import { memo, useId } from "react";
 import { DefaultBlankItemMessageScreen } from "@/helper/generalWidgets/defaultBlankItemMessageScreen";
 import { getPlaceholderRows, PagedListPage, usePagedListScreen } from "@/helper/generalWidgets/pagedListView";
 import { FaqProvider, FaqState } from "@/helper/provider/faqListProvider";
+import { type AppContext, useAppContext } from "@/helper/utils/appContext";
 import { getTranslatedValue } from "@/helper/utils/appLocalization";
-import { type BuildContext, useBuildContext } from "@/helper/utils/buildContext";
 import type { FAQ } from "@/models/faq";
-import { MultiProvider, provide, useRead, useWatch } from "@/platform/state/provider";
+import { Providers, provide, useRead, useWatch } from "@/platform/state/provider";
 import "./pagedLists.css";
 
 /** The route's page: the screen with a provider of its own, not the app-wide one. */
 export function FaqListRoute() {
   return (
-    <MultiProvider providers={[provide(FaqProvider, () => new FaqProvider())]}>
+    <Providers providers={[provide(FaqProvider, () => new FaqProvider())]}>
       <FaqListScreen />
-    </MultiProvider>
+    </Providers>
   );
 }
 
 /** The shop's frequently asked questions, page by page; each opens to show its answer. */
 export function FaqListScreen() {
-  const context = useBuildContext();
+  const context = useAppContext();
   const provider = useRead(FaqProvider);
   usePagedListScreen(() => provider.getFaqProvider(context, {}));
   return (
@@ -29,7 +29,7 @@ export function FaqListScreen() {
   );
 }
 
-function FaqColumn({ context }: { context: BuildContext }) {
+function FaqColumn({ context }: { context: AppContext }) {
   const provider = useWatch(FaqProvider);
   switch (provider.faqState) {
     case FaqState.initial:

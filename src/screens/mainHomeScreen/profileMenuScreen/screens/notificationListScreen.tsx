@@ -5,24 +5,24 @@ import { Widgets } from "@/helper/generalWidgets/widgets";
 import { NotificationProvider, NotificationState } from "@/helper/provider/notificationListProvider";
 import { ColorsRes } from "@/helper/styles/colorsRes";
 import { DesignConfig } from "@/helper/styles/designConfig";
+import { type AppContext, useAppContext } from "@/helper/utils/appContext";
 import { getTranslatedValue } from "@/helper/utils/appLocalization";
-import { type BuildContext, useBuildContext } from "@/helper/utils/buildContext";
 import type { NotificationListData } from "@/models/notification";
-import { MultiProvider, provide, useRead, useWatch } from "@/platform/state/provider";
+import { Providers, provide, useRead, useWatch } from "@/platform/state/provider";
 import "./pagedLists.css";
 
 /** The route's page: the screen with the provider that lives as long as it. */
 export function NotificationListRoute() {
   return (
-    <MultiProvider providers={[provide(NotificationProvider, () => new NotificationProvider())]}>
+    <Providers providers={[provide(NotificationProvider, () => new NotificationProvider())]}>
       <NotificationListScreen />
-    </MultiProvider>
+    </Providers>
   );
 }
 
 /** The notifications the shop has sent the shopper, page by page. */
 export function NotificationListScreen() {
-  const context = useBuildContext();
+  const context = useAppContext();
   const provider = useRead(NotificationProvider);
   usePagedListScreen(() => provider.getNotificationProvider(context, {}));
   return (
@@ -36,7 +36,7 @@ export function NotificationListScreen() {
   );
 }
 
-function NotificationColumn({ context }: { context: BuildContext }) {
+function NotificationColumn({ context }: { context: AppContext }) {
   const provider = useWatch(NotificationProvider);
   switch (provider.notificationState) {
     case NotificationState.initial:
@@ -59,7 +59,7 @@ function NotificationColumn({ context }: { context: BuildContext }) {
 }
 
 /** Where a tap on a notification about a category or a product leads; nothing for any other. */
-const links: Record<string, { label: string; open: (context: BuildContext, id: string) => void }> = {
+const links: Record<string, { label: string; open: (context: AppContext, id: string) => void }> = {
   category: {
     label: "lblGoToCategory",
     open: (context, id) => void context.navigator.pushNamed("productListScreen", ["category", id, ""]),
@@ -71,7 +71,7 @@ const links: Record<string, { label: string; open: (context: BuildContext, id: s
 };
 
 const NotificationRow = memo(function NotificationRow(props: {
-  context: BuildContext;
+  context: AppContext;
   notification: NotificationListData;
 }) {
   const { context, notification } = props;

@@ -2,26 +2,26 @@ import { memo } from "react";
 import { getPlaceholderRows, PagedListPage, usePagedListScreen } from "@/helper/generalWidgets/pagedListView";
 import { TransactionProvider, TransactionState } from "@/helper/provider/transactionListProvider";
 import { ColorsRes, cssColor, withOpacity } from "@/helper/styles/colorsRes";
+import { type AppContext, useAppContext } from "@/helper/utils/appContext";
 import { getTranslatedValue } from "@/helper/utils/appLocalization";
-import { type BuildContext, useBuildContext } from "@/helper/utils/buildContext";
 import { GeneralMethods } from "@/helper/utils/generalMethods";
 import { tryParseDouble } from "@/helper/utils/numberText";
 import type { TransactionData } from "@/models/transaction";
-import { MultiProvider, provide, useRead, useWatch } from "@/platform/state/provider";
+import { Providers, provide, useRead, useWatch } from "@/platform/state/provider";
 import "./pagedLists.css";
 
 /** The route's page: the screen with the provider that lives as long as it. */
 export function TransactionListRoute() {
   return (
-    <MultiProvider providers={[provide(TransactionProvider, () => new TransactionProvider())]}>
+    <Providers providers={[provide(TransactionProvider, () => new TransactionProvider())]}>
       <TransactionListScreen />
-    </MultiProvider>
+    </Providers>
   );
 }
 
 /** The payments the shop recorded for the shopper, page by page. */
 export function TransactionListScreen() {
-  const context = useBuildContext();
+  const context = useAppContext();
   const provider = useRead(TransactionProvider);
   usePagedListScreen(() => provider.getTransactionProvider(context, {}));
   return (
@@ -35,7 +35,7 @@ export function TransactionListScreen() {
   );
 }
 
-function TransactionColumn({ context }: { context: BuildContext }) {
+function TransactionColumn({ context }: { context: AppContext }) {
   const provider = useWatch(TransactionProvider);
   switch (provider.transactionState) {
     case TransactionState.initial:
@@ -63,7 +63,7 @@ export function amountText(amount: string): string {
 }
 
 const TransactionCard = memo(function TransactionCard(props: {
-  context: BuildContext;
+  context: AppContext;
   transaction: TransactionData;
 }) {
   const { context, transaction } = props;

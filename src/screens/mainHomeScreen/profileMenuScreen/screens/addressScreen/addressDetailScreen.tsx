@@ -1,6 +1,6 @@
 import { PlaceholderPage } from "@/helper/generalWidgets/placeholderPage";
+import { useAppContext } from "@/helper/utils/appContext";
 import { getTranslatedValue } from "@/helper/utils/appLocalization";
-import { useBuildContext } from "@/helper/utils/buildContext";
 
 export interface AddressDetailScreenProps {
   /** The AddressData to edit, or none for a new address. */
@@ -11,6 +11,6 @@ export interface AddressDetailScreenProps {
 
 /** A plain page with its title until the screen itself is built. */
 export function AddressDetailScreen(_props: AddressDetailScreenProps) {
-  const context = useBuildContext();
+  const context = useAppContext();
   return <PlaceholderPage title={getTranslatedValue(context, "lblAddressDetail")} />;
 }

@@ -16,12 +16,12 @@ import {
 } from "@/helper/provider/addressListProvider";
 import { ColorsRes } from "@/helper/styles/colorsRes";
 import { DesignConfig } from "@/helper/styles/designConfig";
+import { type AppContext, useAppContext } from "@/helper/utils/appContext";
 import { getTranslatedValue } from "@/helper/utils/appLocalization";
-import { type BuildContext, useBuildContext } from "@/helper/utils/buildContext";
 import { tryParseInteger } from "@/helper/utils/numberText";
 import type { AddressData } from "@/models/address";
 import { useBackHandler } from "@/platform/navigation/navigatorView";
-import { MultiProvider, provide, useRead, useWatch } from "@/platform/state/provider";
+import { Providers, provide, useRead, useWatch } from "@/platform/state/provider";
 import "../pagedLists.css";
 
 export interface AddressListScreenProps {
@@ -32,9 +32,9 @@ export interface AddressListScreenProps {
 /** The route's page: the screen with the provider that lives as long as it. */
 export function AddressListRoute(props: AddressListScreenProps) {
   return (
-    <MultiProvider providers={[provide(AddressProvider, () => new AddressProvider())]}>
+    <Providers providers={[provide(AddressProvider, () => new AddressProvider())]}>
       <AddressListScreen {...props} />
-    </MultiProvider>
+    </Providers>
   );
 }
 
@@ -50,7 +50,7 @@ export function addressListResult(from: string, addresses: readonly AddressData[
 
 /** The shopper's saved addresses: to manage them, or for checkout to pick the delivery address. */
 export function AddressListScreen({ from }: AddressListScreenProps) {
-  const context = useBuildContext();
+  const context = useAppContext();
   const provider = useRead(AddressProvider);
   // Scrolling asks for further pages only once the first load has finished.
   const [listening, setListening] = useState(false);
@@ -76,7 +76,7 @@ export function AddressListScreen({ from }: AddressListScreenProps) {
 }
 
 function AddressBody(props: {
-  context: BuildContext;
+  context: AppContext;
   from: string;
   listening: boolean;
   onEdit: (address: AddressData | null) => void;
@@ -157,7 +157,7 @@ export function addressLine(address: AddressData): string {
 }
 
 const AddressCard = memo(function AddressCard(props: {
-  context: BuildContext;
+  context: AppContext;
   address: AddressData;
   marked: boolean;
   onTap: () => void;

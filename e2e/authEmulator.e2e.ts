@@ -1,0 +1,62 @@
+import { seededShoppers } from "../server/db/seed/users";
+import { buildEnv } from "./buildEnv";
+import { authEmulatorTag, expect, test } from "./fixtures";
+import { shopOrigin } from "./workers";
+
+const { amina, khaled } = seededShoppers;
+const aminaNumber = `${amina.countryCode}${amina.mobile}`;
+
+/** The stand-in's "login", called as the app calls it. */
+async function login(values: Record<string, string>) {
+  const reply = await fetch(`${shopOrigin()}customer/login`, {
+    method: "POST",
+    headers: {
+      accept: "application/json",
+      "x-access-key": buildEnv().VITE_ACCESS_KEY,
+      "content-type": "application/x-www-form-urlencoded",
+    },
+    body: new URLSearchParams(values).toString(),
+  });
+  return reply.json();
+}
+
+test.describe("Auth emulator beside the stand-in", { tag: authEmulatorTag }, () => {
+  test("a reset mirrors the seeded shoppers, and their number's code signs in to their account", async ({
+    authEmulator,
+  }) => {
+    expect(await authEmulator.knownUids([amina.authUid, khaled.authUid])).toEqual([
+      amina.authUid,
+      khaled.authUid,
+    ]);
+    const session = await authEmulator.startPhoneSignIn(aminaNumber);
+    const code = await authEmulator.latestCode(aminaNumber);
+    expect(code).toMatch(/^\d{6}$/);
+    const signIn = await authEmulator.confirmPhoneSignIn(session, code);
+    expect(signIn.uid).toBe(amina.authUid);
+    const reply = await login({
+      mobile: amina.mobile,
+      auth_uid: signIn.uid,
+      country_code: "218",
+      fcm_token: "",
+    });
+    expect(reply.data.user).toMatchObject({ name: amina.name, mobile: amina.mobile, status: 1 });
+    // Only a stand-in that asks the emulator refuses a uid it never issued.
+    expect(
+      await login({ mobile: amina.mobile, auth_uid: "never-issued", country_code: "218" }),
+    ).toMatchObject({
+      status: 0,
+    });
+  });
+
+  test("a resent code is told from the first, also for the number written with ' - '", async ({
+    authEmulator,
+  }) => {
+    await authEmulator.startPhoneSignIn(aminaNumber);
+    const first = await authEmulator.latestCode(aminaNumber);
+    const resent = await authEmulator.startPhoneSignIn(`${amina.countryCode} - ${amina.mobile}`);
+    const second = await authEmulator.latestCode(aminaNumber, { after: 1 });
+    expect(await authEmulator.codesFor(aminaNumber)).toEqual([first, second]);
+    // The emulator keeps the number as it was asked for, so it signs in as a new phone account.
+    expect(await authEmulator.confirmPhoneSignIn(resent, second)).toMatchObject({ isNewUser: true });
+  });
+});

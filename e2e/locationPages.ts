@@ -1,0 +1,80 @@
+import { readFileSync } from "node:fs";
+import AxeBuilder from "@axe-core/playwright";
+import type { Page } from "@playwright/test";
+import { seededShoppers } from "../server/db/seed/users";
+import { mapFacts } from "../server/maps/facts";
+import { expect } from "./fixtures";
+import { onStandins, pushRoute, routeStack, type Standins } from "./standins";
+
+// What the place search's and the confirmation map's tests share.
+
+export const tables = {
+  ar: JSON.parse(readFileSync(new URL("../public/assets/language/ar.json", import.meta.url), "utf8")),
+  en: JSON.parse(readFileSync(new URL("../public/assets/language/en.json", import.meta.url), "utf8")),
+} as Record<"ar" | "en", Record<string, string>>;
+
+export const tripoli = { lat: 32.8872, lng: 13.1913 };
+export const { streetAtPoint, landmarkFirst } = mapFacts.points;
+export const benghazi = { latitude: 32.1167, longitude: 20.0667 };
+
+/** A shopper who skipped the sign-in and has a delivery location, so the shell opens without prompts. */
+export const skipped = {
+  introslider: "true",
+  keySkipLogin: "true",
+  keyLatitude: "32.8872",
+  keyLongitude: "13.1913",
+  keyAddress: "Old address",
+};
+export const signedIn = {
+  ...skipped,
+  keySkipLogin: "false",
+  isuserlogin: "true",
+  userStatus: "1",
+  keytoken: seededShoppers.amina.token,
+};
+
+export const route = (page: Page, name: string) => page.locator(`.app-route[data-route="${name}"]`);
+/** The named routes, without dialogs and sheets over them. */
+export const stack = async (page: Page) => (await routeStack(page)).filter((name) => name !== "");
+export const mapControl = (page: Page) =>
+  // The control comes with the map's code.
+  onStandins(page, ({ map }: Partial<Standins>) => ({
+    ready: map?.ready ?? false,
+    style: map?.style,
+    marker: map?.marker,
+    camera: map?.camera,
+  }));
+export const tap = (page: Page, latitude: number, longitude: number) =>
+  onStandins(page, (standins, [lat, lng]) => standins.map.tap(lat, lng), [latitude, longitude] as const);
+
+export async function openShell(page: Page) {
+  await page.goto("/");
+  await expect(route(page, "mainHomeScreen")).toBeVisible();
+}
+
+export async function push(page: Page, name: string, args: unknown) {
+  await pushRoute(page, name, args);
+  await expect(route(page, name)).toBeVisible();
+}
+
+/** The confirmation map of a place, ready for a tap. */
+export async function openMap(
+  page: Page,
+  from: "location" | "address",
+  place = { lattitud: "32.8872", longitude: "13.1913" },
+) {
+  await push(page, "confirmLocationScreen", [place, from]);
+  await expect.poll(async () => (await mapControl(page)).ready).toBe(true);
+}
+
+export const mapScreen = (page: Page) => route(page, "confirmLocationScreen");
+export const searchScreen = (page: Page) => route(page, "getLocationScreen");
+export const confirmButton = (page: Page, language: "ar" | "en") =>
+  mapScreen(page).getByRole("button", { name: tables[language].lblConfirmLocation, exact: true });
+
+export async function seriousViolations(page: Page) {
+  const { violations } = await new AxeBuilder({ page }).analyze();
+  return violations
+    .filter((violation) => ["serious", "critical"].includes(violation.impact ?? ""))
+    .map((violation) => `${violation.id}: ${violation.nodes.map((node) => node.target).join(", ")}`);
+}

@@ -1,0 +1,334 @@
+import AxeBuilder from "@axe-core/playwright";
+import type { Page } from "@playwright/test";
+import { expect, test } from "./fixtures";
+import {
+  detail,
+  env,
+  largePicture,
+  loaded,
+  oliveOil,
+  openProduct,
+  products,
+  recorded,
+  rewriteDescription,
+  sheet,
+  shownPicture,
+  signedIn,
+  signedOut,
+  snackBar,
+  tables,
+  topRoute,
+  tripoli,
+} from "./productDetailPages";
+import { onStandins } from "./standins";
+
+// The product detail: its request, pictures, cards, price and pack sizes, the description as the
+// shop's HTML arrives and as it is shown, the chat row and the share.
+
+test.describe("opening a product", () => {
+  test.use({ storedSession: signedOut });
+
+  test("asks once for the product at the stored point and shows its first pack size", async ({
+    page,
+    shop,
+    appLanguage,
+  }) => {
+    const t = tables[appLanguage];
+    await openProduct(page, oliveOil.id, "زيت");
+    await loaded(page);
+    expect((await shop.requestsTo("product_by_id")).map((request) => request.form)).toEqual([
+      [
+        ["latitude", tripoli.latitude],
+        ["longitude", tripoli.longitude],
+        ["id", "92"],
+      ],
+    ]);
+    const page92 = detail(page);
+    await expect(page92.getByRole("heading", { level: 1 })).toHaveText("زيت");
+    // The main picture, then the first pack size's own: the product's three further pictures stay out.
+    await expect(page92.locator(".product-detail__thumbnail")).toHaveCount(2);
+    await expect(largePicture(page)).toHaveAttribute("src", /\/images\/products\/92\.svg$/);
+    await expect(page92.locator(".diet-badge")).toBeVisible();
+    const priceCard = page92.locator(".product-detail__price-card");
+    await expect(priceCard.getByRole("heading", { name: oliveOil.name })).toBeVisible();
+    await expect(priceCard.locator(".variant-box")).toContainText("500 ml");
+    // The first size has no discount: its price alone.
+    await expect(priceCard.locator("del")).toHaveCount(0);
+    await expect(priceCard.getByRole("button", { name: t.lblAddToCart })).toBeVisible();
+    await expect(page92.locator(".product-detail__description")).toContainText("زيت زيتون");
+  });
+
+  test("the pack sizes box opens every size, each with its own cart button but the switched-off one", async ({
+    page,
+    appLanguage,
+  }) => {
+    const t = tables[appLanguage];
+    await openProduct(page, oliveOil.id);
+    await loaded(page);
+    await detail(page).locator(".product-detail__price-card .variant-box").click();
+    const rows = sheet(page).locator(".variant-sheet__row");
+    await expect(rows).toHaveCount(3);
+    await expect(sheet(page).getByRole("heading", { name: oliveOil.name })).toBeVisible();
+    await expect(rows.nth(1)).toContainText("1 l | ");
+    await expect(rows.nth(1).locator("del")).toHaveCount(1);
+    await expect(rows.nth(0).getByRole("button", { name: t.lblAddToCart })).toBeVisible();
+    await expect(rows.nth(1).getByRole("button", { name: t.lblAddToCart })).toBeVisible();
+    await expect(rows.nth(2).getByRole("button")).toHaveCount(0);
+  });
+
+  test("a product without pack sizes opens without failing and can still be shared", async ({
+    page,
+    appLanguage,
+  }) => {
+    await openProduct(page, products.noVariants, "كيكة العيد");
+    await loaded(page);
+    const priceCard = detail(page).locator(".product-detail__price-card");
+    await expect(priceCard).toBeEmpty();
+    await expect(detail(page).locator(".product-detail__description")).toContainText("كيكة العيد");
+    await detail(page).getByRole("button", { name: tables[appLanguage].lblShare }).click();
+    await expect.poll(async () => (await recorded(page)).shared.length).toBe(1);
+  });
+
+  test("a product out of stock lies under the cover, the watermark above it, and has no cart button", async ({
+    page,
+    appLanguage,
+  }) => {
+    const t = tables[appLanguage];
+    await openProduct(page, products.outOfStock);
+    await loaded(page);
+    const picture = detail(page).locator(".product-detail__picture");
+    await expect(picture.locator(".out-of-stock")).toContainText(t.lblOutOfStock);
+    await expect(picture.locator(".product-watermark")).toHaveText("Tovrasina");
+    // Painted later, so drawn over the cover.
+    const watermarkAfterCover = await picture.evaluate((element) => {
+      const cover = element.querySelector(".out-of-stock");
+      const watermark = element.querySelector(".product-watermark");
+      return (
+        !!cover &&
+        !!watermark &&
+        !!(cover.compareDocumentPosition(watermark) & Node.DOCUMENT_POSITION_FOLLOWING)
+      );
+    });
+    expect(watermarkAfterCover).toBe(true);
+    await expect(detail(page).locator(".product-detail__price-card .cart-button")).toHaveCount(0);
+  });
+
+  test("a failed load leaves only the app bar with the opener's title", async ({ page, shop }) => {
+    await shop.fault("product_by_id", { status: 500 });
+    await openProduct(page, oliveOil.id, "زيت");
+    await expect(snackBar(page).first()).toBeVisible();
+    await expect(detail(page).getByRole("heading", { level: 1 })).toHaveText("زيت");
+    await expect(detail(page).locator("main")).toBeEmpty();
+  });
+
+  test("go-to-cart asks a signed-out shopper to sign in", async ({ page, appLanguage }) => {
+    const t = tables[appLanguage];
+    await openProduct(page, oliveOil.id);
+    await loaded(page);
+    await detail(page).getByRole("button", { name: t.lblGoToCart }).click();
+    await expect(snackBar(page)).toContainText(t.lblRequiredLoginMessageForCartRedirect);
+    await snackBar(page).getByRole("button", { name: "Login" }).click();
+    await expect.poll(() => topRoute(page)).toBe("loginScreen");
+  });
+
+  test("the heart shows unchosen and asks a signed-out shopper to sign in", async ({
+    page,
+    shop,
+    appLanguage,
+  }) => {
+    const t = tables[appLanguage];
+    await openProduct(page, oliveOil.id);
+    await loaded(page);
+    const heart = detail(page).getByRole("button", { name: t.lblSaveInWishList });
+    await expect(heart).toHaveAttribute("aria-pressed", "false");
+    await heart.click();
+    await expect(snackBar(page)).toContainText(t.lblRequiredLoginMessageForWishlist);
+    expect(await shop.requestsTo("favorites/add")).toEqual([]);
+  });
+});
+
+test.describe("a signed-in shopper's product", () => {
+  test.use({ storedSession: signedIn });
+
+  test("opened from a link, the heart marks the loaded product", async ({ page, shop, appLanguage }) => {
+    const t = tables[appLanguage];
+    await openProduct(page, oliveOil.id);
+    await loaded(page);
+    const heart = detail(page).getByRole("button", { name: t.lblSaveInWishList });
+    await heart.click();
+    await expect(heart).toHaveAttribute("aria-pressed", "true");
+    const added = await shop.requestsTo("favorites/add");
+    expect(added.map((request) => new Map(request.form).get("product_id"))).toEqual(["92"]);
+  });
+
+  test("go-to-cart opens the cart", async ({ page, appLanguage }) => {
+    await openProduct(page, oliveOil.id);
+    await loaded(page);
+    await detail(page).getByRole("button", { name: tables[appLanguage].lblGoToCart }).click();
+    await expect.poll(() => topRoute(page)).toBe("cartScreen");
+  });
+});
+
+test.describe("the description", () => {
+  test.use({ storedSession: signedOut });
+
+  test("loses the shop's click-to-chat link with its text and keeps the rest", async ({ page }) => {
+    // The seeded link under this build's chat address, wherever that points.
+    await rewriteDescription(page, (description) =>
+      description.replaceAll("https://wa.me", env.VITE_CHAT_LINK_ROOT),
+    );
+    await openProduct(page, products.descriptions.chatLink);
+    await loaded(page);
+    const description = detail(page).locator(".product-detail__description");
+    await expect(description).toContainText("للطلبات الكبيرة");
+    await expect(description).toContainText("يحفظ في درجة حرارة الغرفة.");
+    await expect(description).not.toContainText("راسلنا على واتساب");
+    await expect(description.locator("a")).toHaveCount(0);
+  });
+
+  for (const [what, id, texts] of [
+    ["event attributes", products.descriptions.onerror, ["يدوم حتى أربع وعشرين ساعة."]],
+    ["scripts and script links", products.descriptions.script, ["خلطة بهارات الحوت الليبية", "اطلب الوصفة"]],
+  ] as const) {
+    test(`runs none of the shop's ${what} and keeps the text`, async ({ page }) => {
+      await openProduct(page, id);
+      await loaded(page);
+      const title = await page.title();
+      const description = detail(page).locator(".product-detail__description");
+      for (const text of texts) await expect(description).toContainText(text);
+      await description.locator("p").last().click();
+      // A broken picture has reported its failure by now.
+      await page.waitForFunction(() =>
+        [...document.querySelectorAll(".product-detail__description img")].every(
+          (image) => (image as HTMLImageElement).complete,
+        ),
+      );
+      const leftovers = await description.evaluate((element) => ({
+        scripts: element.querySelectorAll("script").length,
+        handlers: [...element.querySelectorAll("*")].flatMap((node) =>
+          node.getAttributeNames().filter((name) => name.startsWith("on")),
+        ),
+        scriptLinks: [...element.querySelectorAll("[href]")]
+          .map((node) => node.getAttribute("href") ?? "")
+          .filter((href) => /^\s*javascript:/i.test(href)),
+      }));
+      expect(leftovers).toEqual({ scripts: 0, handlers: [], scriptLinks: [] });
+      expect(await page.title()).toBe(title);
+    });
+  }
+
+  test("opens its links outside the app", async ({ page }) => {
+    await rewriteDescription(page, () => '<p><a href="https://shop.example.ly/about">من نحن</a></p>');
+    await openProduct(page, oliveOil.id);
+    await loaded(page);
+    const address = page.url();
+    await detail(page).getByRole("link", { name: "من نحن" }).click();
+    await expect
+      .poll(async () => (await recorded(page)).opened)
+      .toEqual([{ address: "https://shop.example.ly/about", mode: "externalApplication" }]);
+    expect(page.url()).toBe(address);
+    expect(await topRoute(page)).toBe("productDetailScreen");
+  });
+
+  test("ends with the row that opens a chat with the shop", async ({ page }) => {
+    await openProduct(page, oliveOil.id);
+    await loaded(page);
+    const contact = detail(page).locator(".product-detail__contact");
+    await expect(contact).toContainText(`+${env.VITE_CHAT_NUMBER}`);
+    // The chat icon of the shop's web site, which the stand-in serves at this build's web address.
+    await expect(contact.locator("img.network-picture__img--shown")).toHaveJSProperty("complete", true);
+    expect(
+      await contact.locator("img").evaluate((img: HTMLImageElement) => img.naturalWidth),
+    ).toBeGreaterThan(0);
+    await contact.click();
+    await expect
+      .poll(async () => (await recorded(page)).opened)
+      .toEqual([
+        {
+          address: `${env.VITE_CHAT_LINK_ROOT}/+${env.VITE_CHAT_NUMBER}/?text=Hello`,
+          mode: "platformDefault",
+        },
+      ]);
+  });
+});
+
+test.describe("a chat icon that cannot be loaded", () => {
+  test.use({ storedSession: signedOut });
+
+  test("a chat icon the shop's site cannot give is the app's own icon", async ({ page }) => {
+    await page.route("**/whatsapp.png", (route) => route.fulfill({ status: 404, body: "" }));
+    await openProduct(page, oliveOil.id);
+    await loaded(page);
+    const contact = detail(page).locator(".product-detail__contact");
+    await expect(contact.locator(".asset-picture")).toHaveAttribute("src", /chat_icon\.svg$/);
+    await expect(contact.locator("img.network-picture__img")).toHaveCount(0);
+  });
+});
+
+test.describe("sharing", () => {
+  test.use({ storedSession: signedOut });
+
+  test("shares the name, a blank line and a short link to the product's page", async ({
+    page,
+    appLanguage,
+    baseURL,
+  }) => {
+    await openProduct(page, oliveOil.id);
+    await loaded(page);
+    await detail(page).getByRole("button", { name: tables[appLanguage].lblShare }).click();
+    await expect
+      .poll(async () => (await recorded(page)).shared)
+      .toEqual([{ text: `${oliveOil.name}\n\n${env.VITE_LINK_DOMAIN}/1`, subject: "Share app" }]);
+    const [shortLink] = (await recorded(page)).shortLinks;
+    expect(shortLink.link).toBe(`${baseURL}product/92`);
+    expect(shortLink.uriPrefix).toBe(env.VITE_LINK_DOMAIN);
+    expect(shortLink.socialMetaTags).toEqual({
+      title: oliveOil.name,
+      description: `<h1>${oliveOil.name}</h1><br><br><h2>500 ml</h2>`,
+      imageUrl: expect.stringMatching(/\/images\/products\/92\.svg$/),
+    });
+  });
+
+  test("shares nothing and says nothing when no short link can be made", async ({ page, appLanguage }) => {
+    await openProduct(page, oliveOil.id);
+    await loaded(page);
+    await onStandins(page, (standins) => {
+      standins.links.failShortLinks = true;
+    });
+    await detail(page).getByRole("button", { name: tables[appLanguage].lblShare }).click();
+    await expect.poll(async () => (await recorded(page)).shortLinks.length).toBe(1);
+    expect((await recorded(page)).shared).toEqual([]);
+    await expect(snackBar(page)).toHaveCount(0);
+  });
+});
+
+test.describe("accessibility", () => {
+  test.use({ storedSession: signedIn });
+
+  const seriousViolations = async (page: Page) => {
+    const { violations } = await new AxeBuilder({ page }).disableRules(["color-contrast"]).analyze();
+    return violations
+      .filter((violation) => violation.impact === "serious" || violation.impact === "critical")
+      .map((violation) => `${violation.id}: ${violation.nodes.map((node) => node.target).join(", ")}`);
+  };
+  const smallControls = (page: Page, route: string) =>
+    page.locator(`.app-route[data-route="${route}"]`).evaluate((element) =>
+      [...element.querySelectorAll("button, a[href]")]
+        .map((control) => ({ control, box: control.getBoundingClientRect() }))
+        .filter(({ box }) => box.width > 0 && (box.width < 44 || box.height < 44))
+        .map(({ control, box }) => `${control.className} ${Math.round(box.width)}x${Math.round(box.height)}`),
+    );
+
+  test("the detail and the gallery name every control and keep them large enough to touch", async ({
+    page,
+  }) => {
+    await openProduct(page, oliveOil.id);
+    await loaded(page);
+    expect(await seriousViolations(page)).toEqual([]);
+    expect(await smallControls(page, "productDetailScreen")).toEqual([]);
+    await detail(page).locator(".product-detail__open-gallery").click();
+    await expect(shownPicture(page)).toBeVisible();
+    expect(await seriousViolations(page)).toEqual([]);
+    expect(await smallControls(page, "fullScreenProductImageScreen")).toEqual([]);
+  });
+});

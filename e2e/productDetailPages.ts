@@ -1,0 +1,84 @@
+import { readFileSync } from "node:fs";
+import type { Page } from "@playwright/test";
+import { catalogueFacts } from "../server/db/seed/catalogue/facts";
+import { seededShoppers } from "../server/db/seed/users";
+import { buildEnv } from "./buildEnv";
+import { expect } from "./fixtures";
+import { goBack, onStandins, pushRoute, routeStack } from "./standins";
+
+// What the product detail's tests and its pictures' share.
+
+export const env = buildEnv();
+export const tables = {
+  ar: JSON.parse(readFileSync(new URL("../public/assets/language/ar.json", import.meta.url), "utf8")),
+  en: JSON.parse(readFileSync(new URL("../public/assets/language/en.json", import.meta.url), "utf8")),
+} as Record<"ar" | "en", Record<string, string>>;
+
+export const tripoli = catalogueFacts.points.tripoli;
+export const located = { keyLatitude: tripoli.latitude, keyLongitude: tripoli.longitude };
+export const signedOut = { introslider: "true", keySkipLogin: "true", ...located };
+export const signedIn = {
+  introslider: "true",
+  isuserlogin: "true",
+  userStatus: "1",
+  keytoken: seededShoppers.amina.token,
+  ...located,
+};
+
+export const { products } = catalogueFacts;
+export const oliveOil = { id: products.gallery, name: "زيت زيتون بكر ممتاز" };
+
+/** What the share, link and URL stand-ins have recorded. */
+export const recorded = (page: Page) =>
+  onStandins(page, (standins) => ({
+    shared: standins.share.shared,
+    shortLinks: standins.links.shortLinks,
+    opened: standins.urlLauncher.opened,
+  }));
+
+export const push = (page: Page, name: string, args: unknown) => pushRoute(page, name, args);
+export const back = (page: Page) => goBack(page);
+/** The top route's name. */
+export const topRoute = (page: Page) => routeStack(page).then((names) => names.at(-1));
+
+export const detail = (page: Page) => page.locator('.app-route[data-route="productDetailScreen"]').last();
+export const gallery = (page: Page) => page.locator('.app-route[data-route="fullScreenProductImageScreen"]');
+export const largePicture = (page: Page) =>
+  detail(page).locator(".product-detail__picture > .network-picture img");
+export const sheet = (page: Page) => page.locator(".variant-sheet");
+export const snackBar = (page: Page) => page.locator(".snack-bar");
+
+export async function startApp(page: Page) {
+  await page.goto("/");
+  await expect(page.locator('.app-route[data-route="mainHomeScreen"]')).toBeVisible();
+}
+
+/** Opens the product as a link or a notification does: without a card's product. */
+export async function openProduct(page: Page, id: number, title = "title") {
+  await startApp(page);
+  await push(page, "productDetailScreen", [String(id), title, null]);
+  await expect(detail(page).locator("main")).toBeVisible();
+}
+
+/** Waits for the loaded body. */
+export async function loaded(page: Page) {
+  await expect(detail(page).locator(".product-detail__picture")).toBeVisible();
+}
+
+/** Serves the product with its description changed. */
+export async function rewriteDescription(page: Page, change: (description: string) => string) {
+  await page.route("**/customer/product_by_id", async (route) => {
+    const reply = await route.fetch();
+    const body = await reply.json();
+    body.data.description = change(body.data.description);
+    await route.fulfill({ response: reply, json: body });
+  });
+}
+
+/** The picture the gallery shows now. */
+export const shownPicture = (page: Page) => gallery(page).locator(".swiper-slide-active img");
+export const galleryThumbnails = (page: Page) => gallery(page).locator(".full-screen-images__thumbnail");
+export const border = (locator: ReturnType<Page["locator"]>) =>
+  locator.evaluate((element) => getComputedStyle(element).borderTopColor);
+export const appColour = "rgb(104, 159, 56)";
+export const grey = "rgb(158, 158, 158)";

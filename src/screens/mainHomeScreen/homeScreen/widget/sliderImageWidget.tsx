@@ -151,7 +151,8 @@ export function SliderImageWidget({ sliders }: { sliders: readonly Sliders[] }) 
               }}
               onPageChanged={(index) => reader.setSliderCurrentIndexImage(index)}
               renderSlide={(slide) => (
-                <button type="button" className="home-slide" onClick={tap}>
+                // Named before its picture is in: the picture's alt text comes only with the picture.
+                <button type="button" className="home-slide" aria-label={slideName(slide)} onClick={tap}>
                   <SlidePicture slide={slide} label={slideName(slide)} generation={generation.current} />
                 </button>
               )}

@@ -16,6 +16,7 @@ const loadPlayer = () => import("lottie-web/build/player/lottie_light");
 async function play(
   container: HTMLElement,
   name: string,
+  loop: boolean,
   isCancelled: () => boolean,
 ): Promise<Playing | null> {
   const [player, reply] = await Promise.all([
@@ -29,21 +30,21 @@ async function play(
   return player.default.loadAnimation({
     container,
     renderer: "svg",
-    loop: true,
+    loop,
     autoplay: !still,
     animationData,
   });
 }
 
-/** A repeating vector animation from the assets, as wide as its slot; decorative. */
-export function LottieAnimation({ name }: { name: string }) {
+/** A vector animation from the assets, repeating unless told to play once, as wide as its slot; decorative. */
+export function LottieAnimation({ name, loop = true }: { name: string; loop?: boolean }) {
   const box = useRef<HTMLDivElement>(null);
   useEffect(() => {
     const container = box.current;
     if (!container) return;
     let cancelled = false;
     let playing: Playing | null = null;
-    play(container, name, () => cancelled)
+    play(container, name, loop, () => cancelled)
       .then((started) => {
         if (cancelled) started?.destroy();
         else playing = started;
@@ -54,6 +55,6 @@ export function LottieAnimation({ name }: { name: string }) {
       cancelled = true;
       playing?.destroy();
     };
-  }, [name]);
+  }, [name, loop]);
   return <div ref={box} className="lottie-animation" data-animation={name} aria-hidden="true" />;
 }

@@ -11,6 +11,7 @@ export class ApiAndParams {
   static readonly apiAddressUpdate = `${ApiAndParams.apiAddress}/update`;
   static readonly apiAddressRemove = `${ApiAndParams.apiAddress}/delete`;
   static readonly apiCity = "city";
+  static readonly apiPromoCode = "promo_code";
   static readonly apiNotificationSettings = "mail_settings";
   static readonly apiNotificationSettingsUpdate = `${ApiAndParams.apiNotificationSettings}/save`;
 

@@ -3,7 +3,7 @@ import { getAppBar } from "@/helper/generalWidgets/appBar";
 import { setCartCounter } from "@/helper/generalWidgets/cartCounter";
 import { getProductListShimmer } from "@/helper/generalWidgets/customShimmer";
 import { DefaultBlankItemMessageScreen } from "@/helper/generalWidgets/defaultBlankItemMessageScreen";
-import { PlainProductItems } from "@/helper/generalWidgets/productItems";
+import { PlainProductItems } from "@/helper/generalWidgets/plainProductItems";
 import { setRefreshIndicator } from "@/helper/generalWidgets/refreshIndicator";
 import type { ScrollHandle } from "@/helper/generalWidgets/scrollHandle";
 import { ToolButton } from "@/helper/generalWidgets/toolButton";

@@ -24,6 +24,7 @@ export interface Standins {
   };
   location: { permission: string; answer: string; requestPermission(): Promise<string> };
   appSettings: { openings: number };
+  connectivity: { kind: "wifi" | "cellular" | "none" | "unknown" };
   speech: {
     permission: "granted" | "denied";
     permissionRequests: number;

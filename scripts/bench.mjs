@@ -5,6 +5,7 @@ import { gzipSync } from "node:zlib";
 import { chromium } from "@playwright/test";
 import { homeStart } from "./bench/homeStart.mjs";
 import { lighthouseScore } from "./bench/lighthouse.mjs";
+import { loginStart } from "./bench/loginStart.mjs";
 import { mapOpen } from "./bench/mapOpen.mjs";
 import { notificationListScroll } from "./bench/notificationListScroll.mjs";
 import { productListScroll } from "./bench/productListScroll.mjs";
@@ -94,6 +95,7 @@ try {
   const times = await startupTimes();
   const median = times[Math.floor(times.length / 2)];
   const home = await homeStart(browser, { appUrl, phonePage });
+  const login = await loginStart(browser, { appUrl, phonePage });
   const lighthouse = await lighthouseScore(browser, { appUrl });
   const scrolling = await productListScroll(browser, { appUrl, phonePage });
   const map = await mapOpen(browser, { appUrl, phonePage });
@@ -103,6 +105,7 @@ try {
     "start-up CSS, gzipped (kB)": +(bytes.css / 1024).toFixed(1),
     [`navigation to applied settings, median of ${runs}, ${cpuSlowdown}x CPU (ms)`]: Math.round(median),
     [`applied settings to first home section, median of ${home.runs}, ${cpuSlowdown}x CPU (ms)`]: home.median,
+    [`navigation to a usable login screen, median of ${login.runs}, ${cpuSlowdown}x CPU (ms)`]: login.median,
     "Lighthouse mobile performance of the home screen (0-100)": lighthouse.score,
     ...scrolling,
     [`opening the map screen to the map ready for a tap, median of ${map.runs}, ${cpuSlowdown}x CPU (ms)`]:

@@ -27,14 +27,15 @@ async function markTime(page, name) {
 
 /**
  * The median, over the runs, of what `measure` takes in a fresh phone page of a shopper who sees the
- * home tab at once (ms); a run that fails ends the figure, which is then reported as none.
+ * home tab at once, or who holds the `stored` values (ms); a run that fails ends the figure, which is
+ * then reported as none.
  */
-export async function medianOfHomeRuns(label, { appUrl, phonePage }, measure) {
+export async function medianOfHomeRuns(label, { appUrl, phonePage, stored = homeShopper }, measure) {
   const times = [];
   for (let run = 0; run < runs; run++) {
     const { context, page } = await phonePage();
     try {
-      await page.addInitScript(seedPreferences, homeShopper);
+      await page.addInitScript(seedPreferences, stored);
       await page.goto(appUrl);
       times.push(await measure(page));
     } catch (error) {

@@ -1,3 +1,4 @@
+import type { UserData } from "../models/userData";
 import { platformBrightnessIsDark } from "../platform/display/platformBrightness";
 import type { PreferencesStore } from "../platform/preferences/preferencesStore";
 import { ChangeNotifier } from "../platform/state/changeNotifier";
@@ -89,6 +90,20 @@ export class SessionManager extends ChangeNotifier {
     this.prefs.setString("lblReferralCode", referralCode);
     this.prefs.setInt("userStatus", status);
     this.prefs.setString("keytoken", token);
+  }
+
+  /** `setUserData` with the values of a user record read whole. */
+  setUserRecord(user: UserData, token: string): Promise<void> {
+    return this.setUserData(
+      user.countryCode,
+      user.email,
+      user.referralCode,
+      user.mobile,
+      user.name,
+      user.profile,
+      user.status,
+      token,
+    );
   }
 
   /** The locale in use: Arabic until the shopper picks another; kept under "lang" too. */

@@ -2,10 +2,12 @@ import type { ReactNode } from "react";
 import type { GeoAddress, LocationFrom } from "@/models/geoAddress";
 import type { Brands, Sizes } from "@/models/productList";
 import type { ProductListItem } from "@/models/productListItem";
+import type { AuthService } from "@/platform/auth";
 import { loadMapView } from "@/platform/map";
 import type { NavigatorState, RouteCall } from "@/platform/navigation/navigatorState";
 import { useRouteCanPop } from "@/platform/navigation/navigatorView";
 import { pageRoute, type Route, type RouteSettings } from "@/platform/navigation/route";
+import type { CountryCode } from "@/screens/authenticationScreen/widget/countryCodes";
 import { IntroSliderScreen } from "@/screens/introSliderScreen/introSliderScreen";
 import { HomeMainScreen } from "@/screens/mainHomeScreen/mainHomeScreen";
 import { SplashScreen } from "@/screens/splashScreen/splashScreen";
@@ -22,10 +24,10 @@ export type AppRoutes = {
   loginScreen: undefined;
   webViewScreen: string;
   otpScreen: [
-    firebaseAuth: unknown,
+    firebaseAuth: AuthService,
     verificationId: string,
     phoneNumber: string,
-    selectedCountryCode: unknown,
+    selectedCountryCode: CountryCode,
   ];
   editProfileScreen: string;
   getLocationScreen: LocationFrom;

@@ -1,0 +1,47 @@
+import { loadOnce } from "@/platform/loadOnce";
+
+/** A country of the dial-code picker; its text form is its dial code. */
+export interface CountryCode {
+  /** The name in the app's language, English where the browser knows none. */
+  name: string;
+  /** Two-letter ISO code ("LY"). */
+  code: string;
+  /** With its leading "+" ("+218"). */
+  dialCode: string;
+  flag: string;
+}
+
+/** The country chosen when the picker starts. */
+export const initialCountry = "LY";
+
+/** Every country with its dial code, named in the language; the list loads with the first use. */
+export const loadCountryCodes: (languageCode: string) => Promise<readonly CountryCode[]> = (() => {
+  const data = loadOnce(() => import("country-codes-list").then((module) => module.all()));
+  const byLanguage = new Map<string, readonly CountryCode[]>();
+  return async (languageCode) => {
+    const known = byLanguage.get(languageCode);
+    if (known) return known;
+    const names = new Intl.DisplayNames([languageCode], { type: "region", fallback: "none" });
+    const list = (await data())
+      .filter((country) => country.countryCallingCode !== "")
+      .map((country) => ({
+        name: names.of(country.countryCode) ?? country.countryNameEn,
+        code: country.countryCode,
+        dialCode: `+${country.countryCallingCode}`,
+        flag: country.flag,
+      }));
+    byLanguage.set(languageCode, list);
+    return list;
+  };
+})();
+
+/** Whether the country matches a search text: by its name, its ISO code or its dial code. */
+export function matchesSearch(country: CountryCode, search: string): boolean {
+  const wanted = search.trim().toLocaleLowerCase();
+  if (wanted === "") return true;
+  return (
+    country.name.toLocaleLowerCase().includes(wanted) ||
+    country.code.toLocaleLowerCase() === wanted ||
+    country.dialCode.includes(wanted.replace(/^\+?/, "+"))
+  );
+}

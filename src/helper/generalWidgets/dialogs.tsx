@@ -12,6 +12,11 @@ interface OverlayOptions {
   barrierDismissible?: boolean;
 }
 
+export interface BottomSheetOptions extends OverlayOptions {
+  /** The radius of the sheet's two top corners; the app's sheet shape when not given. */
+  topRadius?: number;
+}
+
 /** Closes the overlay route this view belongs to, as a tap on its barrier does. */
 function useCloseOverlay(): () => void {
   const navigator = useNavigator();
@@ -50,17 +55,26 @@ function DialogFrame({ dismissible, children }: { dismissible: boolean; children
   );
 }
 
-function SheetFrame({ dismissible, children }: { dismissible: boolean; children: ReactNode }) {
+function sheetShape(topRadius: number | undefined) {
+  const shape = DesignConfig.setRoundedBorderSpecific();
+  if (topRadius === undefined) return shape;
+  return { ...shape, borderTopLeftRadius: `${topRadius}px`, borderTopRightRadius: `${topRadius}px` };
+}
+
+function SheetFrame({
+  dismissible,
+  topRadius,
+  children,
+}: {
+  dismissible: boolean;
+  topRadius?: number;
+  children: ReactNode;
+}) {
   const close = useCloseOverlay();
   return (
     <div className="app-overlay app-overlay--sheet">
       <div className="app-overlay__barrier" aria-hidden="true" onClick={dismissible ? close : undefined} />
-      <div
-        className="app-sheet"
-        role="dialog"
-        aria-modal="true"
-        style={DesignConfig.setRoundedBorderSpecific()}
-      >
+      <div className="app-sheet" role="dialog" aria-modal="true" style={sheetShape(topRadius)}>
         {children}
       </div>
     </div>
@@ -84,12 +98,16 @@ export function showAppDialog<T = unknown>(
 export function showAppBottomSheet<T = unknown>(
   navigator: NavigatorState,
   build: () => ReactNode,
-  options: OverlayOptions = {},
+  options: BottomSheetOptions = {},
 ): Promise<T | undefined> {
   const dismissible = options.barrierDismissible ?? true;
   return navigator.push<T>(
     { name: "" },
-    overlayRoute("sheet", () => <SheetFrame dismissible={dismissible}>{build()}</SheetFrame>),
+    overlayRoute("sheet", () => (
+      <SheetFrame dismissible={dismissible} topRadius={options.topRadius}>
+        {build()}
+      </SheetFrame>
+    )),
   );
 }
 

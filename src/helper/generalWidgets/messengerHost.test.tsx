@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen } from "@testing-library/react";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { MessageType, showMessage, showSnackBarMsg } from "../utils/messenger";
+import { MessageType, showFixedSnackBarMsg, showMessage, showSnackBarMsg } from "../utils/messenger";
 import { appContext } from "../utils/viewContext";
 import { MessengerHost } from "./messengerHost";
 
@@ -42,8 +42,25 @@ describe("snack bars", () => {
     expect(screen.queryByText("sign in first")).toBeNull();
   });
 
+  it("a fixed one stands on the bottom edge with the caller's action, for the seconds asked", () => {
+    const onPressed = vi.fn();
+    act(() => showFixedSnackBarMsg(appContext, "saved", { label: "Open", onPressed }, 5));
+    expect(screen.getByRole("status")).toHaveClass("snack-bar--fixed");
+    expect(screen.queryByRole("button", { name: "Login" })).toBeNull();
+    act(() => void vi.advanceTimersByTime(4900));
+    fireEvent.click(screen.getByRole("button", { name: "Open" }));
+    expect(onPressed).toHaveBeenCalledTimes(1);
+    act(() => void vi.advanceTimersByTime(300));
+    expect(screen.queryByText("saved")).toBeNull();
+    act(() => showFixedSnackBarMsg(appContext, "left alone", { label: "Open", onPressed }, 5));
+    act(() => void vi.advanceTimersByTime(5300));
+    expect(screen.queryByText("left alone")).toBeNull();
+    expect(onPressed).toHaveBeenCalledTimes(1);
+  });
+
   it("show nothing for a screen that has gone", () => {
     act(() => showSnackBarMsg({ mounted: false }, "too late"));
+    act(() => showFixedSnackBarMsg({ mounted: false }, "too late", { label: "Open", onPressed() {} }, 5));
     expect(screen.queryByText("too late")).toBeNull();
   });
 });

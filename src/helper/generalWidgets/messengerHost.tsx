@@ -70,6 +70,13 @@ export function MessengerHost() {
   );
 }
 
+function snackBarClass(entry: SnackBarEntry, leaving: boolean): string {
+  const classes = ["snack-bar"];
+  if (entry.fixed) classes.push("snack-bar--fixed");
+  if (leaving) classes.push("snack-bar--leaving");
+  return classes.join(" ");
+}
+
 function SnackBar({ entry, onDone }: { entry: SnackBarEntry; onDone: () => void }) {
   const [leaving, setLeaving] = useState(false);
   const finished = useRef(false);
@@ -86,18 +93,18 @@ function SnackBar({ entry, onDone }: { entry: SnackBarEntry; onDone: () => void 
     return () => clearTimeout(timer);
   }, [entry.seconds]);
   return (
-    <div className={leaving ? "snack-bar snack-bar--leaving" : "snack-bar"} role="status" aria-live="polite">
+    <div className={snackBarClass(entry, leaving)} role="status" aria-live="polite">
       <span className="snack-bar__text">{entry.text}</span>
-      {entry.onLogin ? (
+      {entry.action ? (
         <button
           type="button"
           className="snack-bar__action"
           onClick={() => {
-            entry.onLogin?.();
+            entry.action?.onPressed();
             close();
           }}
         >
-          Login
+          {entry.action.label}
         </button>
       ) : null}
     </div>

@@ -5,7 +5,7 @@ import { CartList } from "@/models/cartList";
 import { showPage } from "@/testSupport/pages";
 import { useTestSession } from "@/testSupport/session";
 import { appContextOutsideViews, useAppContext } from "../utils/appContext";
-import { setMessenger } from "../utils/messenger";
+import { type SnackBarRequest, setMessenger } from "../utils/messenger";
 import { getAppBar } from "./appBar";
 import { gradientBtnWidget } from "./buttons";
 import { setCartCounter } from "./cartCounter";
@@ -169,13 +169,13 @@ describe("the cart icon", () => {
 
   it("asks a signed-out shopper to sign in, with a Login action to the login screen", async () => {
     await useTestSession();
-    const shown: { text: string; onLogin?: () => void }[] = [];
+    const shown: SnackBarRequest[] = [];
     setMessenger({ showSnackBar: (request) => shown.push(request), showToast: async () => {} });
     const world = showPage(() => <Bar />);
     fireEvent.click(screen.getByRole("button", { name: "lblCart" }));
     expect(world.names()).toEqual(["/"]);
     expect(shown.map((request) => request.text)).toEqual(["lblRequiredLoginMessageForCartRedirect"]);
-    act(() => shown[0].onLogin?.());
+    act(() => shown[0].action?.onPressed());
     expect(world.names()).toEqual(["/", "loginScreen"]);
   });
 });

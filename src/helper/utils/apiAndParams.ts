@@ -14,6 +14,8 @@ export class ApiAndParams {
   static readonly apiPromoCode = "promo_code";
   static readonly apiNotificationSettings = "mail_settings";
   static readonly apiNotificationSettingsUpdate = `${ApiAndParams.apiNotificationSettings}/save`;
+  static readonly apiOrders = "orders";
+  static readonly apiOrderInvoice = "invoice_new_download";
 
   static readonly id = "id";
   static readonly mobile = "mobile";

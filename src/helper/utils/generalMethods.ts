@@ -4,7 +4,7 @@ import { checkInternet, determinePosition } from "./device";
 import { createDynamicLink } from "./dynamicLink";
 import { getCityNameAndAddress } from "./geocoding";
 import { getLocaleFromLangCode, langList } from "./locale";
-import { showMessage, showSnackBarMsg } from "./messenger";
+import { showFixedSnackBarMsg, showMessage, showSnackBarMsg } from "./messenger";
 import { phoneValidation, setFirstLetterUppercase } from "./textHelpers";
 
 /** The one gate to the shop's service and the helpers every screen shares. */
@@ -12,6 +12,7 @@ export const GeneralMethods = {
   sendApiRequest,
   sendApiMultiPartRequest,
   showSnackBarMsg,
+  showFixedSnackBarMsg,
   showMessage,
   getCurrencyFormat,
   createDynamicLink,

@@ -6,11 +6,19 @@ export enum MessageType {
   warning = "warning",
 }
 
+/** A snack bar's one action: its label and what a tap on it runs. */
+export interface SnackBarAction {
+  label: string;
+  onPressed: () => void;
+}
+
 export interface SnackBarRequest {
   text: string;
   seconds: number;
-  /** Runs from the fixed "Login" action; no action when unset. */
-  onLogin?: () => void;
+  /** No action when unset. */
+  action?: SnackBarAction;
+  /** Across the bottom edge rather than floating above it. */
+  fixed?: boolean;
 }
 
 /** Where snack bars and toasts appear; the app frame puts its views here when it mounts. */
@@ -43,8 +51,19 @@ export function showSnackBarMsg(context: ViewContext, text: string, options: Sna
   current.showSnackBar({
     text,
     seconds: snackBarSecond,
-    onLogin: requiredAction ? (onPressed ?? (() => {})) : undefined,
+    action: requiredAction ? { label: "Login", onPressed: onPressed ?? (() => {}) } : undefined,
   });
+}
+
+/** A fixed snack bar with an action of the caller's label; nothing when the calling screen has gone. */
+export function showFixedSnackBarMsg(
+  context: ViewContext,
+  text: string,
+  action: SnackBarAction,
+  seconds: number,
+): void {
+  if (!context.mounted) return;
+  current.showSnackBar({ text, seconds, action, fixed: true });
 }
 
 /** An overlay toast; completes when it has been removed. */

@@ -1,5 +1,6 @@
 import type { ReactNode } from "react";
 import type { GeoAddress, LocationFrom } from "@/models/geoAddress";
+import type { Order } from "@/models/order";
 import type { Brands, Sizes } from "@/models/productList";
 import type { ProductListItem } from "@/models/productListItem";
 import type { AuthService } from "@/platform/auth";
@@ -49,7 +50,7 @@ export type AppRoutes = {
   addressListScreen: string;
   addressDetailScreen: [address: unknown, addressProviderContext: unknown];
   orderHistoryScreen: undefined;
-  orderDetailScreen: unknown[];
+  orderDetailScreen: readonly Order[];
   notificationListScreen: undefined;
   transactionListScreen: undefined;
   faqListScreen: undefined;
@@ -120,13 +121,13 @@ const screens = {
     () => import("@/screens/mainHomeScreen/profileMenuScreen/screens/addressScreen/addressDetailScreen"),
     "AddressDetailScreen",
   ),
-  OrdersHistoryScreen: lazyScreen(
+  OrdersHistoryRoute: lazyScreen(
     () => import("@/screens/ordersHistoryScreen/ordersHistoryScreen"),
-    "OrdersHistoryScreen",
+    "OrdersHistoryRoute",
   ),
-  OrderSummaryScreen: lazyScreen(
+  OrderSummaryRoute: lazyScreen(
     () => import("@/screens/orderSummaryScreen/orderSummaryScreen"),
-    "OrderSummaryScreen",
+    "OrderSummaryRoute",
   ),
   NotificationListRoute: lazyScreen(
     () => import("@/screens/mainHomeScreen/profileMenuScreen/screens/notificationListScreen"),
@@ -210,8 +211,8 @@ const table: { [N in RouteName]: (args: AppRoutes[N]) => ReactNode } = {
   addressDetailScreen: ([address, addressProviderContext]) => (
     <screens.AddressDetailScreen address={address ?? null} addressProviderContext={addressProviderContext} />
   ),
-  orderHistoryScreen: () => <screens.OrdersHistoryScreen />,
-  orderDetailScreen: (orders) => <screens.OrderSummaryScreen orders={orders} />,
+  orderHistoryScreen: () => <screens.OrdersHistoryRoute />,
+  orderDetailScreen: (orders) => <screens.OrderSummaryRoute orders={orders} />,
   notificationListScreen: () => <screens.NotificationListRoute />,
   transactionListScreen: () => <screens.TransactionListRoute />,
   faqListScreen: () => <screens.FaqListRoute />,

@@ -77,8 +77,8 @@ describe("the maintenance page", () => {
     for (const button of screen.getAllByRole("button")) fireEvent.click(button);
     await waitFor(() => expect(snackBars).toHaveLength(2));
     expect(snackBars).toEqual([
-      { text: chat, seconds: 2, onLogin: undefined },
-      { text: social, seconds: 2, onLogin: undefined },
+      { text: chat, seconds: 2, action: undefined },
+      { text: social, seconds: 2, action: undefined },
     ]);
     expect(launchUrl).not.toHaveBeenCalled();
   });

@@ -31,7 +31,7 @@ function useCloseOverlay(): () => void {
 
 let headingSeed = 0;
 
-/** Names a dialog after its own title, so a screen reader announces it. */
+/** Names a dialog or sheet after its own title, so a screen reader announces it. */
 function useNamedByHeading(frame: RefObject<HTMLDivElement | null>): void {
   useEffect(() => {
     const heading = frame.current?.querySelector("h1, h2, h3");
@@ -71,10 +71,12 @@ function SheetFrame({
   children: ReactNode;
 }) {
   const close = useCloseOverlay();
+  const frame = useRef<HTMLDivElement>(null);
+  useNamedByHeading(frame);
   return (
     <div className="app-overlay app-overlay--sheet">
       <div className="app-overlay__barrier" aria-hidden="true" onClick={dismissible ? close : undefined} />
-      <div className="app-sheet" role="dialog" aria-modal="true" style={sheetShape(topRadius)}>
+      <div className="app-sheet" role="dialog" aria-modal="true" style={sheetShape(topRadius)} ref={frame}>
         {children}
       </div>
     </div>

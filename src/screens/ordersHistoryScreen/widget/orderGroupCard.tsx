@@ -35,7 +35,7 @@ export function OrderGroupCard(props: OrderGroupCardProps) {
             {Widgets.defaultImg("ic_arrow_back", {
               width: 10,
               height: 10,
-              iconColor: ColorsRes.appColorWhite,
+              iconColor: ColorsRes.lightThemeTextColor,
             })}
           </span>
         </button>

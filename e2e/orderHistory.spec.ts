@@ -1,0 +1,347 @@
+import { readFileSync } from "node:fs";
+import AxeBuilder from "@axe-core/playwright";
+import type { Page } from "@playwright/test";
+import { seededShoppers } from "../server/db/seed/users";
+import { buildEnv } from "./buildEnv";
+import { expect, type Fault, test } from "./fixtures";
+
+// The order history (cards per major order, grand totals, invoices into the Download folder) and the
+// order summary with its tracking sheet, against the seeded orders of the stand-in shop.
+
+const tables = {
+  ar: JSON.parse(readFileSync(new URL("../public/assets/language/ar.json", import.meta.url), "utf8")),
+  en: JSON.parse(readFileSync(new URL("../public/assets/language/en.json", import.meta.url), "utf8")),
+} as Record<"ar" | "en", Record<string, string>>;
+
+const { amina, khaled } = seededShoppers;
+const signedIn = (token: string) => ({
+  introslider: "true",
+  isuserlogin: "true",
+  userStatus: "1",
+  keytoken: token,
+  keyLatitude: "32.8872",
+  keyLongitude: "13.1913",
+  keyAddress: "Tripoli",
+});
+
+interface ShopOrder {
+  id: number;
+  major_order_no: string;
+  final_total: string;
+  active_status: string;
+  payment_method: string;
+  address: string;
+  mobile: string;
+  status: [number | string, string][];
+  items: { product_name: string }[];
+}
+
+/** The shopper's sub-orders as the shop lists them, asked for directly. */
+async function shopOrders(token: string, limit = 23): Promise<ShopOrder[]> {
+  const reply = await fetch(
+    `http://127.0.0.1:${process.env.SHOP_PORT ?? "8787"}/customer/orders?limit=${limit}&offset=0`,
+    {
+      headers: {
+        "x-access-key": buildEnv().VITE_ACCESS_KEY,
+        "x-sent-by": "e2e",
+        authorization: `Bearer ${token}`,
+      },
+    },
+  );
+  return (await reply.json()).data;
+}
+
+/** Major order numbers in first-seen order, each with its sub-orders. */
+function groupsOf(orders: ShopOrder[]): [string, ShopOrder[]][] {
+  const groups = new Map<string, ShopOrder[]>();
+  for (const order of orders)
+    groups.set(order.major_order_no, [...(groups.get(order.major_order_no) ?? []), order]);
+  return [...groups];
+}
+
+/** Money to compare by its digits alone, whatever the locale's marks: 14.6 with 3 decimals is "14600". */
+const digitsOf = (text: string) =>
+  text.replace(/[٠-٩]/g, (digit) => String(digit.charCodeAt(0) - 0x660)).replace(/\D/g, "");
+const sumDigits = (orders: ShopOrder[]) =>
+  digitsOf(orders.reduce((sum, order) => sum + Number(order.final_total), 0).toFixed(3));
+
+const historyRoute = (page: Page) => page.locator('.app-route[data-route="orderHistoryScreen"]');
+const summaryRoute = (page: Page) => page.locator('.app-route[data-route="orderDetailScreen"]');
+const cards = (page: Page) => historyRoute(page).locator("article.order-card");
+const stack = (page: Page) =>
+  page.evaluate(() => (window.__standins as { navigation: { stack(): string[] } }).navigation.stack());
+
+interface SavedFiles {
+  saved: { name: string; head: string }[];
+  opened: string[];
+}
+const downloads = (page: Page) =>
+  page.evaluate(() => {
+    const files = (window.__standins as { files: SavedFiles }).files;
+    return { saved: files.saved.map(({ name, head }) => ({ name, head })), opened: [...files.opened] };
+  });
+
+async function openHistory(page: Page, t: Record<string, string>) {
+  await page.goto("/");
+  const shell = page.locator('.app-route[data-route="mainHomeScreen"]');
+  await expect(shell).toBeVisible();
+  await shell.getByRole("button", { name: t.lblOrdersHistory }).click();
+  await expect(historyRoute(page)).toBeVisible();
+}
+
+async function seriousViolations(page: Page) {
+  const { violations } = await new AxeBuilder({ page }).analyze();
+  return violations
+    .filter((violation) => ["serious", "critical"].includes(violation.impact ?? ""))
+    .map((violation) => `${violation.id}: ${violation.nodes.map((node) => node.target).join(", ")}`);
+}
+
+// The popup offer has tests of its own; here it would lie over the shell.
+test.beforeEach(async ({ shop }) => {
+  await shop.settings({ popup_enabled: "0" });
+});
+
+test.describe("a shopper with more sub-orders than one page", () => {
+  test.use({ storedSession: signedIn(amina.token) });
+
+  test("sees the first 23 as cards of their major orders, in the shop's order, with their grand totals", async ({
+    page,
+    shop,
+    appLanguage,
+  }) => {
+    const t = tables[appLanguage];
+    const firstPage = await shopOrders(amina.token);
+    const everything = await shopOrders(amina.token, 100);
+    await openHistory(page, t);
+    const groups = groupsOf(firstPage);
+    await expect(cards(page)).toHaveCount(groups.length);
+    await expect(cards(page).locator("h2")).toHaveText(groups.map(([number]) => number));
+    const totals = await cards(page).locator(".order-card__total").allTextContents();
+    expect(totals.map((text) => text.startsWith(`${t.lblgrandtotal}:`))).toEqual(groups.map(() => true));
+    expect(totals.map(digitsOf)).toEqual(groups.map(([, orders]) => sumDigits(orders)));
+    // The order that the page boundary cuts counts only its sub-orders on the page.
+    const [lastNumber, lastShown] = groups[groups.length - 1];
+    const lastWhole = everything.filter((order) => order.major_order_no === lastNumber);
+    expect(lastWhole.length).toBeGreaterThan(lastShown.length);
+    const asked = (await shop.requestsTo("orders")).filter(
+      (request) => !new Map(request.headers).has("x-sent-by"),
+    );
+    expect(asked.map((request) => [request.method, request.query])).toEqual([
+      [
+        "GET",
+        [
+          ["limit", "23"],
+          ["offset", "0"],
+        ],
+      ],
+    ]);
+    expect(new Map(asked[0].headers).get("authorization")).toBe(`Bearer ${amina.token}`);
+  });
+
+  test("downloads an invoice as a PDF into the Download folder, and opens it from the snack bar", async ({
+    page,
+    shop,
+    appLanguage,
+  }) => {
+    const t = tables[appLanguage];
+    await openHistory(page, t);
+    const first = cards(page).first();
+    const number = (await first.locator("h2").textContent()) ?? "";
+    await first.getByRole("button", { name: t.lblGetInvoice }).click();
+    const snackBar = page.locator(".snack-bar--fixed");
+    await expect(snackBar).toContainText(t.lblFileSavedSuccessfully);
+    const name = `${t.lblAppName}-${t.lblInvoice}#${number}.pdf`;
+    expect((await downloads(page)).saved).toEqual([{ name, head: "%PDF-1.7" }]);
+    const asked = await shop.requestsTo("invoice_new_download");
+    expect(asked.map((request) => [request.method, request.form])).toEqual([
+      ["POST", [["major_order_no", number]]],
+    ]);
+    await snackBar.getByRole("button", { name: t.lblShowFile }).click();
+    expect((await downloads(page)).opened).toEqual([name]);
+    // Downloaded again, the file is replaced.
+    await first.getByRole("button", { name: t.lblGetInvoice }).click();
+    await expect.poll(async () => (await shop.requestsTo("invoice_new_download")).length).toBe(2);
+    await expect(historyRoute(page).locator(".orders-history-screen__cover")).toHaveCount(0);
+    expect((await downloads(page)).saved).toEqual([{ name, head: "%PDF-1.7" }]);
+  });
+
+  test("asks for the storage permission and opens the settings page when it is denied for ever", async ({
+    page,
+    appLanguage,
+  }) => {
+    const t = tables[appLanguage];
+    await openHistory(page, t);
+    await page.evaluate(() => {
+      (window.__standins as { files: { permission: string } }).files.permission = "deniedForever";
+    });
+    await cards(page).first().getByRole("button", { name: t.lblGetInvoice }).click();
+    await expect(page.locator(".snack-bar--fixed")).toContainText(t.lblFileSavedSuccessfully);
+    const settingsOpened = await page.evaluate(
+      () => (window.__standins as { appSettings: { openings: number } }).appSettings.openings,
+    );
+    expect(settingsOpened).toBe(1);
+    expect((await downloads(page)).saved).toHaveLength(1);
+  });
+
+  const invoiceFaults: [string, Fault][] = [
+    ["HTTP 500", { status: 500, body: "Server Error" }],
+    ["a body that is no PDF", { status: 200, body: '{"status":0,"message":"Order not found."}' }],
+    ["the body null", { status: 200, body: "null" }],
+  ];
+  for (const [name, fault] of invoiceFaults) {
+    test(`an invoice answered with ${name} is not saved, and the shopper is told`, async ({
+      page,
+      shop,
+      appLanguage,
+    }) => {
+      const t = tables[appLanguage];
+      await openHistory(page, t);
+      await shop.fault("invoice_new_download", fault);
+      await cards(page).first().getByRole("button", { name: t.lblGetInvoice }).click();
+      await expect(page.locator(".snack-bar")).toContainText(t.lblInvoiceNotReceived);
+      await expect(historyRoute(page).locator(".orders-history-screen__cover")).toHaveCount(0);
+      expect((await downloads(page)).saved).toEqual([]);
+      await expect(cards(page).first()).toBeVisible();
+    });
+  }
+
+  test("a slow invoice covers the list with a spinner until it is saved", async ({
+    page,
+    shop,
+    appLanguage,
+  }) => {
+    const t = tables[appLanguage];
+    await openHistory(page, t);
+    await shop.fault("invoice_new_download", { delay: 1500 });
+    await cards(page).first().getByRole("button", { name: t.lblGetInvoice }).click();
+    const cover = historyRoute(page).getByRole("progressbar", { name: t.lblGetInvoice });
+    await expect(cover).toBeVisible();
+    expect(await seriousViolations(page)).toEqual([]);
+    await expect(cover).toHaveCount(0, { timeout: 10_000 });
+    expect((await downloads(page)).saved).toHaveLength(1);
+  });
+
+  test("opens a major order's summary with its status, lines, delivery and billing, and its tracking", async ({
+    page,
+    appLanguage,
+  }) => {
+    const t = tables[appLanguage];
+    const groups = groupsOf(await shopOrders(amina.token));
+    // A delivered order of several sub-orders: every step lit.
+    const [number, orders] = groups.find(
+      ([, group]) => group.length > 1 && group[0].active_status === "6",
+    ) as [string, ShopOrder[]];
+    await openHistory(page, t);
+    const card = cards(page).filter({ has: page.locator("h2", { hasText: number }) });
+    const cardTotal = digitsOf((await card.locator(".order-card__total").textContent()) ?? "");
+    await card.getByRole("button", { name: t.lblViewDetails }).click();
+    await expect(summaryRoute(page)).toBeVisible();
+    const summary = summaryRoute(page);
+    await expect(summary.getByText(`#${number}`)).toBeVisible();
+    const dateOfDelivery = orders[0].status.find(([code]) => String(code) === "6")?.[1] ?? "";
+    await expect(summary.locator(".order-summary__status")).toHaveText("Delivered");
+    await expect(summary.locator(".order-summary__status-date")).toHaveText(dateOfDelivery);
+    await expect(summary.getByRole("heading", { name: t.lblItems })).toHaveCount(orders.length);
+    await expect(summary.locator(".order-summary__item")).toHaveCount(
+      orders.reduce((count, order) => count + order.items.length, 0),
+    );
+    await expect(summary.locator(".order-summary__delivery")).toContainText(orders[0].address);
+    await expect(summary.locator(".order-summary__billing")).toContainText(orders[0].payment_method);
+    await expect(summary.locator(".order-summary__bill")).toHaveCount(orders.length);
+    expect(digitsOf((await summary.locator(".order-summary__grand-total").textContent()) ?? "")).toBe(
+      cardTotal,
+    );
+    expect(await seriousViolations(page)).toEqual([]);
+
+    await summary.getByRole("button", { name: t.lblTrackMyOrder }).click();
+    const sheet = page.getByRole("dialog", { name: t.lblOrderTracking });
+    await expect(sheet).toBeVisible();
+    await expect(sheet.locator(".order-tracking__step")).toHaveCount(4);
+    await expect(sheet.locator('.order-tracking__step[data-lit="true"]')).toHaveCount(4);
+    await expect(sheet.locator(".order-tracking__step").last()).toContainText(dateOfDelivery);
+    expect(await seriousViolations(page)).toEqual([]);
+    await page.goBack();
+    await expect(sheet).toHaveCount(0);
+
+    // The device's back hands the orders back; the history stays as it was.
+    await page.goBack();
+    await expect(historyRoute(page)).toBeVisible();
+    expect(await stack(page)).toEqual(["mainHomeScreen", "orderHistoryScreen"]);
+    await expect(cards(page)).toHaveCount(groups.length);
+  });
+
+  test("the history has no serious accessibility fault", async ({ page, appLanguage }) => {
+    await openHistory(page, tables[appLanguage]);
+    await expect(cards(page).first()).toBeVisible();
+    expect(await seriousViolations(page)).toEqual([]);
+  });
+
+  const orderFaults: [string, Fault][] = [
+    ["HTTP 500", { status: 500, body: "Server Error" }],
+    ["a body that is no JSON", { status: 200, body: "<html>busy</html>", contentType: "text/html" }],
+    ["the body null", { status: 200, body: "null" }],
+  ];
+  for (const [name, fault] of orderFaults) {
+    test(`orders answered with ${name} leave an empty history that can be pulled again`, async ({
+      page,
+      shop,
+      appLanguage,
+    }) => {
+      await shop.fault("orders", fault);
+      await openHistory(page, tables[appLanguage]);
+      await expect(historyRoute(page).locator("ion-refresher")).toHaveCount(1);
+      await expect(historyRoute(page).locator(".custom-shimmer")).toHaveCount(0);
+      await expect(cards(page)).toHaveCount(0);
+      await expect(page.locator(".snack-bar")).toHaveCount(0);
+    });
+  }
+
+  test("slow orders show placeholders until they come", async ({ page, shop, appLanguage }) => {
+    await shop.fault("orders", { delay: 1500 });
+    await openHistory(page, tables[appLanguage]);
+    await expect(historyRoute(page).locator(".custom-shimmer")).toHaveCount(6);
+    await expect(cards(page).first()).toBeVisible({ timeout: 10_000 });
+    await expect(historyRoute(page).locator(".custom-shimmer")).toHaveCount(0);
+  });
+});
+
+test.describe("a shopper with a few orders", () => {
+  test.use({ storedSession: signedIn(khaled.token) });
+
+  test("sees each of them, and a summary of the one whose address has gone", async ({
+    page,
+    appLanguage,
+  }) => {
+    const t = tables[appLanguage];
+    const groups = groupsOf(await shopOrders(khaled.token));
+    await openHistory(page, t);
+    await expect(cards(page).locator("h2")).toHaveText(groups.map(([number]) => number));
+    const [number, orders] = groups[0];
+    await cards(page).first().getByRole("button", { name: t.lblViewDetails }).click();
+    const summary = summaryRoute(page);
+    await expect(summary.getByText(`#${number}`)).toBeVisible();
+    await expect(summary.locator(".order-summary__delivery")).toContainText(orders[0].address);
+    await expect(summary.locator(".order-summary__delivery")).toContainText(orders[0].mobile);
+  });
+});
+
+test.describe("a signed-out shopper", () => {
+  test.use({
+    storedSession: {
+      introslider: "true",
+      keySkipLogin: "true",
+      keyLatitude: "32.8872",
+      keyLongitude: "13.1913",
+      keyAddress: "Tripoli",
+    },
+  });
+
+  test("is asked for no token and sees an empty history", async ({ page, shop, appLanguage }) => {
+    await openHistory(page, tables[appLanguage]);
+    await expect.poll(async () => (await shop.requestsTo("orders")).length).toBe(1);
+    const [request] = await shop.requestsTo("orders");
+    expect(new Map(request.headers).has("authorization")).toBe(false);
+    await expect(historyRoute(page).locator("ion-refresher")).toHaveCount(1);
+    await expect(cards(page)).toHaveCount(0);
+  });
+});

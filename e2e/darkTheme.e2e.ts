@@ -71,3 +71,21 @@ test("the search and the wish list read well in the dark theme", async ({ page }
   await expect(page.locator('.main-shell__tab[data-tab="2"] article.product-card').first()).toBeVisible();
   expect(await violations(page)).toEqual([]);
 });
+
+test("the order history, an order's summary and its tracking read well in the dark theme", async ({
+  page,
+}) => {
+  await page.goto("/");
+  await expect(route(page, "mainHomeScreen")).toBeVisible();
+  await push(page, "orderHistoryScreen");
+  const history = route(page, "orderHistoryScreen");
+  await expect(history.locator("article.order-card").first()).toBeVisible();
+  expect(await violations(page)).toEqual([]);
+  await history.locator(".order-card__details").first().click();
+  const summary = route(page, "orderDetailScreen");
+  await expect(summary.locator(".order-summary__billing")).toBeVisible();
+  expect(await violations(page)).toEqual([]);
+  await summary.locator(".track-my-order").click();
+  await expect(page.locator(".order-tracking")).toBeVisible();
+  expect(await violations(page)).toEqual([]);
+});

@@ -8,6 +8,7 @@ import { lighthouseScore } from "./bench/lighthouse.mjs";
 import { loginStart } from "./bench/loginStart.mjs";
 import { mapOpen } from "./bench/mapOpen.mjs";
 import { notificationListScroll } from "./bench/notificationListScroll.mjs";
+import { orderHistoryOpen } from "./bench/orderHistoryOpen.mjs";
 import { productListScroll } from "./bench/productListScroll.mjs";
 import { chromiumPath } from "./chromiumPath.mjs";
 import { startServices } from "./services.mjs";
@@ -100,6 +101,7 @@ try {
   const scrolling = await productListScroll(browser, { appUrl, phonePage });
   const map = await mapOpen(browser, { appUrl, phonePage });
   const notifications = await notificationListScroll(browser, { appUrl, phonePage });
+  const history = await orderHistoryOpen(browser, { appUrl, phonePage });
   const figures = {
     "start-up JS, gzipped (kB)": +(bytes.js / 1024).toFixed(1),
     "start-up CSS, gzipped (kB)": +(bytes.css / 1024).toFixed(1),
@@ -111,6 +113,8 @@ try {
     [`opening the map screen to the map ready for a tap, median of ${map.runs}, ${cpuSlowdown}x CPU (ms)`]:
       map.median,
     ...notifications,
+    [`order history with 23 sub-orders: opening to cards painted, median of ${history.runs}, ${cpuSlowdown}x CPU (ms)`]:
+      history.median,
   };
   console.log("\nBenchmark");
   for (const [name, value] of Object.entries(figures)) console.log(`  ${name.padEnd(66)} ${value}`);

@@ -1,5 +1,6 @@
-// From the push of the order history to its cards on screen, CPU slowed down as the caller set it:
-// the screen's code with its file helpers, the "orders" request of 23 sub-orders and the cards' draw.
+// From the push of the order history over a home tab at rest to its cards on screen, CPU slowed down as
+// the caller set it: the screen's code with its file helpers, the "orders" request of 23 sub-orders and
+// the cards' draw.
 import { tsImport } from "tsx/esm/api";
 import { homeShopper, medianOfHomeRuns } from "./homeStart.mjs";
 
@@ -22,6 +23,9 @@ async function openHistoryOnce(page) {
   await page.waitForFunction(() => performance.getEntriesByName("home-section-painted").length > 0, null, {
     timeout: 30_000,
   });
+  // From a home tab at rest: its start-up loads would otherwise be timed with the history.
+  await page.waitForLoadState("networkidle");
+  await page.evaluate(() => new Promise((resolve) => requestIdleCallback(resolve, { timeout: 5_000 })));
   const orders = page.waitForResponse((response) => new URL(response.url()).pathname === "/customer/orders");
   await page.evaluate(() => {
     window.__historyOpenStart = performance.now();

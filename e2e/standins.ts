@@ -25,6 +25,11 @@ export interface Standins {
   location: { permission: string; answer: string; requestPermission(): Promise<string> };
   appSettings: { openings: number };
   connectivity: { kind: "wifi" | "cellular" | "none" | "unknown" };
+  files: {
+    permission: "granted" | "denied" | "deniedForever";
+    saved: { name: string; head: string }[];
+    opened: string[];
+  };
   speech: {
     permission: "granted" | "denied";
     permissionRequests: number;

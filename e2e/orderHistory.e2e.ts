@@ -4,6 +4,8 @@ import type { Page } from "@playwright/test";
 import { seededShoppers } from "../server/db/seed/users";
 import { buildEnv } from "./buildEnv";
 import { expect, type Fault, test } from "./fixtures";
+import { onStandins, routeStack } from "./standins";
+import { shopOrigin } from "./workers";
 
 // The order history (cards per major order, grand totals, invoices into the Download folder) and the
 // order summary with its tracking sheet, against the seeded orders of the stand-in shop.
@@ -38,16 +40,13 @@ interface ShopOrder {
 
 /** The shopper's sub-orders as the shop lists them, asked for directly. */
 async function shopOrders(token: string, limit = 23): Promise<ShopOrder[]> {
-  const reply = await fetch(
-    `http://127.0.0.1:${process.env.SHOP_PORT ?? "8787"}/customer/orders?limit=${limit}&offset=0`,
-    {
-      headers: {
-        "x-access-key": buildEnv().VITE_ACCESS_KEY,
-        "x-sent-by": "e2e",
-        authorization: `Bearer ${token}`,
-      },
+  const reply = await fetch(`${shopOrigin()}customer/orders?limit=${limit}&offset=0`, {
+    headers: {
+      "x-access-key": buildEnv().VITE_ACCESS_KEY,
+      "x-sent-by": "e2e",
+      authorization: `Bearer ${token}`,
     },
-  );
+  });
   return (await reply.json()).data;
 }
 
@@ -68,18 +67,12 @@ const sumDigits = (orders: ShopOrder[]) =>
 const historyRoute = (page: Page) => page.locator('.app-route[data-route="orderHistoryScreen"]');
 const summaryRoute = (page: Page) => page.locator('.app-route[data-route="orderDetailScreen"]');
 const cards = (page: Page) => historyRoute(page).locator("article.order-card");
-const stack = (page: Page) =>
-  page.evaluate(() => (window.__standins as { navigation: { stack(): string[] } }).navigation.stack());
 
-interface SavedFiles {
-  saved: { name: string; head: string }[];
-  opened: string[];
-}
 const downloads = (page: Page) =>
-  page.evaluate(() => {
-    const files = (window.__standins as { files: SavedFiles }).files;
-    return { saved: files.saved.map(({ name, head }) => ({ name, head })), opened: [...files.opened] };
-  });
+  onStandins(page, ({ files }) => ({
+    saved: files.saved.map(({ name, head }) => ({ name, head })),
+    opened: [...files.opened],
+  }));
 
 async function openHistory(page: Page, t: Record<string, string>) {
   await page.goto("/");
@@ -171,14 +164,12 @@ test.describe("a shopper with more sub-orders than one page", () => {
   }) => {
     const t = tables[appLanguage];
     await openHistory(page, t);
-    await page.evaluate(() => {
-      (window.__standins as { files: { permission: string } }).files.permission = "deniedForever";
+    await onStandins(page, ({ files }) => {
+      files.permission = "deniedForever";
     });
     await cards(page).first().getByRole("button", { name: t.lblGetInvoice }).click();
     await expect(page.locator(".snack-bar--fixed")).toContainText(t.lblFileSavedSuccessfully);
-    const settingsOpened = await page.evaluate(
-      () => (window.__standins as { appSettings: { openings: number } }).appSettings.openings,
-    );
+    const settingsOpened = await onStandins(page, ({ appSettings }) => appSettings.openings);
     expect(settingsOpened).toBe(1);
     expect((await downloads(page)).saved).toHaveLength(1);
   });
@@ -266,7 +257,7 @@ test.describe("a shopper with more sub-orders than one page", () => {
     // The device's back hands the orders back; the history stays as it was.
     await page.goBack();
     await expect(historyRoute(page)).toBeVisible();
-    expect(await stack(page)).toEqual(["mainHomeScreen", "orderHistoryScreen"]);
+    expect(await routeStack(page)).toEqual(["mainHomeScreen", "orderHistoryScreen"]);
     await expect(cards(page)).toHaveCount(groups.length);
   });
 

@@ -1,9 +1,9 @@
 import { readFileSync } from "node:fs";
-import AxeBuilder from "@axe-core/playwright";
 import type { Page } from "@playwright/test";
 import { seededFaqs } from "../server/db/seed/faqs";
 import { seededShoppers } from "../server/db/seed/users";
 import { expect, type Shop, test } from "./fixtures";
+import { routeViolations } from "./shell";
 
 // The four paged lists of the account: saved addresses, notifications, the FAQ and payments.
 
@@ -60,17 +60,6 @@ const scrollToEnd = (list: ReturnType<Page["locator"]>) =>
 const offsets = async (shop: Shop, endpoint: string) =>
   (await shop.requestsTo(endpoint)).map((request) => Object.fromEntries(request.query).offset);
 
-async function seriousViolations(page: Page, route: string) {
-  // The shop's green and red are its own palette, kept as they are given.
-  const { violations } = await new AxeBuilder({ page })
-    .include(`.app-route[data-route="${route}"]`)
-    .disableRules(["color-contrast"])
-    .analyze();
-  return violations
-    .filter((violation) => violation.impact === "serious" || violation.impact === "critical")
-    .map((violation) => `${violation.id}: ${violation.nodes.map((node) => node.target).join(", ")}`);
-}
-
 test.describe("a shopper with long lists", () => {
   test.use({ storedSession: signedIn(amina.token) });
 
@@ -82,7 +71,7 @@ test.describe("a shopper with long lists", () => {
     const list = await open(page, "notificationListScreen");
     const rows = list.locator(".notification-row");
     await expect(rows).toHaveCount(23);
-    expect(await seriousViolations(page, "notificationListScreen")).toEqual([]);
+    expect(await routeViolations(page, "notificationListScreen")).toEqual([]);
     await scrollToEnd(list);
     await expect(rows).toHaveCount(30);
     await scrollToEnd(list);
@@ -113,7 +102,7 @@ test.describe("a shopper with long lists", () => {
     await expect(questions.nth(24)).toHaveAttribute("aria-expanded", "true");
     await expect(second).toHaveAttribute("aria-expanded", "true");
     expect(await offsets(shop, "faqs")).toEqual(["0", "23"]);
-    expect(await seriousViolations(page, "faqListScreen")).toEqual([]);
+    expect(await routeViolations(page, "faqListScreen")).toEqual([]);
   });
 
   test.describe("far from Libya's time zone", () => {
@@ -134,7 +123,7 @@ test.describe("a shopper with long lists", () => {
       await scrollToEnd(list);
       await expect(cards).toHaveCount(30);
       expect(await offsets(shop, "get_user_transactions")).toEqual(["0", "23"]);
-      expect(await seriousViolations(page, "transactionListScreen")).toEqual([]);
+      expect(await routeViolations(page, "transactionListScreen")).toEqual([]);
     });
   });
 
@@ -146,7 +135,7 @@ test.describe("a shopper with long lists", () => {
     const cards = list.locator(".address-card");
     await expect(cards).toHaveCount(23);
     await expect(cards.first().locator(".address-card__radio--on")).toHaveCount(1);
-    expect(await seriousViolations(page, "addressListScreen")).toEqual([]);
+    expect(await routeViolations(page, "addressListScreen")).toEqual([]);
     await scrollToEnd(list);
     await expect(cards).toHaveCount(25);
     expect(await offsets(shop, "address")).toEqual(["0", "23"]);
@@ -179,7 +168,7 @@ test.describe("a shopper with short lists", () => {
   test("no addresses and no notifications show their empty views", async ({ page, appLanguage }) => {
     const addresses = await open(page, "addressListScreen", "checkout");
     await expect(addresses.getByText(tables[appLanguage].lblNoAddressFoundTitle)).toBeVisible();
-    expect(await seriousViolations(page, "addressListScreen")).toEqual([]);
+    expect(await routeViolations(page, "addressListScreen")).toEqual([]);
     await addresses.locator(".app-bar__back").click();
     await expect.poll(async () => (await navigation(page).results()).length).toBe(1);
     expect((await navigation(page).results())[0]).toBeUndefined();

@@ -6,6 +6,8 @@ export interface Standins {
     stack(): string[];
     pushNamed(name: string, args?: unknown): void;
     back(): Promise<void>;
+    /** What the routes pushed through `pushNamed` closed with, in the order they closed. */
+    results(): unknown[];
   };
   urlLauncher: { opened: { address: string; mode: string }[] };
   share: { shared: { text: string; subject: string }[] };
@@ -70,6 +72,9 @@ export const pushRoute = (page: Page, name: string, args?: unknown) =>
     (standins, [routeName, routeArgs]) => standins.navigation.pushNamed(routeName as string, routeArgs),
     [name, args] as const,
   );
+
+/** What the routes pushed by `pushRoute` closed with, in the order they closed. */
+export const routeResults = (page: Page) => onStandins(page, (standins) => standins.navigation.results());
 
 /** The back key, as the top page's back handler gets it. */
 export const goBack = (page: Page) => onStandins(page, (standins) => standins.navigation.back());

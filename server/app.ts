@@ -1,6 +1,7 @@
 import { fileURLToPath } from "node:url";
 import { serveStatic } from "@hono/node-server/serve-static";
-import { Hono } from "hono";
+import { Hono, type MiddlewareHandler } from "hono";
+import { except } from "hono/combine";
 import type { AuthDirectory } from "./auth/authEmulator";
 import { applyFaults, FaultBook } from "./control/faults";
 import { RequestLog, recordRequests } from "./control/requestLog";
@@ -9,6 +10,7 @@ import type { ShopDatabase } from "./db/database";
 import { ParameterError } from "./http/params";
 import { failure } from "./http/replies";
 import { requireAccessKey } from "./middleware/accessKey";
+import { limitBody } from "./middleware/bodyLimit";
 import { readForm } from "./middleware/form";
 import { localCors } from "./middleware/localCors";
 import { identifyShopper } from "./middleware/shopper";
@@ -47,6 +49,10 @@ export interface ShopAppOptions {
   authAccounts?: AuthDirectory;
 }
 
+/** Whether the API's checks meet the path: the payment's end pages, which a browser opens, go without. */
+const checksAccessKey = (path: string) =>
+  path.startsWith("/customer/") && !path.startsWith("/customer/payment/");
+
 const publicDir = fileURLToPath(new URL("./public", import.meta.url));
 
 export function createShopApp({
@@ -58,11 +64,17 @@ export function createShopApp({
   const app = new Hono<ShopEnv>();
   app.use("*", localCors);
 
+  // In test mode API requests are logged, and may meet a fault, only once their access key passed.
+  const testing: MiddlewareHandler<ShopEnv>[] = [];
   if (testMode) {
     const log = new RequestLog();
     const faults = new FaultBook();
     app.route("/__control", controlRoutes({ db, log, faults, authAccounts }));
-    app.use("*", recordRequests(log), applyFaults(faults));
+    app.use(
+      "*",
+      except((c) => checksAccessKey(c.req.path), recordRequests(log), applyFaults(faults)),
+    );
+    testing.push(recordRequests(log), applyFaults(faults));
   }
 
   app.use("/images/*", servePictures(db), serveStatic({ root: publicDir }));
@@ -71,7 +83,7 @@ export function createShopApp({
 
   // Before the API's checks: a browser opens the payment pages, without the app's headers.
   app.route("/", paymentPageRoutes(db));
-  app.use("/customer/*", requireAccessKey(accessKey), identifyShopper(db), readForm);
+  app.use("/customer/*", requireAccessKey(accessKey), limitBody, ...testing, identifyShopper(db), readForm);
   for (const routes of [
     settingsRoutes(db),
     fcmTokenRoutes(db),

@@ -84,12 +84,11 @@ describe("request log", () => {
       ["fcm_token", "tok en"],
       ["a", "عربي"],
     ]);
-    await shop.app.request("/customer/settings"); // refused for its missing key, logged all the same
+    await shop.app.request("/customer/settings"); // refused for its missing key: not logged
     const log = await (await shop.control("requests")).json();
     expect(log.map((entry: { method: string; path: string }) => `${entry.method} ${entry.path}`)).toEqual([
       "GET /customer/settings",
       "POST /customer/add_fcm_token",
-      "GET /customer/settings",
     ]);
     expect(log[0]).toMatchObject({
       query: [
@@ -108,6 +107,24 @@ describe("request log", () => {
         ["a", "عربي"],
       ],
     });
+  });
+
+  it("cuts long texts and logs pictures, which need no key", async () => {
+    const shop = openTestShop();
+    const long = "ب".repeat(5000);
+    await shop.post(`add_fcm_token?q=${long}`, [
+      ["fcm_token", long],
+      ["short", "kept"],
+    ]);
+    await shop.app.request("/images/user_default_profile.png");
+    const [api, picture] = await (await shop.control("requests")).json();
+    const cutText = `${"ب".repeat(1000)}… (5000 characters)`;
+    expect(api.query).toEqual([["q", cutText]]);
+    expect(api.form).toEqual([
+      ["fcm_token", cutText],
+      ["short", "kept"],
+    ]);
+    expect(picture.path).toBe("/images/user_default_profile.png");
   });
 
   it("leaves control requests out and forgets on DELETE", async () => {
@@ -191,6 +208,29 @@ describe("faults", () => {
     expect((await delayed.json()).status).toBe(1);
   });
 
+  it("a hung reply never reaches the endpoint and ends when its caller leaves", async () => {
+    const shop = openTestShop();
+    await shop.control("fault", "POST", { endpoint: "add_fcm_token", hang: true });
+    const caller = new AbortController();
+    let settled = false;
+    const hung = Promise.resolve(
+      shop.app.request("/customer/add_fcm_token", {
+        method: "POST",
+        headers: { "x-access-key": testAccessKey, "content-type": "application/x-www-form-urlencoded" },
+        body: "fcm_token=late",
+        signal: caller.signal,
+      }),
+    ).finally(() => {
+      settled = true;
+    });
+    await new Promise((resolve) => setTimeout(resolve, 100));
+    expect(settled).toBe(false);
+    caller.abort();
+    expect((await hung).status).toBe(504);
+    const stored = shop.db.prepare("SELECT COUNT(*) AS n FROM fcm_tokens WHERE token = 'late'").get();
+    expect(stored).toEqual({ n: 0 });
+  });
+
   it("queues faults for one endpoint in the order set", async () => {
     const shop = openTestShop();
     await shop.control("fault", "POST", { endpoint: "settings", status: 500 });
@@ -206,6 +246,7 @@ describe("faults", () => {
     ["a status out of range", { endpoint: "settings", status: 99 }],
     ["a body that is no text", { endpoint: "settings", body: { a: 1 } }],
     ["a negative delay", { endpoint: "settings", delay: -5 }],
+    ["a hang that is not true", { endpoint: "settings", hang: "yes" }],
     ["no object", ["settings"]],
   ])("refuses %s", async (_case, fault) => {
     const shop = openTestShop();

@@ -1,5 +1,7 @@
 import type { MiddlewareHandler } from "hono";
 import type { ContentfulStatusCode, StatusCode } from "hono/utils/http-status";
+import { failure } from "../http/replies";
+import { endpointOf } from "../http/uploads";
 import type { ShopEnv } from "../shopEnv";
 
 export interface Fault {
@@ -7,6 +9,8 @@ export interface Fault {
   body?: string;
   contentType?: string;
   delay?: number;
+  /** Never answers while the caller waits, as a dropped connection on a phone network does. */
+  hang?: boolean;
 }
 
 /** Faults waiting per endpoint; each one answers a single request, first set first used. */
@@ -29,17 +33,38 @@ export class FaultBook {
   }
 }
 
-const apiPrefix = "/customer/";
 const nullBodyStatuses = new Set([204, 205, 304]);
+/** A hung request is let go after this long even if its caller never leaves. */
+const longestHang = 10 * 60_000;
 
 /** "city" for the API's /customer/city; other paths by their whole path, as "maps/api/geocode/json". */
-const endpointOf = (path: string) =>
-  path.startsWith(apiPrefix) ? path.slice(apiPrefix.length) : path.slice(1);
+const faultName = (path: string) => endpointOf(path) ?? path.slice(1);
 
+/** Resolves when the caller has gone away, or after the longest hang. */
+function callerGone(signal: AbortSignal): Promise<void> {
+  return new Promise((resolve) => {
+    const timer = setTimeout(resolve, longestHang);
+    signal.addEventListener(
+      "abort",
+      () => {
+        clearTimeout(timer);
+        resolve();
+      },
+      { once: true },
+    );
+  });
+}
+
+/** Answers a waiting fault instead of the endpoint; the app applies it to API requests after their key check. */
 export function applyFaults(faults: FaultBook): MiddlewareHandler<ShopEnv> {
   return async (c, next) => {
-    const fault = faults.take(endpointOf(c.req.path));
+    const fault = faults.take(faultName(c.req.path));
     if (!fault) return next();
+    if (fault.hang) {
+      // The endpoint never runs: a request that changes data must not land after its caller gave up.
+      await callerGone(c.req.raw.signal);
+      return failure(c, 504, "The request was dropped.");
+    }
     if (fault.delay) {
       await new Promise((resolve) => setTimeout(resolve, fault.delay));
     }

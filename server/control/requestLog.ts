@@ -29,6 +29,16 @@ export class RequestLog {
   }
 }
 
+/** Longer texts are cut, so a flood of large requests cannot fill the log. */
+export const loggedTextCap = 1000;
+
+function cut(text: string): string {
+  return text.length > loggedTextCap ? `${text.slice(0, loggedTextCap)}… (${text.length} characters)` : text;
+}
+
+const cutPairs = (entries: Iterable<Pair>): Pair[] =>
+  [...entries].map(([name, value]) => [cut(name), cut(value)]);
+
 function pairs(flat: string[]): Pair[] {
   const result: Pair[] = [];
   for (let i = 0; i + 1 < flat.length; i += 2) {
@@ -38,7 +48,7 @@ function pairs(flat: string[]): Pair[] {
 }
 
 /**
- * Logs each request as it arrives. Headers come from the socket in their
+ * Logs each request that reaches it, with long texts cut. Headers come from the socket in their
  * wire order; without a socket (app.request) the Headers object is all there is.
  */
 export function recordRequests(log: RequestLog): MiddlewareHandler<ShopEnv> {
@@ -48,19 +58,19 @@ export function recordRequests(log: RequestLog): MiddlewareHandler<ShopEnv> {
     const entry: LoggedRequest = {
       method: c.req.method,
       path: url.pathname,
-      query: [...url.searchParams],
+      query: cutPairs(url.searchParams),
       form: [],
       files: [],
-      headers: raw ? pairs(raw) : [...c.req.raw.headers],
+      headers: cutPairs(raw ? pairs(raw) : c.req.raw.headers),
     };
     log.add(entry);
     const body = await readRequestBody(c);
     if (body.ok) {
-      entry.form = body.fields;
+      entry.form = cutPairs(body.fields);
       entry.files = body.files.map(({ field, filename, type, bytes }) => ({
-        field,
-        filename,
-        type,
+        field: cut(field),
+        filename: cut(filename),
+        type: cut(type),
         size: bytes.byteLength,
       }));
     }

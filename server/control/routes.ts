@@ -38,7 +38,7 @@ const isOptionalText = (value: unknown) => value === undefined || typeof value =
 
 function readFault(input: unknown): { endpoint: string; fault: Fault } | string {
   if (!isPlainObject(input)) return "expected a JSON object";
-  const { endpoint, status, body, contentType, delay } = input;
+  const { endpoint, status, body, contentType, delay, hang } = input;
   if (typeof endpoint !== "string" || endpoint === "") {
     return "endpoint must be a non-empty text";
   }
@@ -51,10 +51,11 @@ function readFault(input: unknown): { endpoint: string; fault: Fault } | string 
   if (delay !== undefined && !isWholeIn(delay, 0, maxDelay)) {
     return `delay must be a whole number of ms up to ${maxDelay}`;
   }
-  if (status === undefined && body === undefined && delay === undefined) {
-    return "give a status, a body or a delay";
+  if (hang !== undefined && hang !== true) return "hang must be true when given";
+  if (status === undefined && body === undefined && delay === undefined && hang === undefined) {
+    return "give a status, a body, a delay or hang";
   }
-  return { endpoint, fault: { status, body, contentType, delay } as Fault };
+  return { endpoint, fault: { status, body, contentType, delay, hang } as Fault };
 }
 
 /** Test-only routes: reset, the request log, faults, settings and payment-method overrides. */

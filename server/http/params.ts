@@ -7,6 +7,8 @@ export class ParameterError extends Error {}
 
 const wholeNumber = /^\d{1,9}$/;
 const decimalNumber = /^\d{1,9}(\.\d+)?$/;
+/** The most entries one list field may name. */
+const maxListLength = 100;
 
 export interface Location {
   latitude: number;
@@ -29,6 +31,15 @@ export class RequestParams {
     if (fromForm !== undefined) return fromForm;
     const fromQuery = this.query(name)?.trim();
     return fromQuery === "" ? undefined : fromQuery;
+  }
+
+  /** A text of at most maxLength characters, as the shop's validation allows. */
+  shortText(name: string, maxLength: number): string | undefined {
+    const value = this.text(name);
+    if (value !== undefined && [...value].length > maxLength) {
+      throw new ParameterError(`The ${fieldName(name)} must not be greater than ${maxLength} characters.`);
+    }
+    return value;
   }
 
   requiredText(name: string): string {
@@ -63,9 +74,7 @@ export class RequestParams {
 
   /** Ids joined by ","; empty when absent. */
   idList(name: string): number[] {
-    const value = this.text(name);
-    if (value === undefined) return [];
-    return value.split(",").map((part) => {
+    return this.list(name).map((part) => {
       const id = part.trim();
       if (!wholeNumber.test(id) || Number(id) < 1) {
         throw new ParameterError(`The ${fieldName(name)} must be ids separated by commas.`);
@@ -76,15 +85,23 @@ export class RequestParams {
 
   /** Numbers joined by ","; empty when absent. */
   numberList(name: string): number[] {
-    const value = this.text(name);
-    if (value === undefined) return [];
-    return value.split(",").map((part) => {
+    return this.list(name).map((part) => {
       const number = part.trim();
       if (!decimalNumber.test(number)) {
         throw new ParameterError(`The ${fieldName(name)} must be numbers separated by commas.`);
       }
       return Number(number);
     });
+  }
+
+  private list(name: string): string[] {
+    const value = this.text(name);
+    if (value === undefined) return [];
+    const parts = value.split(",");
+    if (parts.length > maxListLength) {
+      throw new ParameterError(`The ${fieldName(name)} must not have more than ${maxListLength} items.`);
+    }
+    return parts;
   }
 
   /** An amount in dinars as dirhams; absent counts as 0. */

@@ -66,7 +66,7 @@ describe("parseRequestBody", () => {
     expect(await parseRequestBody(undefined, bytes("a=1"))).toMatchObject({ ok: false });
   });
 
-  it("reads multipart text fields in order and keeps the file", async () => {
+  it("reads multipart text fields in order and keeps the file where files are taken", async () => {
     const data = new FormData();
     data.append("name", "خالد");
     data.append("email", "k@example.ly");
@@ -76,10 +76,10 @@ describe("parseRequestBody", () => {
       "me.jpg",
     );
     const request = new Request("http://shop/", { method: "POST", body: data });
-    const parsed = await parseRequestBody(
-      request.headers.get("content-type") ?? "",
-      await request.arrayBuffer(),
-    );
+    const contentType = request.headers.get("content-type") ?? "";
+    const body = await request.arrayBuffer();
+    expect(await parseRequestBody(contentType, body)).toMatchObject({ ok: false });
+    const parsed = await parseRequestBody(contentType, body, true);
     expect(parsed).toEqual({
       ok: true,
       fields: [

@@ -1,4 +1,5 @@
 import type { Context } from "hono";
+import { endpointOf, takesFiles } from "./uploads";
 
 export type FormEntry = [name: string, value: string];
 
@@ -28,15 +29,21 @@ export function readRequestBody(c: Context): Promise<RequestBody> {
     body =
       request.method === "GET" || request.method === "HEAD"
         ? Promise.resolve(emptyBody)
-        : c.req.arrayBuffer().then((bytes) => parseRequestBody(c.req.header("content-type"), bytes));
+        : c.req
+            .arrayBuffer()
+            .then((bytes) =>
+              parseRequestBody(c.req.header("content-type"), bytes, takesFiles(endpointOf(c.req.path))),
+            );
     bodiesRead.set(request, body);
   }
   return body;
 }
 
+/** Parses a form body; a multipart one only where the endpoint takes a file. */
 export async function parseRequestBody(
   contentType: string | undefined,
   bytes: ArrayBuffer,
+  acceptsFiles = false,
 ): Promise<RequestBody> {
   const [mediaType = "", ...params] = (contentType ?? "").split(";").map((part) => part.trim().toLowerCase());
   if (mediaType === "" && bytes.byteLength === 0) return emptyBody;
@@ -47,12 +54,14 @@ export async function parseRequestBody(
     }
     return parseUrlEncoded(bytes);
   }
-  if (mediaType === "multipart/form-data") {
+  if (mediaType === "multipart/form-data" && acceptsFiles) {
     return parseMultipart(contentType ?? "", bytes);
   }
   return {
     ok: false,
-    message: "Unsupported content type: send application/x-www-form-urlencoded or multipart/form-data.",
+    message: acceptsFiles
+      ? "Unsupported content type: send application/x-www-form-urlencoded or multipart/form-data."
+      : "Unsupported content type: send application/x-www-form-urlencoded.",
   };
 }
 

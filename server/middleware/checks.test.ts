@@ -74,6 +74,11 @@ describe("bad input", () => {
     ["a JSON body", "application/json", '{"fcm_token":"abc"}'],
     ["a form in another charset", "application/x-www-form-urlencoded; charset=iso-8859-1", "fcm_token=abc"],
     ["a multipart body without its boundary", "multipart/form-data; boundary=xyz", "garbage"],
+    [
+      "a file where no file is taken",
+      "multipart/form-data; boundary=b",
+      '--b\r\ncontent-disposition: form-data; name="fcm_token"\r\n\r\nabc\r\n--b--\r\n',
+    ],
   ])("answers %s with a failure reply, not a crash", async (_case, contentType, body) => {
     const shop = openTestShop();
     const response = await shop.app.request("/customer/add_fcm_token", {
@@ -87,6 +92,53 @@ describe("bad input", () => {
   it("answers a wrong method with a failure reply", async () => {
     const shop = openTestShop();
     await expectFailure(await shop.get("add_fcm_token"), 404);
+  });
+});
+
+describe("body limits", () => {
+  const megabyte = 1024 * 1024;
+  const post = (endpoint: string, body: BodyInit, headers: Record<string, string> = {}) =>
+    openTestShop().app.request(`/customer/${endpoint}`, {
+      method: "POST",
+      headers: {
+        "x-access-key": testAccessKey,
+        "content-type": "application/x-www-form-urlencoded",
+        ...headers,
+      },
+      body,
+      // A streamed body must say so.
+      duplex: "half",
+    } as RequestInit);
+  /** A body sent in pieces, without a length announced. */
+  const streamed = (size: number) =>
+    new ReadableStream({
+      start(controller) {
+        const piece = new TextEncoder().encode(`fcm_token=${"a".repeat(64 * 1024)}`);
+        for (let sent = 0; sent < size; sent += piece.length) controller.enqueue(piece);
+        controller.close();
+      },
+    });
+
+  it.each([
+    ["announced", () => post("add_fcm_token", "fcm_token=a", { "content-length": String(megabyte + 1) })],
+    ["streamed", () => post("add_fcm_token", streamed(megabyte + 1), {})],
+  ])("refuses a body over 1 MB, %s, with a failure reply", async (_case, send) => {
+    await expectFailure(await send(), 413);
+  });
+
+  it("takes a body under 1 MB", async () => {
+    const response = await post("add_fcm_token", `fcm_token=${"a".repeat(megabyte - 100)}`);
+    expect(response.status).toBe(200);
+  });
+
+  it("gives the upload endpoint a larger cap of its own", async () => {
+    const announced = (size: number) =>
+      post("edit_profile", "x", {
+        "content-type": "multipart/form-data; boundary=b",
+        "content-length": String(size),
+      });
+    expect((await announced(2 * megabyte)).status).not.toBe(413);
+    await expectFailure(await announced(9 * megabyte), 413);
   });
 });
 

@@ -361,3 +361,29 @@ describe("bad parameters", () => {
     expect(await failureMessage(response)).not.toBe("No Products found");
   });
 });
+
+describe("oversized requests", () => {
+  const repeated = (text: string, count: number) => Array(count).fill(text).join(",");
+  const sizes = (count: number) => ({ sizes: repeated("500", count), unit_ids: repeated("1", count) });
+
+  it.each([
+    ["a search of 201 characters", { search: `${"%_".repeat(100)}ح` }],
+    ["101 brand ids", { brand_ids: repeated("1", 101) }],
+    ["101 pack sizes", sizes(101)],
+    ["thousands of brand ids", { brand_ids: repeated("1", 40_000) }],
+    ["thousands of pack sizes", sizes(20_000)],
+    ["a search of thousands of wildcards", { search: "%_".repeat(30_000) }],
+  ])("answers %s with a failure reply", async (_case, changes) => {
+    const response = await openTestShop().post("products", listRequest(changes));
+    expect(await failureMessage(response)).not.toBe("No Products found");
+  });
+
+  it.each([
+    ["a search of 200 characters", { search: "%_".repeat(100) }],
+    ["100 brand ids", { brand_ids: repeated("1", 100) }],
+    ["100 pack sizes", sizes(100)],
+  ])("takes %s", async (_case, changes) => {
+    const body = await bodyOf(await openTestShop().post("products", listRequest(changes)));
+    expect(body.status === 1 || body.message === "No Products found").toBe(true);
+  });
+});

@@ -22,7 +22,7 @@ function readQuery(params: RequestParams): ProductQuery {
   return {
     categoryId: optionalId("category_id"),
     sectionId: optionalId("section_id"),
-    search: params.text("search"),
+    search: params.shortText("search", 200),
     brandIds: params.idList("brand_ids"),
     sizes: sizes.map((measurement, i) => ({ measurement, unitId: unitIds[i] })),
     minPrice: params.dirhams("min_price"),

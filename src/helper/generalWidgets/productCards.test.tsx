@@ -1,8 +1,9 @@
-import { act, screen } from "@testing-library/react";
-import { beforeEach, describe, expect, it } from "vitest";
+import { act, screen, waitFor } from "@testing-library/react";
+import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { CartList } from "@/models/cartList";
 import { ProductListItem } from "@/models/productListItem";
-import { productJson, variantJson } from "@/testSupport/catalogue";
+import { freshVibrator, productJson, variantJson } from "@/testSupport/catalogue";
+import { fakeFetch, jsonReply } from "@/testSupport/fakeFetch";
 import { showPage } from "@/testSupport/pages";
 import { useTestSession } from "@/testSupport/session";
 import { CartListState } from "../provider/cartListProvider";
@@ -12,6 +13,7 @@ import { ProductCartButton } from "./productCartButton";
 import { ProductItemContainer } from "./productItemContainer";
 import { variantPrice } from "./productPrice";
 import { cartButtonFields } from "./productVariantSheet";
+import { ProductWishListIcon } from "./productWishListIcon";
 
 const product = (variants: Record<string, unknown>[]) =>
   ProductListItem.fromJson(decodeJsonObject(JSON.stringify(productJson({ id: 7, variants }))));
@@ -81,6 +83,24 @@ describe("the cart button of a variant", () => {
     expect(screen.getByTestId("variant-31").querySelector(".cart-button__spinner")).toBeNull();
     expect(screen.getByTestId("variant-32").querySelector(".cart-button__spinner")).not.toBeNull();
     expect(screen.getByTestId("variant-32")).not.toHaveTextContent("2");
+  });
+});
+
+describe("the heart", () => {
+  afterEach(() => vi.unstubAllGlobals());
+
+  it("sends one request for five taps made before a render", async () => {
+    freshVibrator();
+    const { sent } = fakeFetch(() => jsonReply({ status: 1 }));
+    const item = product([variantJson({ id: 31 })]);
+    const world = showPage(() => <ProductWishListIcon product={item} />);
+    const heart = document.querySelector(".wish-icon") as HTMLButtonElement;
+    act(() => {
+      for (let tap = 0; tap < 5; tap++) heart.click();
+    });
+    await waitFor(() => expect(heart).toHaveAttribute("aria-pressed", "true"));
+    expect(sent.map((request) => new URL(request.url).pathname)).toEqual(["/customer/favorites/add"]);
+    expect(world.wishList.products.map((favourite) => favourite.id)).toEqual(["7"]);
   });
 });
 

@@ -47,8 +47,7 @@ export function ProductWishListIcon({ isRounded = true, product }: ProductWishLi
       showLoginRequired(context, "lblRequiredLoginMessageForWishlist");
       return;
     }
-    // A second toggle of the same product before the first has ended would flip it back locally.
-    if (toggling || product === null) return;
+    if (product === null) return;
     if (await favorites.getProductAddOrRemoveFavorite({ product_id: product.id }, productId)) {
       wishList.addRemoveFavoriteProduct(product);
     }

@@ -74,6 +74,25 @@ describe("the favourite toggle", () => {
     expect(vibrator.vibrations).toEqual([100]);
   });
 
+  it("sends nothing more for a product while its toggle runs; other products and later taps go", async () => {
+    const { sent } = fakeFetch(() => jsonReply({ status: 1 }));
+    const taps = [7, 7, 7, 8, 7].map((id) =>
+      favourites.getProductAddOrRemoveFavorite({ product_id: String(id) }, id),
+    );
+    expect(await Promise.all(taps)).toEqual([true, false, false, true, false]);
+    expect(
+      sent.map((request) => [
+        endpointOf(request.url),
+        new URLSearchParams(String(request.body)).get("product_id"),
+      ]),
+    ).toEqual([
+      ["favorites/add", "7"],
+      ["favorites/add", "8"],
+    ]);
+    expect(favourites.favoriteProductIds).toEqual([3, 7, 8]);
+    expect((await toggle(favourites, 7, jsonReply({ status: 1 }))).endpoints).toEqual(["favorites/remove"]);
+  });
+
   it.each([
     ["a refused reply", jsonReply({ status: 0 })],
     ["no reply", new TypeError("Failed to fetch")],

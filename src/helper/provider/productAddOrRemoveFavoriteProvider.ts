@@ -25,8 +25,26 @@ export class ProductAddOrRemoveFavoriteProvider extends ChangeNotifier {
     return Constant.favorits;
   }
 
+  private readonly productsToggling = new Set<number>();
+
+  /** Whether a toggle of this product is under way; a further one sends nothing until it has ended. */
+  isToggling(productId: number): boolean {
+    return this.productsToggling.has(productId);
+  }
+
   /** True when the service confirmed the toggle. */
   async getProductAddOrRemoveFavorite(params: TextParams, productId: number): Promise<boolean> {
+    // A second toggle would send the same direction again, read before the first was confirmed.
+    if (this.productsToggling.has(productId)) return false;
+    this.productsToggling.add(productId);
+    try {
+      return await this.toggle(params, productId);
+    } finally {
+      this.productsToggling.delete(productId);
+    }
+  }
+
+  private async toggle(params: TextParams, productId: number): Promise<boolean> {
     this.stateId = productId;
     this.productAddRemoveFavoriteState = ProductAddRemoveFavoriteState.loading;
     this.notifyListeners();

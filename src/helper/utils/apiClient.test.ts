@@ -200,3 +200,78 @@ describe("the profile upload", () => {
     expect(toasts).toEqual([["Failed to fetch", MessageType.error]]);
   });
 });
+
+describe("a reply that never comes", () => {
+  const timeout = buildSettings.requestTimeoutMs;
+
+  /** A fetch that never answers; it fails on the abort only when it honours the signal. */
+  function hangingFetch(honoursAbort: boolean, reply?: () => Response) {
+    const signals: AbortSignal[] = [];
+    const fetch = vi.fn((_input: RequestInfo | URL, init: RequestInit = {}) => {
+      const signal = init.signal as AbortSignal;
+      signals.push(signal);
+      if (reply) return Promise.resolve(reply());
+      return new Promise<Response>((_resolve, reject) => {
+        if (honoursAbort) signal.addEventListener("abort", () => reject(signal.reason));
+      });
+    });
+    vi.stubGlobal("fetch", fetch);
+    return signals;
+  }
+
+  /** The request's outcome, or "waiting" while it has none. */
+  function watch<T>(request: Promise<T>) {
+    const outcome: { value: T | "waiting" } = { value: "waiting" };
+    void request.then((value) => {
+      outcome.value = value;
+    });
+    return outcome;
+  }
+
+  beforeEach(() => {
+    vi.useFakeTimers();
+  });
+  afterEach(() => {
+    vi.useRealTimers();
+  });
+
+  it.each([
+    ["a fetch that honours the abort", true],
+    ["a fetch that ignores it", false],
+  ])("yields nothing once the time-out has passed, with %s", async (_case, honoursAbort) => {
+    const signals = hangingFetch(honoursAbort);
+    const outcome = watch(sendApiRequest("products", true, { id: "1" }));
+    await vi.advanceTimersByTimeAsync(timeout - 1);
+    expect(outcome.value).toBe("waiting");
+    await vi.advanceTimersByTimeAsync(1);
+    expect(outcome.value).toBeNull();
+    expect(signals[0].aborted).toBe(true);
+  });
+
+  it("ends a body that stops arriving as well", async () => {
+    hangingFetch(true, () => new Response(new ReadableStream({ start() {} })));
+    const outcome = watch(sendApiRequest("settings", false, {}));
+    await vi.advanceTimersByTimeAsync(timeout);
+    expect(outcome.value).toBeNull();
+  });
+
+  it("takes a reply that comes just in time", async () => {
+    vi.stubGlobal(
+      "fetch",
+      vi.fn(() => new Promise((resolve) => setTimeout(() => resolve(jsonReply({ status: 1 })), timeout - 1))),
+    );
+    const outcome = watch(sendApiRequest("settings", false, {}));
+    await vi.advanceTimersByTimeAsync(timeout);
+    expect(outcome.value).toBe('{"status":1}');
+  });
+
+  it("reports a hung upload as an error toast", async () => {
+    const toasts: string[] = [];
+    setMessenger({ showSnackBar() {}, showToast: async (text) => void toasts.push(text) });
+    hangingFetch(false);
+    const outcome = watch(sendApiMultiPartRequest({ mounted: true }, [], [], { name: "A" }));
+    await vi.advanceTimersByTimeAsync(timeout);
+    expect(outcome.value).toBeNull();
+    expect(toasts).toEqual(["The shop did not answer in time."]);
+  });
+});

@@ -48,6 +48,28 @@ function logFailure(endpoint: string, error: unknown): void {
   console.debug(endpoint === "settings" ? "Internet Issue" : "error");
 }
 
+/**
+ * Runs one request of the shop under the build's time-out: without a reply by then it fails like a
+ * dropped connection, so a caller that waits for it (a splash, a refused back) is never held for ever.
+ * The timer also ends the wait where a platform's fetch ignores the abort.
+ */
+async function withTimeout<T>(send: (signal: AbortSignal) => Promise<T>): Promise<T> {
+  const controller = new AbortController();
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const timedOut = new Promise<never>((_resolve, reject) => {
+    timer = setTimeout(() => {
+      const error = new DOMException("The shop did not answer in time.", "TimeoutError");
+      controller.abort(error);
+      reject(error);
+    }, buildSettings.requestTimeoutMs);
+  });
+  try {
+    return await Promise.race([send(controller.signal), timedOut]);
+  } finally {
+    clearTimeout(timer);
+  }
+}
+
 interface ApiRequestOptions {
   isRequestedForInvoice?: boolean;
 }
@@ -78,27 +100,30 @@ export async function sendApiRequest(
     const headers = external ? {} : shopHeaders();
     if (invoice) console.debug(address);
 
-    let reply: Response;
-    if (isPost) {
-      const hasBody = Object.keys(params).length > 0;
-      reply = await fetch(new URL(address), {
-        method: "POST",
-        headers: hasBody
-          ? { ...headers, "content-type": "application/x-www-form-urlencoded; charset=utf-8" }
-          : headers,
-        body: hasBody ? new URLSearchParams(Object.entries(params)).toString() : undefined,
-      });
-      console.debug(address);
-    } else {
-      const withQuery = await Constant.getGetMethodUrlWithParams(address, params);
-      reply = await fetch(new URL(withQuery), { method: "GET", headers });
-    }
+    return await withTimeout(async (signal) => {
+      let reply: Response;
+      if (isPost) {
+        const hasBody = Object.keys(params).length > 0;
+        reply = await fetch(new URL(address), {
+          method: "POST",
+          headers: hasBody
+            ? { ...headers, "content-type": "application/x-www-form-urlencoded; charset=utf-8" }
+            : headers,
+          body: hasBody ? new URLSearchParams(Object.entries(params)).toString() : undefined,
+          signal,
+        });
+        console.debug(address);
+      } else {
+        const withQuery = await Constant.getGetMethodUrlWithParams(address, params);
+        reply = await fetch(new URL(withQuery), { method: "GET", headers, signal });
+      }
 
-    if (reply.status !== 200) return null;
-    const bytes = new Uint8Array(await reply.arrayBuffer());
-    const text = decodeBody(bytes, reply.headers.get("content-type"), !invoice);
-    if (text === "null") return null;
-    return invoice ? bytes : text;
+      if (reply.status !== 200) return null;
+      const bytes = new Uint8Array(await reply.arrayBuffer());
+      const text = decodeBody(bytes, reply.headers.get("content-type"), !invoice);
+      if (text === "null") return null;
+      return invoice ? bytes : text;
+    });
   } catch (error) {
     logFailure(endpoint, error);
     return null;
@@ -124,15 +149,18 @@ export async function sendApiMultiPartRequest(
         new File([await file.arrayBuffer()], name, { type: "application/octet-stream" }),
       );
     }
-    const reply = await fetch(new URL(`${Constant.baseUrl}edit_profile`), {
-      method: "POST",
-      headers: {
-        Authorization: `Bearer ${storedToken()}`,
-        "x-access-key": buildSettings.accessKey,
-      },
-      body: form,
+    return await withTimeout(async (signal) => {
+      const reply = await fetch(new URL(`${Constant.baseUrl}edit_profile`), {
+        method: "POST",
+        headers: {
+          Authorization: `Bearer ${storedToken()}`,
+          "x-access-key": buildSettings.accessKey,
+        },
+        body: form,
+        signal,
+      });
+      return new TextDecoder("utf-8").decode(await reply.arrayBuffer());
     });
-    return new TextDecoder("utf-8").decode(await reply.arrayBuffer());
   } catch (error) {
     void showMessage(context, failureText(error), MessageType.error);
     return null;

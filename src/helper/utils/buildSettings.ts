@@ -5,6 +5,12 @@ function text(value: unknown): string {
   return typeof value === "string" ? value : "";
 }
 
+/** A whole number of milliseconds above 0, else the fallback. */
+function milliseconds(value: unknown, fallback: number): number {
+  const number = Number(text(value));
+  return Number.isInteger(number) && number > 0 ? number : fallback;
+}
+
 export const buildSettings = {
   serverRoot: text(env.VITE_SERVER_ROOT),
   accessKey: text(env.VITE_ACCESS_KEY),
@@ -27,4 +33,5 @@ export const buildSettings = {
   webUrl: text(env.VITE_WEB_URL),
   appVersion: text(env.VITE_APP_VERSION),
   standins: text(env.VITE_STANDINS),
+  requestTimeoutMs: milliseconds(env.VITE_REQUEST_TIMEOUT_MS, 30_000),
 } as const;

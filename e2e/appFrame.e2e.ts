@@ -1,4 +1,5 @@
 import type { Page } from "@playwright/test";
+import { afterHungRequest, faultTable } from "./faultTable";
 import { expect, storedValue, test } from "./fixtures";
 import { landsOn, openProfileTab, route } from "./shell";
 import { pushRoute, routeStack } from "./standins";
@@ -121,15 +122,12 @@ test.describe("the version test", () => {
 test.describe("a settings request that fails", () => {
   test.use({ storedSession: signedIn });
 
-  for (const [what, fault] of [
-    ["answers 500", { status: 500, body: "down", contentType: "text/plain" }],
-    ["answers no JSON", { status: 200, body: "<html>maintenance</html>", contentType: "text/html" }],
-  ] as const) {
+  for (const [what, fault] of faultTable.filter(([name]) => name !== "a slow reply")) {
     test(`${what}: the stored session values still route`, async ({ page, shop }) => {
       await shop.settings({ app_mode_customer: "1", current_version: "2.0" });
       await shop.fault("settings", fault);
       await page.goto("/");
-      await landsOn(page, "mainHomeScreen");
+      await landsOn(page, "mainHomeScreen", afterHungRequest);
       expect(await stack(page)).toEqual(["mainHomeScreen"]);
       await expect(page.locator("body")).toHaveAttribute("data-settings", "failed");
     });

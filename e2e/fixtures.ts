@@ -16,6 +16,8 @@ export interface Fault {
   body?: string;
   contentType?: string;
   delay?: number;
+  /** No answer at all while the app waits; the endpoint itself never runs. */
+  hang?: boolean;
 }
 
 /** The stand-in shop's control surface. */

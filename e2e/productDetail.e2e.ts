@@ -1,5 +1,6 @@
 import AxeBuilder from "@axe-core/playwright";
 import type { Page } from "@playwright/test";
+import { afterHungRequest, faultTable } from "./faultTable";
 import { expect, test } from "./fixtures";
 import {
   detail,
@@ -20,7 +21,7 @@ import {
   topRoute,
   tripoli,
 } from "./productDetailPages";
-import { onStandins } from "./standins";
+import { goBack, onStandins } from "./standins";
 
 // The product detail: its request, pictures, cards, price and pack sizes, the description as the
 // shop's HTML arrives and as it is shown, the chat row and the share.
@@ -113,13 +114,20 @@ test.describe("opening a product", () => {
     await expect(detail(page).locator(".product-detail__price-card .cart-button")).toHaveCount(0);
   });
 
-  test("a failed load leaves only the app bar with the opener's title", async ({ page, shop }) => {
-    await shop.fault("product_by_id", { status: 500 });
-    await openProduct(page, oliveOil.id, "زيت");
-    await expect(snackBar(page).first()).toBeVisible();
-    await expect(detail(page).getByRole("heading", { level: 1 })).toHaveText("زيت");
-    await expect(detail(page).locator("main")).toBeEmpty();
-  });
+  for (const [what, fault] of faultTable.filter(([name]) => name !== "a slow reply")) {
+    test(`a load that meets ${what} leaves only the app bar with the opener's title`, async ({
+      page,
+      shop,
+    }) => {
+      await shop.fault("product_by_id", fault);
+      await openProduct(page, oliveOil.id, "زيت");
+      await expect(snackBar(page).first()).toBeVisible(afterHungRequest);
+      await expect(detail(page).getByRole("heading", { level: 1 })).toHaveText("زيت");
+      await expect(detail(page).locator("main")).toBeEmpty();
+      await goBack(page);
+      await expect.poll(() => topRoute(page)).not.toBe("productDetailScreen");
+    });
+  }
 
   test("go-to-cart asks a signed-out shopper to sign in", async ({ page, appLanguage }) => {
     const t = tables[appLanguage];

@@ -1,4 +1,5 @@
 import AxeBuilder from "@axe-core/playwright";
+import { afterHungRequest, hungReply } from "./faultTable";
 import { expect, storedValue, test } from "./fixtures";
 import {
   card,
@@ -17,6 +18,30 @@ import {
 
 // The product list of a category or section: its requests and paging, the cards with their cart
 // buttons and hearts, the sort sheet and the layouts.
+
+test.describe("a list request that never answers", () => {
+  test.use({ storedSession: signedOut });
+
+  test("refuses back only until the time-out, then shows the empty list and lets the shopper leave", async ({
+    page,
+    shop,
+    appLanguage,
+  }) => {
+    const t = tables[appLanguage];
+    await page.goto("/");
+    await expect(page.locator('.app-route[data-route="mainHomeScreen"]')).toBeVisible();
+    await shop.fault("products", hungReply);
+    await navigation(page).push("productListScreen", ["category", "3", "dairy_products"]);
+    await expect(listRoute(page).locator(".product-list-screen--loading")).toBeVisible();
+    const opened = await navigation(page).stack();
+    await navigation(page).back();
+    expect(await navigation(page).stack()).toEqual(opened);
+
+    await expect(listRoute(page).getByText(t.lblEmptyProductListMessage)).toBeVisible(afterHungRequest);
+    await navigation(page).back();
+    await expect.poll(() => navigation(page).stack()).toEqual(opened.slice(0, -1));
+  });
+});
 
 test.describe("the list's requests", () => {
   test.use({ storedSession: signedOut });

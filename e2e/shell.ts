@@ -9,8 +9,8 @@ export function route(page: Page, name: string) {
 }
 
 /** Waits until the splash has handed over to the given route. */
-export async function landsOn(page: Page, name: string): Promise<void> {
-  await expect(route(page, name)).toBeVisible();
+export async function landsOn(page: Page, name: string, wait?: { timeout: number }): Promise<void> {
+  await expect(route(page, name)).toBeVisible(wait);
   await expect(route(page, "/")).toHaveCount(0);
 }
 

@@ -72,6 +72,8 @@ export interface AppOptions {
 
 interface AppFixtures {
   shop: Shop;
+  /** What the content security policy refused during the test; the test fails unless it ends empty. */
+  policyViolations: string[];
   /** Preference values the app finds at its first start, as the session keeps them. */
   storedSession: Record<string, string>;
   /**
@@ -130,7 +132,23 @@ export const test = base.extend<AppOptions & AppFixtures, WorkerFixtures>({
     await emulator?.forgetCodes();
     await use(emulator as AuthEmulator);
   },
-  page: async ({ page, appLanguage, storedSession }, use) => {
+  // biome-ignore lint/correctness/noEmptyPattern: Playwright reads a fixture's dependencies from this pattern
+  policyViolations: async ({}, use) => {
+    const violations: string[] = [];
+    await use(violations);
+    expect(violations, "refused by the content security policy").toEqual([]);
+  },
+  page: async ({ page, appLanguage, storedSession, policyViolations }, use) => {
+    await page.exposeBinding("__reportPolicyViolation", (_source, violation: string) => {
+      policyViolations.push(violation);
+    });
+    await page.addInitScript(() => {
+      document.addEventListener("securitypolicyviolation", (event) => {
+        const report = (window as unknown as { __reportPolicyViolation(text: string): void })
+          .__reportPolicyViolation;
+        report(`${event.effectiveDirective} ${event.blockedURI} at ${event.sourceFile}:${event.lineNumber}`);
+      });
+    });
     // The project's language is the shopper's stored choice; the Arabic project leaves it unset (the default).
     const initial = appLanguage === "en" ? { selectedlanguagecode: "en", ...storedSession } : storedSession;
     await page.addInitScript((values: Record<string, string>) => {

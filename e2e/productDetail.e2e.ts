@@ -225,6 +225,69 @@ test.describe("the description", () => {
     });
   }
 
+  /** What the shopper sees of the page around the description, and whether anything of the shop's ran. */
+  const look = (page: Page) =>
+    detail(page).evaluate((route) => {
+      const bar = route.querySelector("header.app-bar") as HTMLElement;
+      const box = bar.getBoundingClientRect();
+      const hit = document.elementFromPoint(box.x + box.width / 2, box.y + box.height / 2);
+      const shown = getComputedStyle(bar);
+      return {
+        bar: [Math.round(box.width), Math.round(box.height), shown.display, shown.visibility],
+        barOnTop: !!hit && bar.contains(hit),
+        page: [getComputedStyle(document.body).backgroundColor, getComputedStyle(route).backgroundColor],
+        title: document.title,
+        address: location.href,
+        ran: (window as { __shopRan?: unknown }).__shopRan ?? null,
+      };
+    });
+
+  const hostile: [string, string][] = [
+    [
+      "a style element after text",
+      "<p>مكونات طبيعية</p><style>header { display: none !important } body, .app-route { background: rgb(255, 0, 0) !important }</style>",
+    ],
+    [
+      "a style overlay",
+      '<p>مكونات طبيعية</p><div style="position: fixed; inset: 0; z-index: 2147483647; background: rgb(255, 255, 255)"><p>سجل الدخول من جديد</p></div>',
+    ],
+    [
+      "a form",
+      '<p>مكونات طبيعية</p><form action="https://shop.example.ly/steal" method="get"><input name="card" value="1"><button>تأكيد</button></form>',
+    ],
+    ["a script", '<p>مكونات طبيعية</p><script>window.__shopRan = "script"; document.title = "x"</script>'],
+    [
+      "an event attribute",
+      '<p onclick="window.__shopRan = \'click\'">مكونات طبيعية</p><img src="x" onerror="window.__shopRan = \'error\'">',
+    ],
+    ["a javascript: link", "<p><a href=\"javascript:window.__shopRan = 'link'\">مكونات طبيعية</a></p>"],
+  ];
+
+  for (const [what, html] of hostile) {
+    test(`with ${what}, changes nothing on screen and runs nothing`, async ({ page }) => {
+      await openProduct(page, oliveOil.id);
+      await loaded(page);
+      const before = await look(page);
+      await back(page);
+      await rewriteDescription(page, () => html);
+      await push(page, "productDetailScreen", [String(oliveOil.id), "title", null]);
+      await loaded(page);
+      const description = detail(page).locator(".product-detail__description");
+      await expect(description).toContainText("مكونات طبيعية");
+      await description.getByText("مكونات طبيعية").click();
+      await page.waitForFunction(() =>
+        [...document.querySelectorAll(".product-detail__description img")].every(
+          (image) => (image as HTMLImageElement).complete,
+        ),
+      );
+      expect(await look(page)).toEqual(before);
+      await expect(description.locator("style, script, form, input, button, [style], [onclick]")).toHaveCount(
+        0,
+      );
+      expect((await recorded(page)).opened).toEqual([]);
+    });
+  }
+
   test("opens its links outside the app", async ({ page }) => {
     await rewriteDescription(page, () => '<p><a href="https://shop.example.ly/about">من نحن</a></p>');
     await openProduct(page, oliveOil.id);

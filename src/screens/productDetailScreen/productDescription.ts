@@ -1,4 +1,3 @@
-import DOMPurify from "dompurify";
 import { type ChatInvitations, shopChatInvitations } from "./shopChat";
 
 /**
@@ -19,12 +18,4 @@ export function removeWhatsAppAndPhoneNumber(
     if (link.getAttribute("href")?.startsWith(linkStart)) link.remove();
   }
   return document.body ? document.body.innerHTML : html;
-}
-
-/**
- * The description as the detail shows it: filtered, then sanitised, because it is the shop's
- * HTML and nothing in it (a script, an event attribute, a "javascript:" link) may run in the app.
- */
-export function descriptionHtml(html: string): string {
-  return DOMPurify.sanitize(removeWhatsAppAndPhoneNumber(html));
 }

@@ -1,0 +1,65 @@
+import type { Plugin } from "vite";
+
+/** The origin of an http or https address from the build settings; null for an empty or other one. */
+function originOf(address: string | undefined): string | null {
+  try {
+    const url = new URL(address ?? "");
+    return url.protocol === "http:" || url.protocol === "https:" ? url.origin : null;
+  } catch {
+    return null;
+  }
+}
+
+// What the app calls of the hosted Firebase services (sign-in, tokens, short links) when no
+// emulator stands in for them.
+const hostedFirebase = [
+  "https://identitytoolkit.googleapis.com",
+  "https://securetoken.googleapis.com",
+  "https://firebasedynamiclinks.googleapis.com",
+];
+
+const sources = (...values: (string | null)[]) => [...new Set(values.filter((value) => value !== null))];
+
+/**
+ * The policy of a build: scripts and connections only to the app's own origin and the hosts its
+ * settings name (the shop, Firebase, the map services, the link domain); sql.js compiles its
+ * WebAssembly; no plugins, no base address, no form sends anything; frames only of the app's origin.
+ */
+export function contentSecurityPolicy(env: Record<string, string | undefined>): string {
+  const shop = originOf(env.VITE_SERVER_ROOT);
+  const maps = originOf(env.VITE_MAPS_API_ROOT);
+  const emulator = originOf(env.VITE_FIREBASE_AUTH_EMULATOR);
+  const firebase = emulator === null ? hostedFirebase : [emulator];
+  const directives: Record<string, string[]> = {
+    "default-src": ["'self'"],
+    "script-src": sources("'self'", "'wasm-unsafe-eval'", shop, maps),
+    "connect-src": sources("'self'", shop, ...firebase, maps, originOf(env.VITE_LINK_DOMAIN)),
+    // Shop text and slides may show pictures from anywhere; the cache shows them as blobs.
+    "img-src": sources("'self'", "data:", "blob:", "https:", shop, maps),
+    // Ionic's components and the views' own style values are set inline.
+    "style-src": ["'self'", "'unsafe-inline'"],
+    "font-src": ["'self'", "data:"],
+    "frame-src": ["'self'"],
+    "object-src": ["'none'"],
+    "base-uri": ["'none'"],
+    "form-action": ["'none'"],
+  };
+  return Object.entries(directives)
+    .map(([name, values]) => `${name} ${values.join(" ")}`)
+    .join("; ");
+}
+
+/** Puts the build's policy at the top of index.html; the dev server, which injects scripts of its own, goes without. */
+export function contentSecurityPolicyPlugin(env: Record<string, string | undefined>): Plugin {
+  return {
+    name: "content-security-policy",
+    apply: "build",
+    transformIndexHtml: () => [
+      {
+        tag: "meta",
+        attrs: { "http-equiv": "Content-Security-Policy", content: contentSecurityPolicy(env) },
+        injectTo: "head-prepend",
+      },
+    ],
+  };
+}

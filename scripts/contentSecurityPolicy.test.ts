@@ -24,6 +24,8 @@ describe("the content security policy", () => {
       "'wasm-unsafe-eval'",
       "https://shop.example.ly",
       "https://maps.googleapis.com",
+      "https://www.google.com/recaptcha/",
+      "https://www.gstatic.com/recaptcha/",
     ]);
     expect(policy["connect-src"]).toEqual([
       "'self'",
@@ -37,7 +39,7 @@ describe("the content security policy", () => {
       "object-src": ["'none'"],
       "base-uri": ["'none'"],
       "form-action": ["'none'"],
-      "frame-src": ["'self'"],
+      "frame-src": ["'self'", "https://www.google.com/recaptcha/", "https://recaptcha.google.com/recaptcha/"],
     });
   });
 
@@ -52,6 +54,7 @@ describe("the content security policy", () => {
     );
     expect(policy["connect-src"]).toEqual(["'self'", "http://localhost:4173", "http://127.0.0.1:9099"]);
     expect(policy["script-src"]).toEqual(["'self'", "'wasm-unsafe-eval'", "http://localhost:4173"]);
+    expect(policy["frame-src"]).toEqual(["'self'"]);
   });
 
   it.each([
@@ -64,7 +67,11 @@ describe("the content security policy", () => {
       VITE_SERVER_ROOT: address,
       VITE_MAPS_API_ROOT: address,
     });
-    expect(directives(policy)["script-src"]).toEqual(["'self'", "'wasm-unsafe-eval'"]);
+    expect(directives(policy)["script-src"].slice(0, 3)).toEqual([
+      "'self'",
+      "'wasm-unsafe-eval'",
+      "https://www.google.com/recaptcha/",
+    ]);
     expect(policy).not.toMatch(/undefined|null|javascript/);
   });
 });

@@ -18,28 +18,36 @@ const hostedFirebase = [
   "https://firebasedynamiclinks.googleapis.com",
 ];
 
+// A browser's phone sign-in against hosted Firebase proves it is no robot through reCAPTCHA's
+// script and frame; the emulator has no such check, and Android verifies phones natively.
+const recaptchaScripts = ["https://www.google.com/recaptcha/", "https://www.gstatic.com/recaptcha/"];
+const recaptchaFrames = ["https://www.google.com/recaptcha/", "https://recaptcha.google.com/recaptcha/"];
+
 const sources = (...values: (string | null)[]) => [...new Set(values.filter((value) => value !== null))];
 
 /**
  * The policy of a build: scripts and connections only to the app's own origin and the hosts its
  * settings name (the shop, Firebase, the map services, the link domain); sql.js compiles its
- * WebAssembly; no plugins, no base address, no form sends anything; frames only of the app's origin.
+ * WebAssembly; no plugins, no base address, no form sends anything; frames only of the app's origin
+ * (and reCAPTCHA's where hosted Firebase checks a browser's phone sign-in).
  */
 export function contentSecurityPolicy(env: Record<string, string | undefined>): string {
   const shop = originOf(env.VITE_SERVER_ROOT);
   const maps = originOf(env.VITE_MAPS_API_ROOT);
   const emulator = originOf(env.VITE_FIREBASE_AUTH_EMULATOR);
-  const firebase = emulator === null ? hostedFirebase : [emulator];
+  const hosted = emulator === null;
+  const firebase = hosted ? hostedFirebase : [emulator];
   const directives: Record<string, string[]> = {
     "default-src": ["'self'"],
-    "script-src": sources("'self'", "'wasm-unsafe-eval'", shop, maps),
+    "script-src": sources("'self'", "'wasm-unsafe-eval'", shop, maps, ...(hosted ? recaptchaScripts : [])),
     "connect-src": sources("'self'", shop, ...firebase, maps, originOf(env.VITE_LINK_DOMAIN)),
     // Shop text and slides may show pictures from anywhere; the cache shows them as blobs.
     "img-src": sources("'self'", "data:", "blob:", "https:", shop, maps),
     // Ionic's components and the views' own style values are set inline.
     "style-src": ["'self'", "'unsafe-inline'"],
     "font-src": ["'self'", "data:"],
-    "frame-src": ["'self'"],
+    // The web payment page is a frame of the app's own origin.
+    "frame-src": sources("'self'", ...(hosted ? recaptchaFrames : [])),
     "object-src": ["'none'"],
     "base-uri": ["'none'"],
     "form-action": ["'none'"],

@@ -21,7 +21,7 @@ import {
   topRoute,
   tripoli,
 } from "./productDetailPages";
-import { goBack, onStandins } from "./standins";
+import { goBack, onStandins, pushRoute } from "./standins";
 
 // The product detail: its request, pictures, cards, price and pack sizes, the description as the
 // shop's HTML arrives and as it is shown, the chat row and the share.
@@ -268,9 +268,9 @@ test.describe("the description", () => {
       await openProduct(page, oliveOil.id);
       await loaded(page);
       const before = await look(page);
-      await back(page);
+      await goBack(page);
       await rewriteDescription(page, () => html);
-      await push(page, "productDetailScreen", [String(oliveOil.id), "title", null]);
+      await pushRoute(page, "productDetailScreen", [String(oliveOil.id), "title", null]);
       await loaded(page);
       const description = detail(page).locator(".product-detail__description");
       await expect(description).toContainText("مكونات طبيعية");

@@ -23,6 +23,9 @@ const addressKeys = {
 /** One saved delivery address; every value in its text form ("null" when the reply lacks it). */
 export type AddressData = TextFields<typeof addressKeys>;
 
+/** A field's text to show or edit: "" for one the reply lacked. */
+export const shownText = (text: string) => (text === "null" ? "" : text);
+
 export const AddressData = {
   fromJson: (json: JsonObject): AddressData => readTexts(json, addressKeys),
   toJson: (address: AddressData): JsonObject => writeTexts(address, addressKeys),

@@ -1,5 +1,6 @@
-import { type KeyboardEvent, type ReactNode, useId, useState, useSyncExternalStore } from "react";
+import { type KeyboardEvent, type ReactNode, useEffect, useId, useState, useSyncExternalStore } from "react";
 import type { AppContext } from "../utils/appContext";
+import type { FormKey } from "./formKey";
 import type { TextFieldValue } from "./textFieldValue";
 import "./editBoxWidget.css";
 
@@ -41,7 +42,11 @@ interface EditBoxProps {
   inputFormatters?: InputFormatter[];
   isEditable: boolean;
   tailIcon?: ReactNode;
+  form?: FormKey;
+  onTap?: () => void;
 }
+
+const noForm = () => () => {};
 
 function EditBox({
   controller,
@@ -51,6 +56,8 @@ function EditBox({
   inputFormatters = [],
   isEditable,
   tailIcon,
+  form,
+  onTap,
 }: EditBoxProps) {
   const id = useId();
   const text = useSyncExternalStore(
@@ -59,7 +66,12 @@ function EditBox({
   );
   // Validated once the shopper has changed the value.
   const [touched, setTouched] = useState(false);
-  const error = touched ? requiredValidator(requiredMessage)(text) : null;
+  const validated = useSyncExternalStore(
+    form ? (onChange) => form.addListener(onChange) : noForm,
+    () => form?.validated ?? false,
+  );
+  useEffect(() => form?.register(controller), [form, controller]);
+  const error = touched || validated ? requiredValidator(requiredMessage)(text) : null;
   const keyboard = keyboards[keyboardType];
   const classes = ["edit-box"];
   if (error) classes.push("edit-box--error");
@@ -75,7 +87,9 @@ function EditBox({
           enterKeyHint="next"
           placeholder=" "
           value={text}
-          disabled={!isEditable}
+          readOnly={!isEditable && onTap !== undefined}
+          disabled={!isEditable && onTap === undefined}
+          onClick={onTap}
           aria-invalid={error ? true : undefined}
           aria-describedby={error ? `${id}-error` : undefined}
           onChange={(event) => {
@@ -109,7 +123,17 @@ export function editBoxWidget(
     inputFormatters,
     isEditable = true,
     tailIcon,
-  }: { inputFormatters?: InputFormatter[]; isEditable?: boolean; tailIcon?: ReactNode } = {},
+    form,
+    onTap,
+  }: {
+    inputFormatters?: InputFormatter[];
+    isEditable?: boolean;
+    tailIcon?: ReactNode;
+    /** The form whose validation shows this field's message. */
+    form?: FormKey;
+    /** For a field that is not editable: the tap's action. */
+    onTap?: () => void;
+  } = {},
 ): ReactNode {
   return (
     <EditBox
@@ -120,6 +144,8 @@ export function editBoxWidget(
       inputFormatters={inputFormatters}
       isEditable={isEditable}
       tailIcon={tailIcon}
+      form={form}
+      onTap={onTap}
     />
   );
 }

@@ -102,7 +102,8 @@ describe("saving an address", () => {
   });
 
   it.each([
-    ["refused", jsonReply({ status: 0, message: "No address found." }), 0],
+    ["refused, with the shop's reason", jsonReply({ status: 0, message: "No address found." }), 1],
+    ["refused without a reason", jsonReply({ status: 0 }), 0],
     ["answered without an address", jsonReply({ status: 1, message: "" }), 1],
     ['answered with an "is_default" that is no number', saved(addressJson(2, { is_default: "yes" })), 1],
   ])("keeps the list and skips the callback when the save is %s", async (_name, answer, bars) => {

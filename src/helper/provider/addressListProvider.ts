@@ -1,4 +1,4 @@
-import { AddressData } from "@/models/address";
+import { AddressData, shownText } from "@/models/address";
 import { objectListOf } from "@/models/jsonFields";
 import { addAddressApi, deleteAddressApi, getAddressApi, updateAddressApi } from "../repositories/addressApi";
 import type { AppContext } from "../utils/appContext";
@@ -58,7 +58,12 @@ export class AddressProvider extends PagedListProvider {
     const isUpdate = Object.hasOwn(params, "id");
     await this.edit(context, async () => {
       const reply = await (isUpdate ? updateAddressApi(params) : addAddressApi(params));
-      if (textOf(reply.status) !== "1") return false;
+      if (textOf(reply.status) !== "1") {
+        // The form stays open: the shopper needs the shop's reason to put the fields right.
+        this.message = shownText(textOf(reply.message));
+        if (this.message !== "") GeneralMethods.showSnackBarMsg(context, this.message);
+        return false;
+      }
       if (!isJsonObject(reply.data)) throw new JsonFormatError("data is no address");
       const saved = AddressData.fromJson(reply.data);
       // Read before the list changes, so a malformed reply leaves it as it was.

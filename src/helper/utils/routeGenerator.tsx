@@ -1,4 +1,5 @@
 import type { ReactNode } from "react";
+import type { AddressData } from "@/models/address";
 import type { GeoAddress, LocationFrom } from "@/models/geoAddress";
 import type { Order } from "@/models/order";
 import type { Brands, Sizes } from "@/models/productList";
@@ -14,6 +15,7 @@ import { HomeMainScreen } from "@/screens/mainHomeScreen/mainHomeScreen";
 import { SplashScreen } from "@/screens/splashScreen/splashScreen";
 import { BackArrow } from "../generalWidgets/placeholderPage";
 import { RouteLoading } from "../generalWidgets/routeLoading";
+import type { AddressListContext } from "../provider/addressListProvider";
 import { useAppContext } from "./appContext";
 import { lazyScreen } from "./lazyScreen";
 import { setFirstLetterUppercase } from "./textHelpers";
@@ -48,7 +50,7 @@ export type AppRoutes = {
   productDetailScreen: [id: string, title: string, productListItem: ProductListItem | null];
   fullScreenProductImageScreen: [initialPage: number, images: readonly string[]];
   addressListScreen: string;
-  addressDetailScreen: [address: unknown, addressProviderContext: unknown];
+  addressDetailScreen: [address: AddressData | null, addressProviderContext: AddressListContext];
   orderHistoryScreen: undefined;
   orderDetailScreen: readonly Order[];
   notificationListScreen: undefined;

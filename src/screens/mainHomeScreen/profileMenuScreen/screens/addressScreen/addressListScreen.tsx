@@ -19,7 +19,7 @@ import { DesignConfig } from "@/helper/styles/designConfig";
 import { type AppContext, useAppContext } from "@/helper/utils/appContext";
 import { getTranslatedValue } from "@/helper/utils/appLocalization";
 import { tryParseInteger } from "@/helper/utils/numberText";
-import type { AddressData } from "@/models/address";
+import { type AddressData, shownText } from "@/models/address";
 import { useBackHandler } from "@/platform/navigation/navigatorView";
 import { Providers, provide, useRead, useWatch } from "@/platform/state/provider";
 import "../pagedLists.css";
@@ -148,8 +148,6 @@ function AddressBody(props: {
   );
 }
 
-const shown = (text: string) => (text === "null" ? "" : text);
-
 /** The address line as the shop's fields join into it. */
 export function addressLine(address: AddressData): string {
   const { area, landmark, state, city, country, pincode } = address;
@@ -173,7 +171,7 @@ const AddressCard = memo(function AddressCard(props: {
           aria-hidden="true"
         />
         <span className="address-card__text">
-          <span className="address-card__name">{shown(address.name)}</span>
+          <span className="address-card__name">{shownText(address.name)}</span>
           <span className="address-card__line">{addressLine(address)}</span>
           <span className="address-card__line">{address.mobile}</span>
         </span>

@@ -39,6 +39,64 @@ export const productIdentityKeys = {
   madeIn: "made_in",
 } as const;
 
+/** A required JSON object. */
+export function objectOf(value: JsonValue | undefined, what: string): JsonObject {
+  if (!isJsonObject(value)) throw new JsonFormatError(`${what} is no object`);
+  return value;
+}
+
+/** A nested record read from its object, or null when missing or null; any other value fails. */
+export function recordOrNullOf<T>(
+  value: JsonValue | undefined,
+  what: string,
+  read: (json: JsonObject) => T,
+): T | null {
+  return value === undefined || value === null ? null : read(objectOf(value, what));
+}
+
+/** A list of objects, or null when missing or null; any other value fails. */
+export function objectListOrNullOf(value: JsonValue | undefined, what: string): JsonObject[] | null {
+  return value === undefined || value === null ? null : objectListOf(value, what);
+}
+
+/** A nested record written under its key, or nothing when it is none. */
+export function nested<T>(key: string, record: T | null, write: (value: T) => JsonValue): JsonObject {
+  return record === null ? {} : { [key]: write(record) };
+}
+
+/** The three scalars that open every reply of the shop. */
+export interface ReplyHead {
+  readonly status: string;
+  readonly message: string;
+  readonly total: string;
+}
+
+export function readReplyHead(json: JsonObject): ReplyHead {
+  return { status: textOf(json.status), message: textOf(json.message), total: textOf(json.total) };
+}
+
+export function writeReplyHead(head: ReplyHead): JsonObject {
+  return { status: head.status, message: head.message, total: head.total };
+}
+
+/** A reply whose "data" must be one object of the given record. */
+export interface DataReply<D> extends ReplyHead {
+  readonly data: D;
+}
+
+interface RecordCodec<D> {
+  fromJson: (json: JsonObject) => D;
+  toJson: (record: D) => JsonObject;
+}
+
+/** Reader and writer of a reply around a required data record; reading fails when "data" is no object. */
+export function dataReply<D>(record: RecordCodec<D>): RecordCodec<DataReply<D>> {
+  return {
+    fromJson: (json) => ({ ...readReplyHead(json), data: record.fromJson(objectOf(json.data, "data")) }),
+    toJson: (reply) => ({ ...writeReplyHead(reply), data: record.toJson(reply.data) }),
+  };
+}
+
 /** A required JSON array whose elements are all objects. */
 export function objectListOf(value: JsonValue | undefined, what: string): JsonObject[] {
   if (!Array.isArray(value) || !value.every(isJsonObject)) {

@@ -79,6 +79,18 @@ export function boolOrNullOf(value: JsonValue | undefined, what: string): boolea
   return value;
 }
 
+/** A JSON string, or null when missing or null; any other type fails. */
+export function stringOrNullOf(value: JsonValue | undefined, what: string): string | null {
+  if (value === undefined || value === null) return null;
+  return stringOf(value, what);
+}
+
+/** A whole JSON number, or null when missing or null; a text or a fraction fails. */
+export function intOrNullOf(value: JsonValue | undefined, what: string): number | null {
+  if (value === undefined || value === null) return null;
+  return intOf(value, what);
+}
+
 /** JSON text of a decoded value, numbers written as they came. */
 export function stringifyJson(value: JsonValue): string {
   return stringify(value) ?? "null";

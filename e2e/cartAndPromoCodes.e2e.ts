@@ -112,6 +112,8 @@ test.describe("a shopper with two lines", () => {
     shop,
     appLanguage,
   }) => {
+    // Two accessibility scans and the dialog's 3 s on top of the usual steps.
+    test.slow();
     const texts = tables[appLanguage];
     const before = await serverCart(amina.token);
     const cart = await openCart(page, shop);
@@ -215,6 +217,26 @@ test.describe("a shopper with two lines", () => {
     }
     await list.getByRole("button", { name: texts.lblBack }).click();
     await expect(couponBox(cart)).toContainText(texts.lblApplyDiscountCode);
+  });
+
+  test("the pickup box keeps its choice for the run and no request carries it", async ({
+    page,
+    shop,
+    appLanguage,
+  }) => {
+    const texts = tables[appLanguage];
+    let cart = await openCart(page, shop);
+    const box = () => cart.getByRole("checkbox", { name: texts.lblPickup });
+    await expect(box()).not.toBeChecked();
+    await box().click();
+    await expect(box()).toBeChecked();
+    await cart.getByRole("button", { name: texts.lblBack }).click();
+    await expect(cart).toHaveCount(0);
+    await pushRoute(page, "cartScreen");
+    cart = route(page, "cartScreen");
+    await expect(box()).toBeChecked();
+    const sent = (await shop.requests()).flatMap((request) => [...request.query, ...request.form]);
+    expect(sent.filter(([key]) => /pick/i.test(key))).toEqual([]);
   });
 
   test("a failed quantity change keeps the line and the sub total and says so", async ({ page, shop }) => {

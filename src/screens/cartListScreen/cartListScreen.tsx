@@ -1,6 +1,7 @@
-import { type ReactNode, useEffect, useReducer, useRef } from "react";
+import { type ReactNode, useEffect, useId, useReducer, useRef } from "react";
 import { getAppBar } from "@/helper/generalWidgets/appBar";
 import { CartListItemContainer } from "@/helper/generalWidgets/cartListItemContainer";
+import { CustomCheckbox } from "@/helper/generalWidgets/customCheckbox";
 import { showPromoCodeDialog } from "@/helper/generalWidgets/customPromoCodeDialog";
 import { DefaultBlankItemMessageScreen } from "@/helper/generalWidgets/defaultBlankItemMessageScreen";
 import { getPlaceholderRows } from "@/helper/generalWidgets/pagedListView";
@@ -8,6 +9,7 @@ import { setRefreshIndicator } from "@/helper/generalWidgets/refreshIndicator";
 import { Widgets } from "@/helper/generalWidgets/widgets";
 import { CartListProvider } from "@/helper/provider/cartListProvider";
 import { CartProvider, CartState } from "@/helper/provider/cartProvider";
+import { PickupProvider } from "@/helper/provider/pickupProvider";
 import { dropAppliedPromoCode, PromoCodeProvider } from "@/helper/provider/promoCodeProvider";
 import { ColorsRes, cssColor, withOpacity } from "@/helper/styles/colorsRes";
 import { DashedRect } from "@/helper/styles/dashedRect";
@@ -163,9 +165,31 @@ function CartSummary(props: { context: AppContext; cartProvider: CartProvider; r
         <span className="cart-summary__amount">{GeneralMethods.getCurrencyFormat(amount)}</span>
       </div>
       <div className="cart-summary__gap" />
+      <PickupRow context={context} rebuild={rebuild} />
       {Widgets.gradientBtnWidget(context, 10, () => void context.navigator.pushNamed("checkoutScreen"), {
         title: getTranslatedValue(context, "lblProceedToCheckout"),
       })}
+    </div>
+  );
+}
+
+/** The pickup choice: kept for the app's run and, for now, sent with no request. */
+function PickupRow({ context, rebuild }: { context: AppContext; rebuild: () => void }) {
+  const pickup = useRead(PickupProvider);
+  const labelId = useId();
+  return (
+    <div className="cart-summary__row">
+      <span id={labelId}>{getTranslatedValue(context, "lblPickup")}</span>
+      <CustomCheckbox
+        value={pickup.isPickup}
+        onChanged={() => {
+          pickup.isPickup = !pickup.isPickup;
+          rebuild();
+        }}
+        activeColor={ColorsRes.appColorGreen}
+        inactiveColor={ColorsRes.mainTextColor}
+        labelledBy={labelId}
+      />
     </div>
   );
 }

@@ -2,7 +2,8 @@ import type { Page } from "@playwright/test";
 import { expect, type Shop, test } from "./fixtures";
 import { pushRoute } from "./standins";
 
-// The category pictures' cache: kept across starts for a week, its SQLite index loaded only with the first picture.
+// The category pictures' cache: kept across starts for a week, its SQLite index loaded only with the first
+// picture, which does not wait for it.
 
 const categoriesTab = (page: Page) =>
   page.locator('.app-route[data-route="mainHomeScreen"] .main-shell__tab[data-tab="1"]');
@@ -17,8 +18,21 @@ async function picturesAsked(shop: Shop): Promise<string[]> {
     .sort();
 }
 
-/** Waits until every tile of the categories tab shows its picture from the cache; gives their number. */
-async function tilesShown(page: Page): Promise<number> {
+/** Opens the categories tab: a tab draws its pictures only once it is shown. */
+async function openCategoriesTab(page: Page, appLanguage: string): Promise<void> {
+  await page
+    .locator(".bottom-bar")
+    .getByRole("button", { name: appLanguage === "ar" ? "الأقسام" : "Categories", exact: true })
+    .click();
+}
+
+/**
+ * Once the index has opened (the start's own pictures do not wait for it), opens the categories tab
+ * and waits until each of its tiles shows its picture from the cache; gives their number.
+ */
+async function tilesShown(page: Page, appLanguage: string): Promise<number> {
+  await expect(page.locator("body")).toHaveAttribute("data-picture-index", "open");
+  await openCategoriesTab(page, appLanguage);
   const grid = categoriesTab(page).locator(".category-grid");
   await expect(grid.locator("> *").first()).toBeAttached();
   await expect
@@ -41,23 +55,25 @@ test.beforeEach(async ({ shop }) => {
 test("a picture is fetched once while fresh, kept across starts, and fetched again once stale", async ({
   page,
   shop,
+  appLanguage,
 }) => {
   await page.clock.install({ time: start });
   await page.goto("/");
-  const tiles = await tilesShown(page);
+  const tiles = await tilesShown(page, appLanguage);
   const first = await picturesAsked(shop);
-  // The home tab's grid shows the same pictures through the same cache: one fetch each.
+  // The home tab's grid shows the same pictures (at the start from the network, whose bytes are kept):
+  // one fetch each.
   expect(first).toHaveLength(tiles);
   expect(new Set(first).size).toBe(tiles);
 
   await page.clock.setSystemTime(start + week - 60_000);
   await page.reload();
-  await tilesShown(page);
+  await tilesShown(page, appLanguage);
   expect(await picturesAsked(shop)).toEqual(first);
 
   await page.clock.setSystemTime(start + week + 60_000);
   await page.reload();
-  await tilesShown(page);
+  await tilesShown(page, appLanguage);
   expect(await picturesAsked(shop)).toEqual([...first, ...first].sort());
 });
 
@@ -67,6 +83,7 @@ test.describe("before any picture", () => {
   test("nothing of the index is loaded; the first picture loads it, from our own build", async ({
     page,
     baseURL,
+    appLanguage,
   }) => {
     const loaded: string[] = [];
     page.on("request", (request) => {
@@ -77,7 +94,7 @@ test.describe("before any picture", () => {
     await page.waitForLoadState("networkidle");
     expect(loaded).toEqual([]);
     await pushRoute(page, "mainHomeScreen");
-    await tilesShown(page);
+    await tilesShown(page, appLanguage);
     // Once, and from our own build.
     expect(loaded.filter((address) => address.endsWith(".wasm"))).toHaveLength(1);
     for (const address of loaded) expect(address.startsWith(`${baseURL}assets/`)).toBe(true);
@@ -89,22 +106,20 @@ test("a picture that cannot be fetched gives way to its retry; the tile ignores 
   shop,
   appLanguage,
 }) => {
-  let refused = 0;
-  await page.route("**/images/categories/3.svg", (route) => {
-    if (refused++ === 0) return route.abort("connectionrefused");
-    return route.fallback();
-  });
+  // Unreachable until the retry: the home tab's grid asks for it too, and no copy is kept yet.
+  let reachable = false;
+  await page.route("**/images/categories/3.svg", (route) =>
+    reachable ? route.fallback() : route.abort("connectionrefused"),
+  );
   await page.goto("/");
-  await page
-    .locator(".bottom-bar")
-    .getByRole("button", { name: appLanguage === "ar" ? "الأقسام" : "Categories", exact: true })
-    .click();
+  await openCategoriesTab(page, appLanguage);
   const dairy = categoriesTab(page).locator(".category-grid > *").filter({ hasText: "ألبان وأجبان وبيض" });
   const retry = dairy.getByRole("button", { name: appLanguage === "ar" ? "إعادة المحاولة" : "Retry" });
   await expect(retry).toBeVisible();
   await dairy.getByText("ألبان وأجبان وبيض").click();
   await page.waitForTimeout(300);
   await expect(categoriesTab(page).locator(".category-breadcrumb")).toHaveCount(0);
+  reachable = true;
   await retry.click();
   await expect(dairy.locator("img")).toHaveAttribute("src", /^blob:/);
   expect((await picturesAsked(shop)).filter((path) => path.endsWith("/3.svg"))).toHaveLength(1);

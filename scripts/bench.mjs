@@ -1,36 +1,45 @@
-// npm run bench: start-up figures of the built app in Chromium with mobile CPU throttling.
+// npm run bench: the app's start-up, scrolling and tap figures in Chromium with mobile CPU throttling,
+// beside a bare Ionic React app built from the same versions (scripts/bench/bareIonic).
 import { spawnSync } from "node:child_process";
-import { mkdirSync, writeFileSync } from "node:fs";
+import { mkdirSync, readFileSync, writeFileSync } from "node:fs";
 import { gzipSync } from "node:zlib";
 import { chromium } from "@playwright/test";
-import { homeStart } from "./bench/homeStart.mjs";
+import { cardTap } from "./bench/cardTap.mjs";
+import { coldStarts } from "./bench/coldStart.mjs";
+import { homeShopper, seedPreferences } from "./bench/homeStart.mjs";
 import { lighthouseScore } from "./bench/lighthouse.mjs";
 import { loginStart } from "./bench/loginStart.mjs";
 import { mapOpen } from "./bench/mapOpen.mjs";
 import { notificationListScroll } from "./bench/notificationListScroll.mjs";
 import { orderHistoryOpen } from "./bench/orderHistoryOpen.mjs";
 import { productListScroll } from "./bench/productListScroll.mjs";
+import { serveFolder } from "./bench/staticServer.mjs";
 import { chromiumPath } from "./chromiumPath.mjs";
-import { startServices } from "./services.mjs";
+import { appUrl, portBuildSettings, ports, startServices } from "./services.mjs";
 
-const appUrl = `http://localhost:${process.env.APP_PORT ?? "4173"}/`;
-const runs = Number(process.env.BENCH_RUNS ?? 7);
+const barePort = Number(process.env.BENCH_BARE_PORT ?? ports.app + 1000);
+const bareUrl = `http://127.0.0.1:${barePort}/`;
+const appDist = process.env.APP_DIST ?? "dist";
+const bareDist = "dist-bench-bare";
+const runs = Number(process.env.BENCH_RUNS ?? 11);
 const cpuSlowdown = 4;
 
-// The app is served from the shop's root, so the build must know the port it is served on.
-const build = spawnSync("npx", ["vite", "build"], {
-  stdio: "inherit",
-  env: {
-    ...process.env,
-    VITE_SERVER_ROOT: appUrl,
-    VITE_MAPS_API_ROOT: `${appUrl}maps/`,
-    VITE_WEB_URL: appUrl,
-  },
-});
-if (build.status !== 0) process.exit(build.status ?? 1);
+function build(args, env = {}) {
+  const outcome = spawnSync("npx", ["vite", "build", "--logLevel", "warn", ...args], {
+    stdio: "inherit",
+    env: { ...process.env, ...env },
+  });
+  if (outcome.status !== 0) process.exit(outcome.status ?? 1);
+}
 
-// Test mode: the notification list's figure fills the shopper's notifications through the control surface.
+// The app is served from the shop's root, so the build must know the port it is served on.
+build([], portBuildSettings());
+build(["--config", "scripts/bench/bareIonic/vite.config.mjs"]);
+
+// Test mode: the notification list is filled through the control surface; the taps' cart changes are
+// undone by a reset at the end.
 const stop = await startServices({ testMode: true });
+const stopBare = await serveFolder(`${process.cwd()}/${bareDist}`, barePort);
 const browser = await chromium.launch({
   executablePath: chromiumPath(),
   args: ["--disable-background-networking", "--disable-component-update", "--disable-sync", "--no-first-run"],
@@ -49,78 +58,134 @@ async function phonePage() {
   return { context, page };
 }
 
-async function settingsAppliedAfter(page) {
-  await page.waitForFunction(() => performance.getEntriesByName("settings-applied").length > 0, null, {
-    timeout: 30_000,
-  });
-  return page.evaluate(() => performance.getEntriesByName("settings-applied")[0].startTime);
+/** Gzipped bytes of the loaded scripts, read from the built folder. */
+function gzippedKiB(addresses, folder) {
+  const bytes = addresses
+    .map((address) => readFileSync(`${folder}${new URL(address).pathname}`))
+    .reduce((sum, body) => sum + gzipSync(body, { level: 9 }).length, 0);
+  return +(bytes / 1024).toFixed(1);
 }
 
-/** Gzipped bytes of the scripts and style sheets the app loads before its settings are applied. */
-async function startupBytes() {
-  const { context, page } = await phonePage();
-  const bodies = [];
-  // Only what came before the settings: later pictures and chunks would outlive the page.
-  let collecting = true;
-  page.on("response", (response) => {
-    if (!collecting) return;
-    const type = response.request().resourceType();
-    if ((type === "script" || type === "stylesheet") && response.url().startsWith(appUrl)) {
-      bodies.push(response.body().then((body) => ({ type, size: gzipSync(body, { level: 9 }).length })));
-    }
-  });
-  await page.goto(appUrl);
-  await settingsAppliedAfter(page);
-  collecting = false;
-  const loaded = await Promise.all(bodies);
-  await context.close();
-  const sum = (type) =>
-    loaded.filter((item) => item.type === type).reduce((total, item) => total + item.size, 0);
-  return { js: sum("script"), css: sum("stylesheet") };
-}
+const seconds = (ms) => (ms == null ? null : +(ms / 1000).toFixed(2));
+const kB = (bytes) => +(bytes / 1000).toFixed(0);
 
-async function startupTimes() {
-  const times = [];
-  for (let run = 0; run < runs; run++) {
-    const { context, page } = await phonePage();
-    await page.goto(appUrl);
-    times.push(await settingsAppliedAfter(page));
-    await context.close();
+const signedIn = {
+  ...homeShopper,
+  keySkipLogin: "false",
+  isuserlogin: "true",
+  userStatus: "1",
+  // The stand-in's first seeded shopper.
+  keytoken: "1|Yh8Jc2LmQ5vTn0Wx7RbK4pZs9DfG3aEu6HiOq1Vr",
+};
+
+/** A figure that cannot be taken is reported, not fatal. */
+async function attempt(name, measure, fallback = {}) {
+  try {
+    return await measure();
+  } catch (error) {
+    console.error(`${name}: ${error.message}`);
+    return fallback;
   }
-  times.sort((a, b) => a - b);
-  return times;
 }
 
 try {
-  const bytes = await startupBytes();
-  const times = await startupTimes();
-  const median = times[Math.floor(times.length / 2)];
-  const home = await homeStart(browser, { appUrl, phonePage });
-  const login = await loginStart(browser, { appUrl, phonePage });
-  const lighthouse = await lighthouseScore(browser, { appUrl });
-  const scrolling = await productListScroll(browser, { appUrl, phonePage });
+  const appMarks = ["splash-shown", "settings-applied", "shell-shown", "home-section-painted"];
+  const app = await coldStarts(
+    phonePage,
+    { url: appUrl, marks: appMarks, until: "home-section-painted", seed: homeShopper },
+    runs,
+  );
+  const bare = await coldStarts(
+    phonePage,
+    { url: bareUrl, marks: ["bare-ready"], until: "bare-ready" },
+    runs,
+  );
+  const appLighthouse = await lighthouseScore({
+    url: appUrl,
+    seedUrl: `${appUrl}assets/language/en.json`,
+    seed: homeShopper,
+  });
+  const bareLighthouse = await lighthouseScore({ url: bareUrl });
+  const scrolling = await attempt("Scrolling", () => productListScroll(null, { appUrl, phonePage }));
+  const appTap = await attempt("Tap", () =>
+    cardTap(phonePage, {
+      url: appUrl,
+      seed: signedIn,
+      seedPreferences,
+      ready: "home-section-painted",
+      selector: ".home-section .cart-button--add",
+    }),
+  );
   const map = await mapOpen(browser, { appUrl, phonePage });
-  const notifications = await notificationListScroll(browser, { appUrl, phonePage });
+  const login = await loginStart(browser, { appUrl, phonePage });
   const history = await orderHistoryOpen(browser, { appUrl, phonePage });
-  const figures = {
-    "start-up JS, gzipped (kB)": +(bytes.js / 1024).toFixed(1),
-    "start-up CSS, gzipped (kB)": +(bytes.css / 1024).toFixed(1),
-    [`navigation to applied settings, median of ${runs}, ${cpuSlowdown}x CPU (ms)`]: Math.round(median),
-    [`applied settings to first home section, median of ${home.runs}, ${cpuSlowdown}x CPU (ms)`]: home.median,
-    [`navigation to a usable login screen, median of ${login.runs}, ${cpuSlowdown}x CPU (ms)`]: login.median,
-    "Lighthouse mobile performance of the home screen (0-100)": lighthouse.score,
-    ...scrolling,
-    [`opening the map screen to the map ready for a tap, median of ${map.runs}, ${cpuSlowdown}x CPU (ms)`]:
-      map.median,
-    ...notifications,
-    [`order history with 23 sub-orders: opening to cards painted, median of ${history.runs}, ${cpuSlowdown}x CPU (ms)`]:
-      history.median,
-  };
-  console.log("\nBenchmark");
-  for (const [name, value] of Object.entries(figures)) console.log(`  ${name.padEnd(66)} ${value}`);
+  const notifications = await attempt("Notifications", () =>
+    notificationListScroll(browser, { appUrl, phonePage }),
+  );
+  const bareTap = await attempt("Bare tap", () =>
+    cardTap(phonePage, { url: bareUrl, ready: "bare-ready", selector: ".bare-card__add" }),
+  );
+
+  const m = app.marks;
+  const rows = [
+    [
+      "start-up JS, gzip (KiB)",
+      gzippedKiB(app.scripts, appDist),
+      gzippedKiB(bare.scripts, bareDist),
+      "<= 170",
+    ],
+    ["splash shown (s)", seconds(m["splash-shown"]), seconds(bare.marks["bare-ready"]), ""],
+    ["settings applied (s)", seconds(m["settings-applied"]), "", ""],
+    ["shell shown (s)", seconds(m["shell-shown"]), "", ""],
+    [
+      "first home section (s)",
+      seconds(m["home-section-painted"]),
+      seconds(bare.marks["bare-ready"]),
+      "<= 2.6",
+    ],
+    ["long tasks before the first section", app.longTasks, bare.longTasks, "<= 4"],
+    ["  their sum (ms)", Math.round(app.longTaskMs), Math.round(bare.longTaskMs), ""],
+    ["  the longest (ms)", Math.round(app.longestTaskMs), Math.round(bare.longestTaskMs), "<= 200"],
+    ["WebAssembly and sql.js on a web start (kB)", kB(app.sqlBytes), kB(bare.sqlBytes), "0"],
+    ["  share of the start's bytes (%)", Math.round((100 * app.sqlBytes) / Math.max(1, app.bytes)), 0, "0"],
+    ["bytes a start moves (kB)", kB(app.bytes), kB(bare.bytes), ""],
+    ["requests before the first section", app.requests, bare.requests, "what the first screen shows"],
+    ["Lighthouse mobile, cold cache (0-100)", appLighthouse.score, bareLighthouse.score, ">= 85"],
+    ["  its largest paint (ms)", appLighthouse.lcpMs, bareLighthouse.lcpMs, ""],
+    ["  its total blocking time (ms)", appLighthouse.tbtMs, bareLighthouse.tbtMs, ""],
+    ["  its layout shift", appLighthouse.cls, bareLighthouse.cls, ""],
+    ["scrolling 200 products: tasks over 50 ms", scrolling.tasksOver50 ?? null, "", "0"],
+    ["scrolling 200 products: longest task (ms)", scrolling.longestTask ?? null, "", "<= 50"],
+    ["tap on a card's + to the next paint (ms)", appTap.median, bareTap.median, "<= 100"],
+    ["opening the map screen to the map ready for a tap (ms)", map.median, "", ""],
+    ["navigation to a usable login screen (ms)", login.median, "", ""],
+    ["order history with 23 sub-orders: opening to cards painted (ms)", history.median, "", ""],
+    ...Object.entries(notifications).map(([name, value]) => [name, value, "", ""]),
+  ];
+  console.log(`\nBenchmark: ${cpuSlowdown}x CPU, 390x844 touch, medians of ${runs} cold starts\n`);
+  console.log(`  ${"figure".padEnd(46)} ${"app".padStart(8)} ${"bare".padStart(8)}   target`);
+  for (const [name, appValue, bareValue, target] of rows) {
+    console.log(
+      `  ${name.padEnd(46)} ${String(appValue ?? "-").padStart(8)} ${String(bareValue ?? "").padStart(8)}   ${target}`,
+    );
+  }
   mkdirSync("bench-results", { recursive: true });
-  writeFileSync("bench-results/latest.json", `${JSON.stringify({ figures, times }, null, 2)}\n`);
+  const details = {
+    app,
+    bare,
+    appLighthouse,
+    bareLighthouse,
+    scrolling,
+    appTap,
+    bareTap,
+    map,
+    login,
+    notifications,
+  };
+  writeFileSync("bench-results/latest.json", `${JSON.stringify({ rows, details }, null, 2)}\n`);
 } finally {
   await browser.close();
-  stop();
+  await stopBare();
+  await fetch(`http://127.0.0.1:${ports.shop}/__control/reset`, { method: "POST" }).catch(() => {});
+  await stop();
 }

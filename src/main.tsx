@@ -29,8 +29,10 @@ import { Constant } from "./helper/utils/constant";
 import { IonApp, setupIonic } from "./helper/utils/ionicApp";
 import { getLocaleFromLangCode, type Locale } from "./helper/utils/locale";
 import { RouteGenerator } from "./helper/utils/routeGenerator";
+import { afterFirstScreen } from "./helper/utils/startMarks";
 import { timeBox } from "./helper/utils/timeBox";
 import { lockPortrait, makeStatusBarTransparent, prepareSystemUi } from "./platform/display/systemUi";
+import { holdPictureIndex } from "./platform/imageCache";
 import { messaging } from "./platform/messaging";
 import type { BackSource } from "./platform/navigation/backSources";
 import { capacitorPreferencesBackend } from "./platform/preferences/capacitorPreferencesBackend";
@@ -139,6 +141,8 @@ async function openPreferences(): Promise<PreferencesStore> {
 export async function main(): Promise<void> {
   // 1. The UI binding.
   setupIonic({ mode: "md", hardwareBackButton: false, swipeBackEnabled: false });
+  // The first screen's pictures do not wait for the picture index, nor for sql.js in a browser.
+  holdPictureIndex(new Promise((resolve) => afterFirstScreen(resolve)));
   const hostedServices = import("./platform/firebase/hostedServices");
   const preferences = openPreferences();
   prepareSystemUi();

@@ -1,5 +1,4 @@
-// From a cold start's applied settings to the first home section on screen, CPU slowed down as the
-// caller set it: the home tab's start-up steps up to the content's first section.
+// Runs over the home tab of a returning shopper, for the figures that start there.
 
 // The stored values of a shopper who skipped the sign-in and chose a delivery point in Tripoli,
 // so a start goes straight to the home tab with its content.
@@ -17,13 +16,6 @@ export function seedPreferences(values) {
 }
 
 const runs = Number(process.env.BENCH_RUNS ?? 7);
-
-async function markTime(page, name) {
-  await page.waitForFunction((mark) => performance.getEntriesByName(mark).length > 0, name, {
-    timeout: 30_000,
-  });
-  return page.evaluate((mark) => performance.getEntriesByName(mark)[0].startTime, name);
-}
 
 /**
  * The median, over the runs, of what `measure` takes in a fresh phone page of a shopper who sees the
@@ -48,13 +40,4 @@ export async function medianOfHomeRuns(label, { appUrl, phonePage, stored = home
   }
   times.sort((a, b) => a - b);
   return { median: Math.round(times[Math.floor(times.length / 2)]), runs, times };
-}
-
-/** The median, over the runs, of the time from "settings-applied" to "home-section-painted" (ms). */
-export function homeStart(_browser, options) {
-  return medianOfHomeRuns("Home start", options, async (page) => {
-    const settingsApplied = await markTime(page, "settings-applied");
-    const sectionPainted = await markTime(page, "home-section-painted");
-    return sectionPainted - settingsApplied;
-  });
 }

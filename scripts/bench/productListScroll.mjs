@@ -98,11 +98,9 @@ export async function productListScroll(_browser, { appUrl, phonePage }) {
     const tasks = await longTasks(page);
     if (!reachedEnd) throw new Error(`The list did not reach its end in ${maxGestures} scroll gestures`);
     return {
-      "product list scroll, 200 products: longest task (ms)": Math.round(Math.max(0, ...tasks)),
-      [`product list scroll, 200 products: tasks over ${longTaskMs} ms`]: tasks.filter(
-        (ms) => ms > longTaskMs,
-      ).length,
-      "product list scroll, 200 products: scrolling time (s)": +seconds.toFixed(1),
+      longestTask: Math.round(Math.max(0, ...tasks)),
+      tasksOver50: tasks.filter((ms) => ms > longTaskMs).length,
+      seconds: +seconds.toFixed(1),
     };
   } finally {
     await context.close();

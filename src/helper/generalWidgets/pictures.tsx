@@ -1,4 +1,4 @@
-import { type CSSProperties, type ReactNode, useState } from "react";
+import { type CSSProperties, createContext, type ReactNode, useContext, useState } from "react";
 import type { ImageCache } from "@/platform/imageCache";
 import { useCachedPicture } from "@/platform/imageCache/useCachedPicture";
 import { type Argb, ColorsRes, cssColor } from "../styles/colorsRes";
@@ -105,8 +105,31 @@ export interface NetworkPictureProps extends NetworkPictureOptions {
   cache?: ImageCache;
 }
 
+/**
+ * Whether network pictures below may load now; a view not on screen yet (a hidden tab, a later slide)
+ * holds them back, showing the loading placeholder, so they do not compete with what is on screen.
+ */
+export const ShowPictures = createContext(true);
+
+const loadingPlaceholder = () => `url("${assetAddress(Constant.getAssetsPath(0, "placeholder.png"))}")`;
+
 /** A network picture faded in over the loading placeholder; the SVG placeholder when it fails. */
-export function NetworkPicture({
+export function NetworkPicture(props: NetworkPictureProps) {
+  if (useContext(ShowPictures)) return <ShownNetworkPicture {...props} />;
+  const { height, width, oval = false } = props;
+  return (
+    <span
+      className={oval ? "network-picture network-picture--oval" : "network-picture"}
+      style={{
+        width: length(width) ?? "100%",
+        height: length(height) ?? "100%",
+        backgroundImage: loadingPlaceholder(),
+      }}
+    />
+  );
+}
+
+function ShownNetworkPicture({
   image,
   boxFit = "contain",
   height,
@@ -132,7 +155,7 @@ export function NetworkPicture({
       </span>
     );
   }
-  const loading = `url("${assetAddress(Constant.getAssetsPath(0, "placeholder.png"))}")`;
+  const loading = loadingPlaceholder();
   return (
     // The placeholder goes once the picture is in, or it shows through a transparent one.
     <span
@@ -149,8 +172,12 @@ export function NetworkPicture({
           style={{ objectFit: objectFits[boxFit] }}
           onLoad={() => setState("loaded")}
           onError={() => {
-            picture.discard();
-            fail();
+            if (!cache) return fail();
+            void picture.recover().then((recovered) => {
+              if (recovered) return;
+              picture.discard();
+              fail();
+            });
           }}
         />
       )}

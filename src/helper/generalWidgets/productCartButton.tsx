@@ -1,5 +1,5 @@
 import type { ReactNode } from "react";
-import { useWatch } from "@/platform/state/provider";
+import { useRead, useSelect } from "@/platform/state/provider";
 import { CartListProvider, CartListState, type CartScreenTotals } from "../provider/cartListProvider";
 import { ColorsRes } from "../styles/colorsRes";
 import { type AppContext, useAppContext } from "../utils/appContext";
@@ -48,13 +48,17 @@ function Spinner({ white }: { white: boolean }) {
 export function ProductCartButton(props: ProductCartButtonProps) {
   const { quantity, productId, productVariantId, isGrid } = props;
   const context = useAppContext();
-  const cart = useWatch(CartListProvider);
+  const cart = useRead(CartListProvider);
   const inCart = () => tryParseInteger(cart.getItemCartItemQuantity(productId, productVariantId)) ?? 0;
-  const n = inCart();
-  const busy =
-    cart.cartListState === CartListState.loading &&
-    cart.currentSelectedProductId === productId &&
-    cart.currentSelectedVariantId === productVariantId;
+  // Only a change of this variant's quantity or busy state rebuilds the button, not every cart change.
+  const n = useSelect(CartListProvider, inCart);
+  const busy = useSelect(
+    CartListProvider,
+    (mirror) =>
+      mirror.cartListState === CartListState.loading &&
+      mirror.currentSelectedProductId === productId &&
+      mirror.currentSelectedVariantId === productVariantId,
+  );
 
   const change = (qty: number, actionFor?: string) => {
     cart.currentSelectedProductId = productId;

@@ -1,4 +1,4 @@
-import { useMemo } from "react";
+import { useMemo, useRef } from "react";
 import { Virtuoso, VirtuosoGrid } from "react-virtuoso";
 import type { ProductListItem } from "@/models/productListItem";
 import { getProductItemShimmer } from "./customShimmer";
@@ -8,40 +8,65 @@ import "./productItems.css";
 /** A product without pack sizes has nothing to show or sell. */
 const shown = (product: ProductListItem) => product.variants !== null && product.variants.length > 0;
 
+/** The list's end: the paging shimmer while a further page loads. */
+function PagingFooter({ context }: { context: { loadingMore: boolean; isRows: boolean } }) {
+  return context.loadingMore ? getProductItemShimmer(!context.isRows) : null;
+}
+
 /**
- * The products as one-column rows or a two-column grid, inside a scrolling element
- * of the page, with the paging footer while a further page loads; the search shows them the same way.
+ * The products as one-column rows or a two-column grid, in a list that is its own scrolling element,
+ * with the paging footer while a further page loads; the search shows them the same way. `onScrolled`
+ * hears the list's own range events and the end of each scroll, so nothing reads the layout per frame.
  */
 export function ProductItems(props: {
   products: readonly ProductListItem[];
   isRows: boolean;
   loadingMore: boolean;
-  scroller: HTMLElement;
+  /** The class of the scrolling element. */
+  className: string;
+  /** What is in view changed, a scroll ended or the end was reached: the screen may ask for a page more. */
+  onScrolled: (scroller: HTMLElement) => void;
 }) {
-  const { isRows, loadingMore, scroller } = props;
+  const { isRows, loadingMore, className } = props;
   const held = props.products;
   const count = held.length;
   // A held list only grows, or is replaced on a reload: the same data spares the list a new layout.
   // biome-ignore lint/correctness/useExhaustiveDependencies: count tells a grown list from the same one
   const products = useMemo(() => held.filter(shown), [held, count]);
-  const footer = () => (loadingMore ? getProductItemShimmer(!isRows) : null);
+  const scroller = useRef<HTMLElement | null>(null);
+  const onScrolled = useRef(props.onScrolled);
+  onScrolled.current = props.onScrolled;
+  const list = {
+    className,
+    data: products,
+    computeItemKey: (index: number, product: ProductListItem) => `${product.id}-${index}`,
+    scrollerRef: (element: HTMLElement | Window | null) => {
+      scroller.current = element instanceof HTMLElement ? element : null;
+    },
+    rangeChanged: () => {
+      if (scroller.current) onScrolled.current(scroller.current);
+    },
+    atBottomStateChange: (atBottom: boolean) => {
+      if (atBottom && scroller.current) onScrolled.current(scroller.current);
+    },
+    // A scroll that ends within the rows already drawn changes no range.
+    isScrolling: (scrolling: boolean) => {
+      if (!scrolling && scroller.current) onScrolled.current(scroller.current);
+    },
+    context: { loadingMore, isRows },
+    components: { Footer: PagingFooter },
+  };
   return isRows ? (
     <Virtuoso
-      customScrollParent={scroller}
-      data={products}
-      computeItemKey={(index, product) => `${product.id}-${index}`}
+      {...list}
       itemContent={(_index, product) => <ProductItemContainer product={product} layout="row" />}
-      components={{ Footer: footer }}
     />
   ) : (
     <VirtuosoGrid
-      customScrollParent={scroller}
-      data={products}
-      computeItemKey={(index, product) => `${product.id}-${index}`}
+      {...list}
       listClassName="product-grid"
       itemClassName="product-grid__cell"
       itemContent={(_index, product) => <ProductItemContainer product={product} layout="grid" />}
-      components={{ Footer: footer }}
     />
   );
 }

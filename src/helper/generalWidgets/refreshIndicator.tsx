@@ -1,22 +1,34 @@
-import { defineCustomElement as defineContent } from "@ionic/core/components/ion-content.js";
-import { defineCustomElement as defineRefresher } from "@ionic/core/components/ion-refresher.js";
-import { defineCustomElement as defineRefresherContent } from "@ionic/core/components/ion-refresher-content.js";
 import { cloneElement, createElement, type ReactElement, type ReactNode, useEffect, useRef } from "react";
+import { afterFirstScreen } from "../utils/startMarks";
 import "./refreshIndicator.css";
 
 interface RefreshEvent extends Event {
   detail: { complete: () => void };
 }
 
-let defined = false;
+let requested = false;
 
-/** Ionic's refresher, reached through its own component files so that only it is bundled. */
+/**
+ * Ionic's refresher, reached through its own component files so that only it is bundled, and
+ * fetched once the first screen is drawn: until then a pull has nothing to refresh anyway.
+ */
 function defineRefresherElements(): void {
-  if (defined) return;
-  defined = true;
-  defineContent();
-  defineRefresher();
-  defineRefresherContent();
+  if (requested) return;
+  requested = true;
+  void Promise.all([
+    import("@ionic/core/components/ion-content.js"),
+    import("@ionic/core/components/ion-refresher.js"),
+    import("@ionic/core/components/ion-refresher-content.js"),
+  ]).then(
+    (modules) => {
+      for (const module of modules) module.defineCustomElement();
+    },
+    (error) => {
+      // A later page tries again.
+      requested = false;
+      console.debug(error);
+    },
+  );
 }
 
 function RefreshIndicator({
@@ -30,7 +42,7 @@ function RefreshIndicator({
   const latest = useRef(onRefresh);
   latest.current = onRefresh;
   useEffect(() => {
-    defineRefresherElements();
+    afterFirstScreen(defineRefresherElements);
     const element = refresher.current;
     if (!element) return;
     const refresh = (event: Event) => {

@@ -7,6 +7,10 @@ function Greeting({ name }: { name: string }) {
   return <p>Hello {name}</p>;
 }
 
+function Broken(): never {
+  throw new Error("broken screen");
+}
+
 /** A module load the test settles by hand. */
 function manualLoad() {
   const loads: { resolve: () => void; reject: (error: Error) => void }[] = [];
@@ -17,10 +21,6 @@ function manualLoad() {
       }),
   );
   return { load, loads };
-}
-
-function Broken(): never {
-  throw new Error("broken screen");
 }
 
 describe("a screen loaded on first use", () => {

@@ -12,7 +12,7 @@ import { setCartCounter } from "./cartCounter";
 import { getProductListShimmer } from "./customShimmer";
 import { DefaultBlankItemMessageScreen } from "./defaultBlankItemMessageScreen";
 import { editBoxWidget } from "./editBoxWidget";
-import { Pictures } from "./pictures";
+import { Pictures, ShowPictures } from "./pictures";
 import { NetworkImageWithRetryButton } from "./retry";
 import { TextFieldValue } from "./textFieldValue";
 
@@ -83,6 +83,20 @@ describe("network pictures", () => {
     expect(assetsShown()).toEqual(["placeholder", "placeholder"]);
     expect(container.querySelectorAll("img")).toHaveLength(2);
     expect(container.querySelector(".network-picture--oval")).toBeNull();
+  });
+
+  it("a picture held back (not on screen yet) shows the loading placeholder and loads once let through", async () => {
+    await useTestSession();
+    const picture = (shown: boolean) => (
+      <ShowPictures.Provider value={shown}>
+        {Pictures.setNetworkImg("http://shop/c.png", { alt: "tea" })}
+      </ShowPictures.Provider>
+    );
+    const { container, rerender } = render(picture(false));
+    expect(container.querySelector("img")).toBeNull();
+    expect(container.querySelector(".network-picture")).not.toBeNull();
+    rerender(picture(true));
+    expect(screen.getByRole("img", { name: "tea" })).toHaveAttribute("src", "http://shop/c.png");
   });
 
   it("a picture that fails to load gives way to the SVG placeholder", async () => {

@@ -9,6 +9,11 @@ export interface ImageCache {
   load(url: string): Promise<string>;
   /** Drops the kept copy (one that could not be shown), so the next load fetches the picture again. */
   forget(url: string): Promise<void>;
+  /**
+   * The kept copy, fresh or stale, for a picture the network could not give; null when none is kept.
+   * The only load that opens the index while it is held back.
+   */
+  keptCopy(url: string): Promise<string | null>;
 }
 
 /** One kept picture: where its bytes lie and when they were fetched. */

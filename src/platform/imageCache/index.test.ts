@@ -12,14 +12,17 @@ afterEach(() => {
   vi.unstubAllGlobals();
 });
 
-it("opens one index for every named cache, and only when the first picture is asked for", async () => {
+it("opens one index for every named cache when the first picture is asked for, which does not wait for it", async () => {
   const { sent } = fakeFetch(() => new Response("<svg/>"));
   const categories = imageCache("customCacheKey", 604800);
   const slides = imageCache("sliderCachekey", 604800);
   expect(imageCache("customCacheKey", 604800)).toBe(categories);
   expect(openWebShelf).not.toHaveBeenCalled();
-  await categories.load("http://localhost:4173/images/categories/dairy.svg");
+  const dairy = "http://localhost:4173/images/categories/dairy.svg";
+  await expect(categories.load(dairy)).resolves.toBe(dairy);
   await slides.load("http://localhost:4173/images/slides/1.svg");
+  // Copies of both are kept through the one index, opened after them.
+  await vi.waitFor(() => expect(sent).toHaveLength(2));
   expect(openWebShelf).toHaveBeenCalledTimes(1);
-  expect(sent).toHaveLength(2);
+  await expect(categories.load(dairy)).resolves.toMatch(/^memory:/);
 });

@@ -114,12 +114,99 @@ describe("a named cache", () => {
   });
 });
 
+describe("while the index is held back (the start)", () => {
+  function heldCache(shelf: PictureShelf) {
+    let release!: () => void;
+    let held = true;
+    const released = new Promise<void>((resolve) => {
+      release = () => {
+        held = false;
+        resolve();
+      };
+    });
+    const openShelf = vi.fn(async () => shelf);
+    const fetched: [string, boolean | undefined][] = [];
+    const cache = memoryImageCache("customCacheKey", week, {
+      openShelf,
+      now: () => start,
+      hold: { isHeld: () => held, released },
+      fetchPicture: async (url, reuse) => {
+        fetched.push([url, reuse]);
+        return new Blob([`<svg>${url}</svg>`]);
+      },
+    });
+    return { cache, openShelf, fetched, release };
+  }
+
+  it("gives the address at once without opening the index, and keeps the shown bytes once released", async () => {
+    const shelf = memoryShelf();
+    const { cache, openShelf, fetched, release } = heldCache(shelf);
+    await expect(cache.load(tomatoes)).resolves.toBe(tomatoes);
+    await cache.load(tomatoes);
+    expect(openShelf).not.toHaveBeenCalled();
+    expect(fetched).toEqual([]);
+    release();
+    await vi.waitFor(async () => expect(await shelf.index.find("customCacheKey", tomatoes)).not.toBeNull());
+    // Once, and the bytes the browser has just shown.
+    expect(fetched).toEqual([[tomatoes, true]]);
+    await expect(cache.load(tomatoes)).resolves.toMatch(/^memory:/);
+  });
+
+  it("keeps nothing anew for a picture whose kept copy is still fresh", async () => {
+    const shelf = memoryShelf();
+    await shelf.files.write("t", new Blob(["<svg/>"]));
+    await shelf.index.put({ cacheName: "customCacheKey", url: tomatoes, fileName: "t", fetchedAt: start });
+    const { cache, openShelf, fetched, release } = heldCache(shelf);
+    await cache.load(tomatoes);
+    release();
+    await vi.waitFor(() => expect(openShelf).toHaveBeenCalled());
+    await expect(cache.load(tomatoes)).resolves.toBe("memory:t");
+    expect(fetched).toEqual([]);
+  });
+
+  it("fetches a picture anew, past the browser's cache, when its kept copy has gone stale", async () => {
+    const shelf = memoryShelf();
+    await shelf.files.write("t", new Blob(["<svg/>"]));
+    await shelf.index.put({
+      cacheName: "customCacheKey",
+      url: tomatoes,
+      fileName: "t",
+      fetchedAt: start - 2 * week * 1000,
+    });
+    const { cache, fetched, release } = heldCache(shelf);
+    await cache.load(tomatoes);
+    release();
+    await vi.waitFor(() => expect(fetched).toEqual([[tomatoes, false]]));
+  });
+
+  it("opens the index for a picture the network could not give, and shows its kept copy, even a stale one", async () => {
+    const shelf = memoryShelf();
+    await shelf.files.write("t", new Blob(["<svg/>"]));
+    await shelf.index.put({
+      cacheName: "customCacheKey",
+      url: tomatoes,
+      fileName: "t",
+      fetchedAt: start - 2 * week * 1000,
+    });
+    const { cache, openShelf } = heldCache(shelf);
+    await expect(cache.keptCopy(tomatoes)).resolves.toBe("memory:t");
+    expect(openShelf).toHaveBeenCalledTimes(1);
+    await expect(cache.keptCopy("http://localhost:4173/images/items/none.svg")).resolves.toBeNull();
+  });
+});
+
 describe("fetching a picture", () => {
   it("asks past the browser's own cache and gives the bytes", async () => {
     const { fetch } = fakeFetch(new Response("<svg/>", { headers: { "content-type": "image/svg+xml" } }));
     const bytes = await fetchPicture(tomatoes);
     expect(await bytes.text()).toBe("<svg/>");
     expect(fetch).toHaveBeenCalledWith(tomatoes, { cache: "no-store" });
+  });
+
+  it("takes the bytes the browser has just shown when asked to reuse them", async () => {
+    const { fetch } = fakeFetch(new Response("<svg/>"));
+    await fetchPicture(tomatoes, true);
+    expect(fetch).toHaveBeenCalledWith(tomatoes, { cache: "default" });
   });
 
   it.each([404, 500, 204])("fails on status %i", async (status) => {

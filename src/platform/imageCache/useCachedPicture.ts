@@ -6,6 +6,11 @@ interface CachedPicture {
   address: string | null;
   /** The shown copy could not be drawn: drop it, so that a retry fetches the picture anew. */
   discard: () => void;
+  /**
+   * The network could not give the picture shown from its address: shows the kept copy instead;
+   * false when there is none to show.
+   */
+  recover: () => Promise<boolean>;
 }
 
 /** The address of a picture through the cache; without one, the address itself. */
@@ -33,9 +38,17 @@ export function useCachedPicture(
       shown = false;
     };
   }, [image, cache]);
-  if (!cache) return { address: image, discard: () => {} };
+  if (!cache) return { address: image, discard: () => {}, recover: async () => false };
+  const address = loaded?.image === image ? loaded.address : null;
   return {
-    address: loaded?.image === image ? loaded.address : null,
+    address,
     discard: () => void cache.forget(image),
+    recover: async () => {
+      if (address !== image) return false;
+      const kept = await cache.keptCopy(image);
+      if (kept === null) return false;
+      setLoaded({ image, address: kept });
+      return true;
+    },
   };
 }

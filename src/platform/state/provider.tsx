@@ -105,3 +105,17 @@ export function useWatch<T extends ChangeNotifier>(type: NotifierType<T>): T {
   );
   return notifier;
 }
+
+/**
+ * A part of the nearest notifier, picked by `select`; the view rebuilds only when a notification
+ * changes that part (compared with `Object.is`, so pick a text, number or bool).
+ */
+export function useSelect<T extends ChangeNotifier, S>(type: NotifierType<T>, select: (notifier: T) => S): S {
+  const notifier = useScope().find(type);
+  const latest = useRef(select);
+  latest.current = select;
+  return useSyncExternalStore(
+    (onChange) => notifier.addListener(onChange),
+    () => latest.current(notifier),
+  );
+}

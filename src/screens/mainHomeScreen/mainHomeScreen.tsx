@@ -1,4 +1,5 @@
 import { type ReactNode, useEffect, useReducer, useRef, useState } from "react";
+import { ShowPictures } from "@/helper/generalWidgets/pictures";
 import { ScrollHandle } from "@/helper/generalWidgets/scrollHandle";
 import { Widgets } from "@/helper/generalWidgets/widgets";
 import { CategoryListProvider } from "@/helper/provider/categoryListProvider";
@@ -7,6 +8,8 @@ import { ColorsRes } from "@/helper/styles/colorsRes";
 import { type AppContext, useAppContext } from "@/helper/utils/appContext";
 import { getTranslatedValue } from "@/helper/utils/appLocalization";
 import { Constant } from "@/helper/utils/constant";
+import { preloadLikelyRoutes } from "@/helper/utils/routeGenerator";
+import { afterFirstScreen, firstScreenDrawn, markStartStep, whenIdle } from "@/helper/utils/startMarks";
 import { useBackHandler } from "@/platform/navigation/navigatorView";
 import { useRead } from "@/platform/state/provider";
 import { CategoryListScreen } from "./categoryListScreen/categoryListScreen";
@@ -19,6 +22,7 @@ import { WishListScreen } from "./wishListScreen/wishListScreen";
 import "./mainHomeScreen.css";
 
 const scrollToTopMs = 400;
+const firstScreenPatienceMs = 5000;
 
 /** Counts changes of the screen's size (the keyboard opening over any page, a rotation). */
 function useScreenMetrics(): number {
@@ -49,6 +53,12 @@ function useDependencyHook(context: AppContext, run: () => void): void {
 export function HomeMainScreen() {
   const context = useAppContext();
   const [currentPage, setCurrentPage] = useState(0);
+  // A tab draws its pictures once it has been shown.
+  const [shownTabs] = useState(() => new Set([0]));
+  const showTab = (index: number) => {
+    shownTabs.add(index);
+    setCurrentPage(index);
+  };
   const shownTab = useRef(currentPage);
   shownTab.current = currentPage;
   const [, rebuild] = useReducer((count: number) => count + 1, 0);
@@ -63,16 +73,25 @@ export function HomeMainScreen() {
       void scrollHandles[index].animateTo(0, scrollToTopMs);
     // Leaving or re-tapping the wish list makes it load afresh when it is shown next.
     if (shown === 2) wishList.productWishListState = ProductWishListState.error;
-    setCurrentPage(index);
+    showTab(index);
   };
 
   useBackHandler(() => {
     const shown = shownTab.current;
     if (shown === 0) return false;
     if (shown === 1 && categories.selectedCategoryIds.length >= 2) categories.removeLastCategoryData();
-    else setCurrentPage(0);
+    else showTab(0);
     return true;
   });
+
+  useEffect(() => {
+    markStartStep("shell-shown");
+    // Held-back loads wait for the home content no longer than this.
+    const timer = setTimeout(firstScreenDrawn, firstScreenPatienceMs);
+    // The screens a shopper opens next from here load their code once the app is idle.
+    afterFirstScreen(() => whenIdle(preloadLikelyRoutes));
+    return () => clearTimeout(timer);
+  }, []);
 
   useDependencyHook(context, () => {
     setTimeout(async () => {
@@ -103,7 +122,7 @@ export function HomeMainScreen() {
               inert={!shown}
               style={shown ? undefined : { visibility: "hidden" }}
             >
-              {page}
+              <ShowPictures.Provider value={shownTabs.has(index)}>{page}</ShowPictures.Provider>
             </div>
           );
         })}

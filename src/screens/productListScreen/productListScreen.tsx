@@ -1,4 +1,4 @@
-import { type ReactNode, useEffect, useRef, useState, useSyncExternalStore } from "react";
+import { Fragment, type ReactNode, useEffect, useState, useSyncExternalStore } from "react";
 import { getAppBar } from "@/helper/generalWidgets/appBar";
 import { setCartCounter } from "@/helper/generalWidgets/cartCounter";
 import { getProductListShimmer } from "@/helper/generalWidgets/customShimmer";
@@ -105,55 +105,50 @@ function ProductListScreen({ from, id, title }: ProductListScreenProps) {
 function ProductListBody(props: { context: AppContext; loader: ProductListLoader; isRows: boolean }) {
   const { context, loader, isRows } = props;
   const provider = useWatch(ProductListProvider);
-  const [scroller, setScroller] = useState<HTMLElement | null>(null);
-  const frame = useRef(0);
-  useEffect(() => () => cancelAnimationFrame(frame.current), []);
   const state = provider.productState;
+  const reload = async () => {
+    // The spinner does not wait for the load.
+    void loader.callApi(true);
+  };
 
+  if (state === ProductState.loaded || state === ProductState.loadingMore) {
+    return (
+      // A list of its own under the pull-to-refresh, whose scrolling element it is.
+      <Fragment key="list">
+        {setRefreshIndicator(
+          <ProductItems
+            className="product-list-screen__scroll"
+            products={provider.products}
+            isRows={isRows}
+            loadingMore={state === ProductState.loadingMore}
+            onScrolled={(element) =>
+              loader.scrollListener(
+                element.scrollTop,
+                element.scrollHeight - element.clientHeight,
+                context.mounted,
+              )
+            }
+          />,
+          reload,
+        )}
+      </Fragment>
+    );
+  }
   let content: ReactNode = null;
   if (state === ProductState.initial || state === ProductState.loading) {
     content = getProductListShimmer(!isRows);
-  } else if (state === ProductState.error) {
-    content = loader.isLoading ? null : (
+  } else if (!loader.isLoading) {
+    content = (
       <DefaultBlankItemMessageScreen
         image="no_product_icon"
         title={getTranslatedValue(context, "lblEmptyProductListMessage")}
         description={getTranslatedValue(context, "lblEmptyProductListDescription")}
       />
     );
-  } else if (scroller) {
-    content = (
-      <ProductItems
-        products={provider.products}
-        isRows={isRows}
-        loadingMore={state === ProductState.loadingMore}
-        scroller={scroller}
-      />
-    );
   }
-
-  return setRefreshIndicator(
-    <div
-      ref={setScroller}
-      className="product-list-screen__scroll"
-      onScroll={(event) => {
-        const element = event.currentTarget;
-        // Read once a frame, after the list has laid out, rather than forcing a layout per event.
-        cancelAnimationFrame(frame.current);
-        frame.current = requestAnimationFrame(() =>
-          loader.scrollListener(
-            element.scrollTop,
-            element.scrollHeight - element.clientHeight,
-            context.mounted,
-          ),
-        );
-      }}
-    >
-      {content}
-    </div>,
-    async () => {
-      // The spinner does not wait for the load.
-      void loader.callApi(true);
-    },
+  return (
+    <Fragment key="placeholder">
+      {setRefreshIndicator(<div className="product-list-screen__scroll">{content}</div>, reload)}
+    </Fragment>
   );
 }

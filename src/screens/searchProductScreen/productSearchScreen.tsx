@@ -1,5 +1,14 @@
 import { close as closeIcon } from "ionicons/icons";
-import { type ReactNode, useEffect, useReducer, useRef, useState, useSyncExternalStore } from "react";
+import {
+  Fragment,
+  type ReactElement,
+  type ReactNode,
+  useEffect,
+  useReducer,
+  useRef,
+  useState,
+  useSyncExternalStore,
+} from "react";
 import { getAppBar } from "@/helper/generalWidgets/appBar";
 import { setCartCounter } from "@/helper/generalWidgets/cartCounter";
 import { getProductListShimmer } from "@/helper/generalWidgets/customShimmer";
@@ -198,24 +207,36 @@ function SearchResults(props: {
 }) {
   const { context, state, provider } = props;
   const isRows = useWatch(ProductChangeListingTypeProvider).getListingType();
-  const [scroller, setScroller] = useState<HTMLElement | null>(null);
   const searched = provider.searchedTextLength !== 0;
+  // Pull to refresh only once something has been searched for.
+  const refreshable = (scrolling: ReactElement<{ className?: string }>) =>
+    searched ? setRefreshIndicator(scrolling, () => state.callApi()) : scrolling;
 
+  const productSearchState = provider.productSearchState;
+  if (
+    productSearchState === ProductSearchState.loaded ||
+    productSearchState === ProductSearchState.loadingMore
+  ) {
+    return (
+      <Fragment key="list">
+        {refreshable(
+          <ProductItems
+            className="search-results"
+            products={provider.products}
+            isRows={isRows}
+            loadingMore={productSearchState === ProductSearchState.loadingMore}
+            onScrolled={(element) =>
+              state.scrollListener(element.scrollTop, element.scrollHeight - element.clientHeight)
+            }
+          />,
+        )}
+      </Fragment>
+    );
+  }
   let content: ReactNode;
-  switch (provider.productSearchState) {
+  switch (productSearchState) {
     case ProductSearchState.loading:
       content = getProductListShimmer(!isRows);
-      break;
-    case ProductSearchState.loaded:
-    case ProductSearchState.loadingMore:
-      content = scroller ? (
-        <ProductItems
-          products={provider.products}
-          isRows={isRows}
-          loadingMore={provider.productSearchState === ProductSearchState.loadingMore}
-          scroller={scroller}
-        />
-      ) : null;
       break;
     case ProductSearchState.empty:
     case ProductSearchState.error:
@@ -232,22 +253,9 @@ function SearchResults(props: {
     default:
       content = <SearchHint context={context} />;
   }
-
-  const scrolling = (
-    <div
-      ref={setScroller}
-      className="search-results"
-      onScroll={(event) => {
-        const element = event.currentTarget;
-        state.scrollListener(element.scrollTop, element.scrollHeight - element.clientHeight);
-      }}
-    >
-      {content}
-    </div>
+  return (
+    <Fragment key="placeholder">{refreshable(<div className="search-results">{content}</div>)}</Fragment>
   );
-  // Pull to refresh only once something has been searched for.
-  if (!searched) return scrolling;
-  return setRefreshIndicator(scrolling, () => state.callApi());
 }
 
 function SearchHint({ context }: { context: AppContext }) {

@@ -4,6 +4,7 @@ import { useAppContext } from "@/helper/utils/appContext";
 import { assetAddress } from "@/helper/utils/appLocalization";
 import { buildSettings } from "@/helper/utils/buildSettings";
 import { Constant } from "@/helper/utils/constant";
+import { markStartStep } from "@/helper/utils/startMarks";
 import { applySplashPlan, decideSplashRoute } from "./splashRouting";
 import "./splashScreen.css";
 
@@ -48,6 +49,7 @@ function runSplash(onRouted?: () => void): void {
 export function SplashScreen() {
   useAppContext();
   useEffect(() => {
+    markStartStep("splash-shown");
     runSplash();
   }, []);
   return (

@@ -22,6 +22,7 @@ import { type AppContext, useAppContext } from "@/helper/utils/appContext";
 import { getTranslatedValue } from "@/helper/utils/appLocalization";
 import { Constant } from "@/helper/utils/constant";
 import { NotificationService } from "@/helper/utils/notificationHandler/notificationService";
+import { afterNextPaint, firstScreenDrawn, markStartStep } from "@/helper/utils/startMarks";
 import type { HomeScreenData, Sections } from "@/models/homeScreenData";
 import { onAppResumed } from "@/platform/appLifecycle/appResumed";
 import { appLinks } from "@/platform/links";
@@ -37,15 +38,6 @@ import { SliderImageWidget } from "./widget/sliderImageWidget";
 import "./homeScreen.css";
 
 const sliderProviders = [provide(SliderImagesProvider, () => new SliderImagesProvider())];
-
-let sectionPaintMarked = false;
-
-/** The benchmark's mark: the first home section on screen, once per start of the app. */
-function markFirstSectionPainted(): void {
-  if (sectionPaintMarked) return;
-  sectionPaintMarked = true;
-  requestAnimationFrame(() => performance.mark("home-section-painted"));
-}
 
 function getHomeScreenShimmer(): ReactNode {
   return (
@@ -102,7 +94,11 @@ function SectionBlock({
   section: Sections;
   offerImagesMap: OfferImagesMap;
 }) {
-  useEffect(markFirstSectionPainted, []);
+  useEffect(() => {
+    markStartStep("home-section-painted");
+    // What was held back loads once the section is on screen, not while it is painted.
+    afterNextPaint(firstScreenDrawn);
+  }, []);
   const banners = offerImagesMap.get(`below_section-${section.id}`);
   return (
     <section className="home-section" aria-label={section.title} data-section={section.id}>
@@ -168,6 +164,13 @@ function HomeBody({ isLocationSelected }: { isLocationSelected: boolean }) {
   const data = home.homeScreenData;
   // Each load's offers are in place before the content that follows them is drawn.
   const offerImagesMap = useMemo(() => (data ? getSliderImages(data) : new Map()), [data]);
+  const state = home.homeScreenState;
+  const noSections =
+    state === HomeScreenState.loaded && !data?.sections.some((section) => section.products.length > 0);
+  // Content that will not come holds nothing back.
+  useEffect(() => {
+    if (state === HomeScreenState.error || noSections) firstScreenDrawn();
+  }, [state, noSections]);
   if (!isLocationSelected) return <p className="home-body__no-location">Location Not Selected yet.</p>;
   switch (home.homeScreenState) {
     case HomeScreenState.initial:
@@ -233,6 +236,8 @@ export function HomeScreen({ scrollHandle }: { scrollHandle: ScrollHandle }) {
         session.getData("keyLongitude"),
       );
       if (context.mounted) setLocationSelected(selected);
+      // Without a location the tab's content is the notice alone: nothing more to wait for.
+      if (!selected) firstScreenDrawn();
     } catch (error) {
       // A stored coordinate that is no number leaves the flag as it was.
       console.debug(error);

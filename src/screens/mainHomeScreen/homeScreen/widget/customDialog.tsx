@@ -1,9 +1,11 @@
 import type { ReactNode } from "react";
 import { showAppDialog } from "@/helper/generalWidgets/dialogs";
+import { ShowPictures } from "@/helper/generalWidgets/pictures";
 import { Widgets } from "@/helper/generalWidgets/widgets";
 import { type AppContext, useAppContext } from "@/helper/utils/appContext";
 import { getTranslatedValue } from "@/helper/utils/appLocalization";
 import { Constant } from "@/helper/utils/constant";
+import { useFirstScreenDrawn } from "@/helper/utils/startMarks";
 import { useRouteEntry } from "@/platform/navigation/navigatorView";
 import { launchUrl } from "@/platform/urlLauncher";
 import "./customDialog.css";
@@ -38,8 +40,8 @@ function CloseIcon() {
   );
 }
 
-/** The offer's picture card and its close button. */
-function dialogContent(context: AppContext, close: () => void): ReactNode {
+/** The offer's picture card and its close button; the picture waits for the home content. */
+function dialogContent(context: AppContext, close: () => void, showPicture: boolean): ReactNode {
   return (
     <div className="popup-offer">
       <button
@@ -51,7 +53,11 @@ function dialogContent(context: AppContext, close: () => void): ReactNode {
           openOffer(context);
         }}
       >
-        <span className="popup-offer__picture">{Widgets.setNetworkImg(Constant.popupImage)}</span>
+        <span className="popup-offer__picture">
+          <ShowPictures.Provider value={showPicture}>
+            {Widgets.setNetworkImg(Constant.popupImage)}
+          </ShowPictures.Provider>
+        </span>
       </button>
       <button
         type="button"
@@ -75,7 +81,7 @@ function CustomDialog() {
   const close = () => {
     if (entry) context.navigator.removeRoute(entry);
   };
-  return dialogContent(context, close);
+  return dialogContent(context, close, useFirstScreenDrawn());
 }
 
 /** Opens the popup offer over the current page; a tap outside it or the back key closes it too. */

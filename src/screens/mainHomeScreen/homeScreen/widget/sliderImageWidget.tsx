@@ -1,8 +1,9 @@
 import { type CSSProperties, lazy, Suspense, useEffect, useRef, useState } from "react";
-import { NetworkPicture } from "@/helper/generalWidgets/pictures";
+import { NetworkPicture, ShowPictures } from "@/helper/generalWidgets/pictures";
 import { SliderImagesProvider } from "@/helper/provider/sliderImagesProvider";
 import { ColorsRes, cssColor } from "@/helper/styles/colorsRes";
 import { useAppContext } from "@/helper/utils/appContext";
+import { useFirstScreenDrawn } from "@/helper/utils/startMarks";
 import type { Sliders } from "@/models/homeScreenData";
 import { type ImageCache, imageCache } from "@/platform/imageCache";
 import { useRead, useWatch } from "@/platform/state/provider";
@@ -122,6 +123,7 @@ export function SliderImageWidget({ sliders }: { sliders: readonly Sliders[] }) 
 
   const { frame, ratio } = useSlideAspectRatio();
   const current = provider.currentSliderImageIndex;
+  const firstScreenIsDrawn = useFirstScreenDrawn();
   const slideName = (slide: Sliders) =>
     slide.typeName === "" || slide.typeName === "null" ? offerName(context) : slide.typeName;
   const tap = () => {
@@ -150,10 +152,13 @@ export function SliderImageWidget({ sliders }: { sliders: readonly Sliders[] }) 
                 pageController.current = controller;
               }}
               onPageChanged={(index) => reader.setSliderCurrentIndexImage(index)}
-              renderSlide={(slide) => (
+              renderSlide={(slide, index) => (
                 // Named before its picture is in: the picture's alt text comes only with the picture.
                 <button type="button" className="home-slide" aria-label={slideName(slide)} onClick={tap}>
-                  <SlidePicture slide={slide} label={slideName(slide)} generation={generation.current} />
+                  {/* The later slides' pictures wait for the home content. */}
+                  <ShowPictures.Provider value={index === 0 || firstScreenIsDrawn}>
+                    <SlidePicture slide={slide} label={slideName(slide)} generation={generation.current} />
+                  </ShowPictures.Provider>
                 </button>
               )}
             />

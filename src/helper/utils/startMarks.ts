@@ -1,0 +1,51 @@
+import { useSyncExternalStore } from "react";
+
+const marked = new Set<string>();
+
+/** A step of the app's start for the benchmark, marked at the next frame, once per start. */
+export function markStartStep(name: string): void {
+  if (marked.has(name)) return;
+  marked.add(name);
+  requestAnimationFrame(() => performance.mark(name));
+}
+
+/** Runs the action once the next frame has been painted. */
+export function afterNextPaint(action: () => void): void {
+  requestAnimationFrame(() => setTimeout(action, 0));
+}
+
+let drawn = false;
+const waiting = new Set<() => void>();
+
+/**
+ * The first screen's own content is on screen, or will not come: what was held back for it
+ * (pictures not on view, a popup's picture, code for later screens) may load now.
+ */
+export function firstScreenDrawn(): void {
+  if (drawn) return;
+  drawn = true;
+  for (const listener of [...waiting]) listener();
+  waiting.clear();
+}
+
+function subscribe(listener: () => void): () => void {
+  waiting.add(listener);
+  return () => waiting.delete(listener);
+}
+
+/** Whether the first screen's content is drawn; the view rebuilds once it is. */
+export function useFirstScreenDrawn(): boolean {
+  return useSyncExternalStore(subscribe, () => drawn);
+}
+
+/** Runs the action once the first screen's content is drawn (at once when it already is). */
+export function afterFirstScreen(action: () => void): void {
+  if (drawn) action();
+  else waiting.add(action);
+}
+
+/** Runs the action when the browser is idle, or soon where it cannot tell. */
+export function whenIdle(action: () => void): void {
+  if (typeof requestIdleCallback === "function") requestIdleCallback(action, { timeout: 2000 });
+  else setTimeout(action, 0);
+}

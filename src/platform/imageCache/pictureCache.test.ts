@@ -114,6 +114,14 @@ describe("a named cache", () => {
   });
 });
 
+/** A shelf that keeps tomatoes as the file "t", fetched at the time given. */
+async function shelfKeeping(fetchedAt: number): Promise<PictureShelf> {
+  const shelf = memoryShelf();
+  await shelf.files.write("t", new Blob(["<svg/>"]));
+  await shelf.index.put({ cacheName: "customCacheKey", url: tomatoes, fileName: "t", fetchedAt });
+  return shelf;
+}
+
 describe("while the index is held back (the start)", () => {
   function heldCache(shelf: PictureShelf) {
     let release!: () => void;
@@ -153,9 +161,7 @@ describe("while the index is held back (the start)", () => {
   });
 
   it("keeps nothing anew for a picture whose kept copy is still fresh", async () => {
-    const shelf = memoryShelf();
-    await shelf.files.write("t", new Blob(["<svg/>"]));
-    await shelf.index.put({ cacheName: "customCacheKey", url: tomatoes, fileName: "t", fetchedAt: start });
+    const shelf = await shelfKeeping(start);
     const { cache, openShelf, fetched, release } = heldCache(shelf);
     await cache.load(tomatoes);
     release();
@@ -165,14 +171,7 @@ describe("while the index is held back (the start)", () => {
   });
 
   it("fetches a picture anew, past the browser's cache, when its kept copy has gone stale", async () => {
-    const shelf = memoryShelf();
-    await shelf.files.write("t", new Blob(["<svg/>"]));
-    await shelf.index.put({
-      cacheName: "customCacheKey",
-      url: tomatoes,
-      fileName: "t",
-      fetchedAt: start - 2 * week * 1000,
-    });
+    const shelf = await shelfKeeping(start - 2 * week * 1000);
     const { cache, fetched, release } = heldCache(shelf);
     await cache.load(tomatoes);
     release();
@@ -180,14 +179,7 @@ describe("while the index is held back (the start)", () => {
   });
 
   it("opens the index for a picture the network could not give, and shows its kept copy, even a stale one", async () => {
-    const shelf = memoryShelf();
-    await shelf.files.write("t", new Blob(["<svg/>"]));
-    await shelf.index.put({
-      cacheName: "customCacheKey",
-      url: tomatoes,
-      fileName: "t",
-      fetchedAt: start - 2 * week * 1000,
-    });
+    const shelf = await shelfKeeping(start - 2 * week * 1000);
     const { cache, openShelf } = heldCache(shelf);
     await expect(cache.keptCopy(tomatoes)).resolves.toBe("memory:t");
     expect(openShelf).toHaveBeenCalledTimes(1);

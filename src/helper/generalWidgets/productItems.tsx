@@ -34,8 +34,15 @@ export function ProductItems(props: {
   // biome-ignore lint/correctness/useExhaustiveDependencies: count tells a grown list from the same one
   const products = useMemo(() => held.filter(shown), [held, count]);
   const scroller = useRef<HTMLElement | null>(null);
-  const onScrolled = useRef(props.onScrolled);
-  onScrolled.current = props.onScrolled;
+  const latest = useRef(props.onScrolled);
+  latest.current = props.onScrolled;
+  const lastTop = useRef(0);
+  // Only a moved position counts: a range that changes as a page or the footer comes must not ask again.
+  const onScrolled = (element: HTMLElement) => {
+    if (element.scrollTop === lastTop.current) return;
+    lastTop.current = element.scrollTop;
+    latest.current(element);
+  };
   const list = {
     className,
     data: products,
@@ -44,14 +51,14 @@ export function ProductItems(props: {
       scroller.current = element instanceof HTMLElement ? element : null;
     },
     rangeChanged: () => {
-      if (scroller.current) onScrolled.current(scroller.current);
+      if (scroller.current) onScrolled(scroller.current);
     },
     atBottomStateChange: (atBottom: boolean) => {
-      if (atBottom && scroller.current) onScrolled.current(scroller.current);
+      if (atBottom && scroller.current) onScrolled(scroller.current);
     },
     // A scroll that ends within the rows already drawn changes no range.
     isScrolling: (scrolling: boolean) => {
-      if (!scrolling && scroller.current) onScrolled.current(scroller.current);
+      if (!scrolling && scroller.current) onScrolled(scroller.current);
     },
     context: { loadingMore, isRows },
     components: { Footer: PagingFooter },

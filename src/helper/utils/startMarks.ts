@@ -9,9 +9,16 @@ export function markStartStep(name: string): void {
   requestAnimationFrame(() => performance.mark(name));
 }
 
-/** Runs the action once the next frame has been painted. */
-export function afterNextPaint(action: () => void): void {
-  requestAnimationFrame(() => setTimeout(action, 0));
+/** Runs the action once the next frame has been painted; gives what cancels it. */
+export function afterNextPaint(action: () => void): () => void {
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const frame = requestAnimationFrame(() => {
+    timer = setTimeout(action, 0);
+  });
+  return () => {
+    cancelAnimationFrame(frame);
+    clearTimeout(timer);
+  };
 }
 
 let drawn = false;

@@ -85,6 +85,9 @@ function CategoryWidget() {
   );
 }
 
+/** A section's row shows a little over two cards at once. */
+const cardsInView = 3;
+
 function SectionBlock({
   context,
   section,
@@ -99,6 +102,13 @@ function SectionBlock({
     // What was held back loads once the section is on screen, not while it is painted.
     afterNextPaint(firstScreenDrawn);
   }, []);
+  // The cards in view first; the rest of the row, out of view to the side, once they are painted.
+  const count = section.products.length;
+  const [cardsBuilt, setCardsBuilt] = useState(cardsInView);
+  useEffect(() => {
+    if (cardsBuilt >= count) return;
+    return afterNextPaint(() => setCardsBuilt(count));
+  }, [cardsBuilt, count]);
   const banners = offerImagesMap.get(`below_section-${section.id}`);
   return (
     <section className="home-section" aria-label={section.title} data-section={section.id}>
@@ -118,7 +128,7 @@ function SectionBlock({
         </button>
       </div>
       <div className="home-section__products">
-        {section.products.map((product) => (
+        {section.products.slice(0, cardsBuilt).map((product) => (
           <HomeScreenProductListItem key={product.id} product={product} />
         ))}
       </div>
@@ -135,12 +145,11 @@ function LoadedBody({ data, offerImagesMap }: { data: HomeScreenData; offerImage
     return images ? getOfferImages(context, images) : null;
   };
   const sections = data.sections.filter((section) => section.products.length > 0);
-  // One section per task: a phone then paints the first without waiting for all their cards.
+  // One section per frame: a phone paints the first without waiting for all their cards.
   const [sectionsBuilt, setSectionsBuilt] = useState(1);
   useEffect(() => {
     if (sectionsBuilt >= sections.length) return;
-    const next = setTimeout(() => setSectionsBuilt((built) => built + 1), 0);
-    return () => clearTimeout(next);
+    return afterNextPaint(() => setSectionsBuilt((built) => built + 1));
   }, [sectionsBuilt, sections.length]);
   return (
     <div className="home-body">

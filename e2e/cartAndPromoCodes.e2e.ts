@@ -7,7 +7,6 @@ import { buildEnv } from "./buildEnv";
 import { expect, type Shop, test } from "./fixtures";
 import { route, routeViolations } from "./shell";
 import { goBack, pushRoute, routeResults, routeStack } from "./standins";
-import { shopOrigin } from "./workers";
 
 // The cart screen with its lines and coupon row, and the coupon list it opens.
 
@@ -31,7 +30,8 @@ const signedIn = (token: string) => ({
   keyLongitude: tripoli.longitude,
 });
 
-const shopRoot = () => `${shopOrigin()}customer/`;
+// Through the app's origin, as the app asks: the reply's picture addresses are then the app's own.
+const shopRoot = () => `${buildEnv().VITE_SERVER_ROOT}customer/`;
 
 /** A request of the shopper to the shop, made as the app makes it. */
 async function asShopper(token: string, endpoint: string, form?: Record<string, string>) {

@@ -16,6 +16,9 @@ export class ApiAndParams {
   static readonly apiNotificationSettingsUpdate = `${ApiAndParams.apiNotificationSettings}/save`;
   static readonly apiOrders = "orders";
   static readonly apiOrderInvoice = "invoice_new_download";
+  static readonly apiPlaceOrder = "place_order";
+  static readonly apiInitiateTransaction = "initiate_transaction";
+  static readonly apiPaytmTransactionToken = "paytm_txn_token";
 
   static readonly id = "id";
   static readonly mobile = "mobile";
@@ -27,6 +30,9 @@ export class ApiAndParams {
   static readonly amount = "amount";
   static readonly isDefault = "is_default";
   static readonly majorOrderNo = "major_order_no";
+  static readonly orderId = "order_id";
+  static readonly paymentMethod = "payment_method";
+  static readonly promoCodeId = "promocode_id";
   static readonly authUid = "auth_uid";
   static readonly fcmToken = "fcm_token";
   static readonly countryCode = "country_code";

@@ -1,4 +1,6 @@
 import type { CheckoutContext } from "../helper/provider/checkoutProvider";
+import { addressJson } from "./addresses";
+import { type Answer, fakeFetch, jsonReply, type SentRequest } from "./fakeFetch";
 
 /** A charges reply as the shop sends it for a cart of two sellers. */
 export function chargesReply(data: Record<string, unknown> = {}, status: unknown = 1) {
@@ -117,4 +119,29 @@ export function checkoutContext(): TestCheckoutContext {
     },
   };
   return context as unknown as TestCheckoutContext;
+}
+
+/** The endpoint of a request to the shop, the path after "/customer/". */
+export const endpoint = (request: SentRequest) => new URL(request.url).pathname.replace("/customer/", "");
+
+export type CheckoutReplies = Record<string, Answer | unknown>;
+
+/** Answers each endpoint with its own reply; the defaults are a full, successful checkout. */
+export function checkoutShop(replies: CheckoutReplies = {}) {
+  const all: CheckoutReplies = {
+    address: { status: 1, message: "", total: 1, data: [addressJson(7, { is_default: 1 })] },
+    cart: chargesReply(),
+    "settings/time_slots": timeSlotsReply(),
+    "settings/payment_methods": paymentMethodsReply(),
+    place_order: { status: 1, message: "Order placed", data: { order_id: 901 } },
+    initiate_transaction: { status: 1, data: { paypal_redirect_url: "http://localhost/customer/pay/901" } },
+    paytm_txn_token: { status: 1, message: "", data: { txn_token: "t" } },
+    ...replies,
+  };
+  return fakeFetch((request) => {
+    const answer = all[endpoint(request)];
+    if (answer instanceof Response || answer instanceof Error) return answer;
+    if (typeof answer === "function") return answer(request);
+    return jsonReply(answer);
+  });
 }

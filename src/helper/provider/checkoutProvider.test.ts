@@ -6,14 +6,17 @@ import {
   base64Of,
   chargesReply,
   checkoutContext,
+  endpoint,
   gatewaySecrets,
   paymentMethodsReply,
   paymentSettings,
+  type CheckoutReplies as Replies,
+  checkoutShop as shop,
   slots,
   type TestCheckoutContext,
   timeSlotsReply,
 } from "@/testSupport/checkout";
-import { type Answer, fakeFetch, jsonReply, type SentRequest } from "@/testSupport/fakeFetch";
+import { type Answer, jsonReply, type SentRequest } from "@/testSupport/fakeFetch";
 import { holdReplies, started } from "@/testSupport/heldReplies";
 import { useTestSession } from "@/testSupport/session";
 import { Constant } from "../utils/constant";
@@ -27,31 +30,8 @@ import {
   CheckoutTimeSlotsState,
 } from "./checkoutProvider";
 
-const endpoint = (request: SentRequest) => new URL(request.url).pathname.replace("/customer/", "");
 const asAddress = (json: Record<string, unknown>) =>
   AddressData.fromJson(decodeJsonObject(JSON.stringify(json)));
-
-type Replies = Record<string, Answer | unknown>;
-
-/** Answers each endpoint with its own reply; the defaults are a full, successful checkout. */
-function shop(replies: Replies = {}) {
-  const all: Replies = {
-    address: { status: 1, message: "", total: 1, data: [addressJson(7, { is_default: 1 })] },
-    cart: chargesReply(),
-    "settings/time_slots": timeSlotsReply(),
-    "settings/payment_methods": paymentMethodsReply(),
-    place_order: { status: 1, message: "Order placed", data: { order_id: 901 } },
-    initiate_transaction: { status: 1, data: { paypal_redirect_url: "http://localhost/customer/pay/901" } },
-    paytm_txn_token: { status: 1, message: "", data: { txn_token: "t" } },
-    ...replies,
-  };
-  return fakeFetch((request) => {
-    const answer = all[endpoint(request)];
-    if (answer instanceof Response || answer instanceof Error) return answer;
-    if (typeof answer === "function") return answer(request);
-    return jsonReply(answer);
-  });
-}
 
 let checkout: CheckoutProvider;
 let context: TestCheckoutContext;

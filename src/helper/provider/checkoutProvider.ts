@@ -143,6 +143,8 @@ export class CheckoutProvider extends ChangeNotifier {
   paymentMethodsData: PaymentMethodsData | null = null;
   placedOrderId = "";
   paystackReference = "";
+  /** The payment step that the last accepted order started; until it ends, no further order is sent. */
+  paymentFollowUp: Promise<unknown> = Promise.resolve();
 
   // Only the reply to the latest charges request counts: an earlier one is for another address.
   private chargesRequest = 0;
@@ -362,8 +364,8 @@ export class CheckoutProvider extends ChangeNotifier {
         this.showOrderPlacedScreen(context);
       } else {
         this.placedOrderId = PlacedPrePaidOrder.fromJson(reply).data.orderId;
-        if (method === "Paytm") void this.initiatePaytmTransaction(context);
-        if (method === "Paypal") void this.initiatePaypalTransaction(context);
+        if (method === "Paytm") this.paymentFollowUp = this.initiatePaytmTransaction(context);
+        if (method === "Paypal") this.paymentFollowUp = this.initiatePaypalTransaction(context);
       }
       this.notifyListeners();
       return true;

@@ -26,6 +26,12 @@ export type AddressData = TextFields<typeof addressKeys>;
 /** A field's text to show or edit: "" for one the reply lacked. */
 export const shownText = (text: string) => (text === "null" ? "" : text);
 
+/** The address line as the shop's fields join into it. */
+export function addressLine(address: AddressData): string {
+  const { area, landmark, state, city, country, pincode } = address;
+  return `${area},${landmark}, ${address.address}, ${state}, ${city}, ${country} - ${pincode} `;
+}
+
 export const AddressData = {
   fromJson: (json: JsonObject): AddressData => readTexts(json, addressKeys),
   toJson: (address: AddressData): JsonObject => writeTexts(address, addressKeys),

@@ -113,6 +113,49 @@ export function showAppBottomSheet<T = unknown>(
   );
 }
 
+/** Where a popup menu opens: the point touched, in the page's coordinates. */
+export interface MenuPosition {
+  x: number;
+  y: number;
+}
+
+const menuWidth = 280;
+
+function MenuFrame({ at, children }: { at: MenuPosition; children: ReactNode }) {
+  const close = useCloseOverlay();
+  const frame = useRef<HTMLDivElement>(null);
+  useNamedByHeading(frame);
+  // Its top edge 60 above the touch, and the whole menu inside the page.
+  const top = Math.max(at.y - 60, 8);
+  const left = Math.max(Math.min(at.x - menuWidth / 2, window.innerWidth - menuWidth - 8), 8);
+  return (
+    <div className="app-overlay">
+      <div className="app-overlay__barrier app-overlay__barrier--clear" aria-hidden="true" onClick={close} />
+      <div
+        className="app-menu"
+        role="dialog"
+        aria-modal="true"
+        ref={frame}
+        style={{ top, left, width: menuWidth }}
+      >
+        {children}
+      </div>
+    </div>
+  );
+}
+
+/** Shows a popup menu at the touch point as a route over the page; a tap outside it or on an item closes it. */
+export function showPopupMenu(
+  navigator: NavigatorState,
+  at: MenuPosition,
+  build: () => ReactNode,
+): Promise<unknown> {
+  return navigator.push(
+    { name: "" },
+    overlayRoute("menu", () => <MenuFrame at={at}>{build()}</MenuFrame>),
+  );
+}
+
 interface ConfirmDialogOptions {
   /** Label keys of the title and the text. */
   title: string;

@@ -1,9 +1,118 @@
-import { PlaceholderPage } from "@/helper/generalWidgets/placeholderPage";
+import { type ReactNode, useEffect } from "react";
+import { getAppBar } from "@/helper/generalWidgets/appBar";
+import { CustomShimmer } from "@/helper/generalWidgets/customShimmer";
+import {
+  CheckoutAddressState,
+  CheckoutDeliveryChargeState,
+  CheckoutPaymentMethodsState,
+  CheckoutProvider,
+  CheckoutTimeSlotsState,
+  hasId,
+} from "@/helper/provider/checkoutProvider";
 import { useAppContext } from "@/helper/utils/appContext";
 import { getTranslatedValue } from "@/helper/utils/appLocalization";
+import { Providers, provide, useWatch } from "@/platform/state/provider";
+import { getAddressWidget } from "./widget/addressWidget";
+import { getDeliveryCharges } from "./widget/deliveryChargesWidget";
+import { getPaymentMethods } from "./widget/paymentMethodWidget";
+import { getTimeSlots } from "./widget/timeSlotsWidget";
+import "./checkoutScreen.css";
 
-/** A plain page with its title until the screen itself is built. */
+/** The route's page: a checkout of its own, dropped when the page closes. */
 export function CheckoutScreen() {
+  return (
+    <Providers providers={[provide(CheckoutProvider, () => new CheckoutProvider())]}>
+      <Checkout />
+    </Providers>
+  );
+}
+
+const shimmers = (count: number, height: number, width?: number) =>
+  Array.from({ length: count }, (_, index) => (
+    // biome-ignore lint/suspicious/noArrayIndexKey: placeholders without identity
+    <CustomShimmer key={index} height={height} width={width} />
+  ));
+
+/** Stands for the address card, the day chips with their slots and the payment rows. */
+function getCheckoutShimmer(): ReactNode {
+  return (
+    <div className="checkout-shimmer" aria-busy="true">
+      <CustomShimmer height={150} />
+      <CustomShimmer height={25} width={250} />
+      <div className="checkout-shimmer__days">{shimmers(10, 80, 50)}</div>
+      {shimmers(2, 45)}
+      <CustomShimmer height={25} width={250} />
+      {shimmers(3, 45)}
+    </div>
+  );
+}
+
+/** Stands for the order summary's rows while the charges load. */
+function getDeliveryChargeShimmer(): ReactNode {
+  const row = (height: number, secondWidth?: number) => (
+    <div className="checkout-charges-shimmer__row">
+      <CustomShimmer height={height} borderRadius={7} />
+      {secondWidth ? (
+        <CustomShimmer height={height} width={secondWidth} borderRadius={7} />
+      ) : (
+        <CustomShimmer height={height} borderRadius={7} />
+      )}
+    </div>
+  );
+  return (
+    <div className="checkout-charges-shimmer" aria-busy="true">
+      {row(20, 80)}
+      {row(20)}
+      {row(22)}
+    </div>
+  );
+}
+
+function Checkout() {
   const context = useAppContext();
-  return <PlaceholderPage title={getTranslatedValue(context, "lblCheckout")} />;
+  const provider = useWatch(CheckoutProvider);
+  useEffect(() => {
+    const timer = setTimeout(() => void provider.loadCheckout(context), 0);
+    return () => clearTimeout(timer);
+  }, [provider, context]);
+
+  const allLoading =
+    provider.checkoutAddressState === CheckoutAddressState.addressLoading &&
+    provider.checkoutTimeSlotsState === CheckoutTimeSlotsState.timeSlotsLoading &&
+    provider.checkoutPaymentMethodsState === CheckoutPaymentMethodsState.paymentMethodLoading;
+  const ready =
+    provider.checkoutAddressState === CheckoutAddressState.addressLoaded &&
+    provider.checkoutTimeSlotsState === CheckoutTimeSlotsState.timeSlotsLoaded &&
+    provider.checkoutPaymentMethodsState === CheckoutPaymentMethodsState.paymentMethodLoaded;
+  const charges = provider.checkoutDeliveryChargeState;
+
+  let list: ReactNode = null;
+  if (allLoading) list = getCheckoutShimmer();
+  else if (ready) {
+    list = (
+      <>
+        {getAddressWidget(context)}
+        {getTimeSlots(provider.timeSlotsData, context)}
+        {getPaymentMethods(provider.paymentMethodsData, context)}
+      </>
+    );
+  }
+  const title = getTranslatedValue(context, "lblCheckout");
+  return (
+    <div className="checkout-screen">
+      {getAppBar(context, title)}
+      <section className="checkout-screen__list" aria-label={title} aria-busy={allLoading}>
+        {list}
+      </section>
+      <div className="checkout-screen__bottom" dir="ltr">
+        {ready &&
+        charges === CheckoutDeliveryChargeState.deliveryChargeLoaded &&
+        hasId(provider.selectedAddress)
+          ? getDeliveryCharges(context)
+          : null}
+        {charges === CheckoutDeliveryChargeState.deliveryChargeLoading ? getDeliveryChargeShimmer() : null}
+        {/* The swipe-to-order button goes here, enabled exactly when `ready`. */}
+      </div>
+    </div>
+  );
 }

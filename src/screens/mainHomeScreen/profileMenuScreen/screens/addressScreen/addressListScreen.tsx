@@ -19,7 +19,7 @@ import { DesignConfig } from "@/helper/styles/designConfig";
 import { type AppContext, useAppContext } from "@/helper/utils/appContext";
 import { getTranslatedValue } from "@/helper/utils/appLocalization";
 import { tryParseInteger } from "@/helper/utils/numberText";
-import { type AddressData, shownText } from "@/models/address";
+import { type AddressData, addressLine, shownText } from "@/models/address";
 import { useBackHandler } from "@/platform/navigation/navigatorView";
 import { Providers, provide, useRead, useWatch } from "@/platform/state/provider";
 import "../pagedLists.css";
@@ -146,12 +146,6 @@ function AddressBody(props: {
       ) : null}
     </div>
   );
-}
-
-/** The address line as the shop's fields join into it. */
-export function addressLine(address: AddressData): string {
-  const { area, landmark, state, city, country, pincode } = address;
-  return `${area},${landmark}, ${address.address}, ${state}, ${city}, ${country} - ${pincode} `;
 }
 
 const AddressCard = memo(function AddressCard(props: {

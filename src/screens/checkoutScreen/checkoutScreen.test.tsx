@@ -19,6 +19,9 @@ import { type PageWorld, showPage } from "@/testSupport/pages";
 import { useTestSession } from "@/testSupport/session";
 import { CheckoutScreen } from "./checkoutScreen";
 
+// The swipe's animation file is not what these tests look at.
+vi.mock("@/helper/generalWidgets/lottieAnimation", () => ({ LottieAnimation: () => null }));
+
 beforeEach(async () => {
   await useTestSession({
     keytoken: "1|token",
@@ -88,16 +91,18 @@ describe("the checkout screen", () => {
     await openCheckout({ address: { status: 0, message: "No address found." } });
     expect(within(card("lblAddressDetail")).getByRole("button", { name: "lblAddNewAddress" })).toBeVisible();
     expect(screen.queryByRole("region", { name: "lblOrderSummary" })).toBeNull();
+    expect(bottom()).toHaveTextContent("lblUnableToCheckout");
   });
 
   it.each([
     ["a failed charges request", { cart: chargesReply({}, 0) }],
     ["failed time slots", { "settings/time_slots": new Response("down", { status: 500 }) }],
     ["failed payment methods", { "settings/payment_methods": { status: 1, data: "%%" } }],
-  ])("leaves the list empty after %s", async (_name, replies) => {
+  ])("leaves the list empty and the swipe unusable after %s", async (_name, replies) => {
     await openCheckout(replies);
     expect(screen.queryByRole("region", { name: "lblAddressDetail" })).toBeNull();
     expect(document.querySelector(".checkout-shimmer")).toBeNull();
+    expect(bottom()).not.toHaveTextContent("lblSwipeToPlaceOrder");
   });
 
   it("shows a picked address at once and the charges placeholder until its charges come", async () => {

@@ -15,6 +15,7 @@ import { Providers, provide, useWatch } from "@/platform/state/provider";
 import { getAddressWidget } from "./widget/addressWidget";
 import { getDeliveryCharges } from "./widget/deliveryChargesWidget";
 import { getPaymentMethods } from "./widget/paymentMethodWidget";
+import { OrderSwipeButton } from "./widget/swipeButtonWidget";
 import { getTimeSlots } from "./widget/timeSlotsWidget";
 import "./checkoutScreen.css";
 
@@ -111,7 +112,7 @@ function Checkout() {
           ? getDeliveryCharges(context)
           : null}
         {charges === CheckoutDeliveryChargeState.deliveryChargeLoading ? getDeliveryChargeShimmer() : null}
-        {/* The swipe-to-order button goes here, enabled exactly when `ready`. */}
+        <OrderSwipeButton isEnabled={ready} />
       </div>
     </div>
   );

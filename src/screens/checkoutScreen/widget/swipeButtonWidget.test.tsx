@@ -105,7 +105,11 @@ describe("the swipe button", () => {
     expect(thumb().style.transform).toBe("translateX(0px)");
     // Half the track back takes half the time.
     expect(thumb().style.transition).toBe(`transform ${thumbReturnMs / 2}ms linear`);
-    fireEvent.click(thumb());
+    await act(async () => {
+      fireEvent.pointerDown(thumb(), { pointerId: 2, clientX: 30 });
+      fireEvent.pointerUp(thumb(), { pointerId: 2, clientX: 30 });
+      fireEvent.click(thumb(), { detail: 1 });
+    });
     expect(orders()).toBe(0);
   });
 

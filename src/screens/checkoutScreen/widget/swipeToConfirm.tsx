@@ -1,10 +1,10 @@
-import { type PointerEvent, type ReactNode, useLayoutEffect, useRef, useState } from "react";
+import { type MouseEvent, type PointerEvent, type ReactNode, useLayoutEffect, useRef, useState } from "react";
 import "./swipeToConfirm.css";
 
 /** The time the thumb takes to slide back over the whole track. */
 export const thumbReturnMs = 250;
 
-/** A click this soon after a pointer went down is that pointer's tap, not a press of its own. */
+/** A mouse-like click this soon after a pointer went down is that pointer's tap, not a press of its own. */
 const pointerClickWindowMs = 1000;
 
 interface SwipeToConfirmProps {
@@ -28,7 +28,7 @@ interface Drag {
 /**
  * A track whose thumb has to be dragged all the way to its end; it runs left to right in both
  * languages. A plain tap does nothing, while Enter, Space or a screen reader's activation (a click
- * without a pointer) confirm at once.
+ * without a pointer on the thumb) confirm at once.
  */
 export function SwipeToConfirm({ label, busyView, canSwipe, thumb, onSwipe }: SwipeToConfirmProps) {
   const track = useRef<HTMLDivElement>(null);
@@ -84,9 +84,11 @@ export function SwipeToConfirm({ label, busyView, canSwipe, thumb, onSwipe }: Sw
     slideBack();
   }
 
-  function onClick() {
-    if (performance.now() - lastPointerDown.current < pointerClickWindowMs) return;
-    if (canSwipe) onSwipe();
+  function onClick(event: MouseEvent<HTMLButtonElement>) {
+    // Keys click with no count of presses; a finger or mouse counts one or more.
+    const fromPointer =
+      event.detail > 0 && performance.now() - lastPointerDown.current < pointerClickWindowMs;
+    if (canSwipe && !fromPointer) onSwipe();
   }
 
   const labelClass = canSwipe

@@ -5,6 +5,7 @@ import { mkdirSync, readFileSync, writeFileSync } from "node:fs";
 import { gzipSync } from "node:zlib";
 import { chromium } from "@playwright/test";
 import { cardTap } from "./bench/cardTap.mjs";
+import { cartOpen } from "./bench/cartOpen.mjs";
 import { coldStarts } from "./bench/coldStart.mjs";
 import { homeShopper, seedPreferences } from "./bench/homeStart.mjs";
 import { lighthouseScore } from "./bench/lighthouse.mjs";
@@ -36,8 +37,8 @@ function build(args, env = {}) {
 build([], portBuildSettings());
 build(["--config", "scripts/bench/bareIonic/vite.config.mjs"]);
 
-// Test mode: the notification list is filled through the control surface; the taps' cart changes are
-// undone by a reset at the end.
+// Test mode: the notification list is filled through the control surface; the taps' and the cart
+// figure's cart changes are undone by a reset at the end.
 const stop = await startServices({ testMode: true });
 const stopBare = await serveFolder(`${process.cwd()}/${bareDist}`, barePort);
 const browser = await chromium.launch({
@@ -119,6 +120,7 @@ try {
   const map = await mapOpen(browser, { appUrl, phonePage });
   const login = await loginStart(browser, { appUrl, phonePage });
   const history = await orderHistoryOpen(browser, { appUrl, phonePage });
+  const cart = await attempt("Cart", () => cartOpen(browser, { appUrl, phonePage }));
   const notifications = await attempt("Notifications", () =>
     notificationListScroll(browser, { appUrl, phonePage }),
   );
@@ -160,6 +162,7 @@ try {
     ["opening the map screen to the map ready for a tap (ms)", map.median, "", ""],
     ["navigation to a usable login screen (ms)", login.median, "", ""],
     ["order history with 23 sub-orders: opening to cards painted (ms)", history.median, "", ""],
+    ...Object.entries(cart).map(([name, value]) => [name, value, "", ""]),
     ...Object.entries(notifications).map(([name, value]) => [name, value, "", ""]),
   ];
   console.log(`\nBenchmark: ${cpuSlowdown}x CPU, 390x844 touch, medians of ${runs} cold starts\n`);
@@ -180,6 +183,7 @@ try {
     bareTap,
     map,
     login,
+    cart,
     notifications,
   };
   writeFileSync("bench-results/latest.json", `${JSON.stringify({ rows, details }, null, 2)}\n`);

@@ -19,16 +19,22 @@ vi.mock("@/platform/webPayment", () => ({
   },
 }));
 const { PayPalPaymentScreen } = await import("./paypalPaymentScreen");
+const { webPaymentView } = await import("@/platform/webPayment");
 
 const base = Constant.baseUrl;
 const toasts: [string, MessageType][] = [];
+const snackBars: string[] = [];
 
 beforeEach(async () => {
   await useTestSession();
   opened.length = 0;
   toasts.length = 0;
+  snackBars.length = 0;
   closeSession.mockClear();
-  setMessenger({ showSnackBar() {}, showToast: async (text, type) => void toasts.push([text, type]) });
+  setMessenger({
+    showSnackBar: (request) => void snackBars.push(request.text),
+    showToast: async (text, type) => void toasts.push([text, type]),
+  });
 });
 
 afterEach(() => {
@@ -108,6 +114,20 @@ describe("the payment page", () => {
     fireEvent.click(screen.getByRole("button", { name: "lblBack" }));
     await report(`${base}payment/tok123/success`);
     expect(await settle()).toEqual({ settled: true, value: undefined });
+  });
+
+  it("says so when the page cannot be opened, and still leaves by its arrow", async () => {
+    vi.mocked(webPaymentView.open).mockRejectedValueOnce(new Error("Only web pages can be opened here"));
+    const world = showPage(() => <p>checkout</p>);
+    act(() => {
+      void world.navigator.push(
+        { name: "paypalPaymentScreen", arguments: "javascript:alert(1)" },
+        pageRoute(() => <PayPalPaymentScreen url="javascript:alert(1)" />),
+      );
+    });
+    await vi.waitFor(() => expect(snackBars).toEqual(["lblSomethingWentWrong"]));
+    fireEvent.click(screen.getByRole("button", { name: "lblBack" }));
+    expect(world.names()).toEqual(["/"]);
   });
 
   it("closes without a result when the platform's own browser is closed", async () => {

@@ -2,6 +2,7 @@ import {
   intOf,
   isJsonObject,
   JsonFormatError,
+  type JsonObject,
   type JsonValue,
   stringOf,
   textOf,
@@ -32,4 +33,11 @@ export function readUserData(user: JsonValue | undefined): UserData {
     referralCode: stringOf(user.referral_code, "referral_code"),
     status: intOf(user.status, "status"),
   };
+}
+
+/** The user record and the bearer token of a "login" reply, read whole before anything is stored. */
+export function readLoginData(reply: JsonObject): { user: UserData; token: string } {
+  const data = reply.data;
+  if (!isJsonObject(data)) throw new JsonFormatError("The reply has no data");
+  return { user: readUserData(data.user), token: stringOf(data.access_token, "access_token") };
 }

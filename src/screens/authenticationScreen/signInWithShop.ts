@@ -3,15 +3,12 @@ import type { AppContext } from "@/helper/utils/appContext";
 import { getTranslatedValue } from "@/helper/utils/appLocalization";
 import { Constant } from "@/helper/utils/constant";
 import { GeneralMethods } from "@/helper/utils/generalMethods";
-import { isJsonObject, JsonFormatError, type JsonObject, stringOf, textOf } from "@/helper/utils/jsonValue";
-import { readUserData } from "@/models/userData";
+import { JsonFormatError, type JsonObject, textOf } from "@/helper/utils/jsonValue";
+import { readLoginData } from "@/models/userData";
 
 /** Stores the sign-in's session values, without notifying; every value is read before the first write. */
 export async function setUserDataInSession(uid: string, reply: JsonObject): Promise<void> {
-  const data = reply.data;
-  if (!isJsonObject(data)) throw new JsonFormatError("The reply has no data");
-  const user = readUserData(data.user);
-  const token = stringOf(data.access_token, "access_token");
+  const { user, token } = readLoginData(reply);
   const session = Constant.session;
   session.setBoolData("isuserlogin", true, false);
   session.setData("keyAuthUid", uid, false);

@@ -20,10 +20,11 @@ import { cartRoutes } from "./routes/cart";
 import { categoryRoutes } from "./routes/categories";
 import { checkoutSettingsRoutes } from "./routes/checkoutSettings";
 import { cityRoutes } from "./routes/city";
+import { editProfileRoutes } from "./routes/editProfile";
 import { faqRoutes } from "./routes/faqs";
 import { favoriteRoutes } from "./routes/favorites";
 import { fcmTokenRoutes } from "./routes/fcmTokens";
-import { servePictures, serveSitePictures } from "./routes/images";
+import { servePictures, serveProfilePictures, serveSitePictures } from "./routes/images";
 import { loginRoutes } from "./routes/login";
 import { mailSettingsRoutes } from "./routes/mailSettings";
 import { mapRoutes } from "./routes/maps";
@@ -77,7 +78,7 @@ export function createShopApp({
     testing.push(recordRequests(log), applyFaults(faults));
   }
 
-  app.use("/images/*", servePictures(db), serveStatic({ root: publicDir }));
+  app.use("/images/*", servePictures(db), serveProfilePictures(db), serveStatic({ root: publicDir }));
   app.route("/maps", mapRoutes());
   app.use("*", serveSitePictures());
 
@@ -100,6 +101,7 @@ export function createShopApp({
     paymentRoutes(db),
     mailSettingsRoutes(db),
     userDetailsRoutes(db),
+    editProfileRoutes(db),
     addressRoutes(db),
     notificationRoutes(db),
     faqRoutes(db),

@@ -41,6 +41,12 @@ const statements = [
     badge TEXT NOT NULL DEFAULT '',
     view INTEGER NOT NULL DEFAULT 0
   )`,
+  // Pictures shoppers uploaded, served under images/ by their random names.
+  `CREATE TABLE profile_pictures (
+    path TEXT PRIMARY KEY,
+    type TEXT NOT NULL,
+    bytes BLOB NOT NULL
+  )`,
   // The cities the shop serves, as its admin entered them; coordinates are texts, as sent out.
   `CREATE TABLE cities (
     id INTEGER PRIMARY KEY,

@@ -1,5 +1,6 @@
 import type { MiddlewareHandler } from "hono";
 import type { ShopDatabase } from "../db/database";
+import { profilePictureAt } from "../db/profilePictures";
 import { bannerPicture, brandPicture, chatPicture, itemPicture } from "../images/pictures";
 import type { Shape } from "../images/shapes";
 
@@ -54,6 +55,19 @@ export function serveSitePictures(): MiddlewareHandler {
     if (!picture) return next();
     return c.body(picture(), 200, {
       "content-type": "image/svg+xml; charset=utf-8",
+      "cache-control": "public, max-age=86400",
+    });
+  };
+}
+
+/** The pictures shoppers uploaded, by the random names they were stored under. */
+export function serveProfilePictures(db: ShopDatabase): MiddlewareHandler {
+  return async (c, next) => {
+    const picture = c.req.method === "GET" ? profilePictureAt(db, c.req.path.slice(1)) : undefined;
+    if (!picture) return next();
+    return c.body(new Uint8Array(picture.bytes), 200, {
+      "content-type": picture.type,
+      "x-content-type-options": "nosniff",
       "cache-control": "public, max-age=86400",
     });
   };

@@ -29,6 +29,7 @@ describe("the content security policy", () => {
     ]);
     expect(policy["connect-src"]).toEqual([
       "'self'",
+      "blob:",
       "https://shop.example.ly",
       "https://identitytoolkit.googleapis.com",
       "https://securetoken.googleapis.com",
@@ -52,7 +53,12 @@ describe("the content security policy", () => {
         VITE_FIREBASE_AUTH_EMULATOR: "http://127.0.0.1:9099",
       }),
     );
-    expect(policy["connect-src"]).toEqual(["'self'", "http://localhost:4173", "http://127.0.0.1:9099"]);
+    expect(policy["connect-src"]).toEqual([
+      "'self'",
+      "blob:",
+      "http://localhost:4173",
+      "http://127.0.0.1:9099",
+    ]);
     expect(policy["script-src"]).toEqual(["'self'", "'wasm-unsafe-eval'", "http://localhost:4173"]);
     expect(policy["frame-src"]).toEqual(["'self'"]);
   });

@@ -40,7 +40,8 @@ export function contentSecurityPolicy(env: Record<string, string | undefined>): 
   const directives: Record<string, string[]> = {
     "default-src": ["'self'"],
     "script-src": sources("'self'", "'wasm-unsafe-eval'", shop, maps, ...(hosted ? recaptchaScripts : [])),
-    "connect-src": sources("'self'", shop, ...firebase, maps, originOf(env.VITE_LINK_DOMAIN)),
+    // A picture picked in a browser is read back from its blob: address for the upload.
+    "connect-src": sources("'self'", "blob:", shop, ...firebase, maps, originOf(env.VITE_LINK_DOMAIN)),
     // Shop text and slides may show pictures from anywhere; the cache shows them as blobs.
     "img-src": sources("'self'", "data:", "blob:", "https:", shop, maps),
     // Ionic's components and the views' own style values are set inline.

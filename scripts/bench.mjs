@@ -6,6 +6,7 @@ import { gzipSync } from "node:zlib";
 import { chromium } from "@playwright/test";
 import { cardTap } from "./bench/cardTap.mjs";
 import { cartOpen } from "./bench/cartOpen.mjs";
+import { checkoutOpen } from "./bench/checkoutOpen.mjs";
 import { coldStarts } from "./bench/coldStart.mjs";
 import { homeShopper, seedPreferences } from "./bench/homeStart.mjs";
 import { lighthouseScore } from "./bench/lighthouse.mjs";
@@ -14,6 +15,7 @@ import { mapOpen } from "./bench/mapOpen.mjs";
 import { notificationListScroll } from "./bench/notificationListScroll.mjs";
 import { orderHistoryOpen } from "./bench/orderHistoryOpen.mjs";
 import { productListScroll } from "./bench/productListScroll.mjs";
+import { signedInShopper } from "./bench/signedInShopper.mjs";
 import { serveFolder } from "./bench/staticServer.mjs";
 import { chromiumPath } from "./chromiumPath.mjs";
 import { appUrl, portBuildSettings, ports, startServices } from "./services.mjs";
@@ -37,8 +39,8 @@ function build(args, env = {}) {
 build([], portBuildSettings());
 build(["--config", "scripts/bench/bareIonic/vite.config.mjs"]);
 
-// Test mode: the notification list is filled through the control surface; the taps' and the cart
-// figure's cart changes are undone by a reset at the end.
+// Test mode: the notification list is filled through the control surface; the cart changes of the
+// taps, the cart and the checkout figures are undone by a reset at the end.
 const stop = await startServices({ testMode: true });
 const stopBare = await serveFolder(`${process.cwd()}/${bareDist}`, barePort);
 const browser = await chromium.launch({
@@ -69,15 +71,6 @@ function gzippedKiB(addresses, folder) {
 
 const seconds = (ms) => (ms == null ? null : +(ms / 1000).toFixed(2));
 const kB = (bytes) => +(bytes / 1000).toFixed(0);
-
-const signedIn = {
-  ...homeShopper,
-  keySkipLogin: "false",
-  isuserlogin: "true",
-  userStatus: "1",
-  // The stand-in's first seeded shopper.
-  keytoken: "1|Yh8Jc2LmQ5vTn0Wx7RbK4pZs9DfG3aEu6HiOq1Vr",
-};
 
 /** A figure that cannot be taken is reported, not fatal. */
 async function attempt(name, measure, fallback = {}) {
@@ -111,7 +104,7 @@ try {
   const appTap = await attempt("Tap", () =>
     cardTap(phonePage, {
       url: appUrl,
-      seed: signedIn,
+      seed: signedInShopper,
       seedPreferences,
       ready: "home-section-painted",
       selector: ".home-section .cart-button--add",
@@ -121,6 +114,7 @@ try {
   const login = await loginStart(browser, { appUrl, phonePage });
   const history = await orderHistoryOpen(browser, { appUrl, phonePage });
   const cart = await attempt("Cart", () => cartOpen(browser, { appUrl, phonePage }));
+  const checkout = await attempt("Checkout", () => checkoutOpen(browser, { appUrl, phonePage }));
   const notifications = await attempt("Notifications", () =>
     notificationListScroll(browser, { appUrl, phonePage }),
   );
@@ -163,6 +157,7 @@ try {
     ["navigation to a usable login screen (ms)", login.median, "", ""],
     ["order history with 23 sub-orders: opening to cards painted (ms)", history.median, "", ""],
     ...Object.entries(cart).map(([name, value]) => [name, value, "", ""]),
+    ["opening checkout to the swipe ready, four requests in turn (ms)", checkout.median, "", ""],
     ...Object.entries(notifications).map(([name, value]) => [name, value, "", ""]),
   ];
   console.log(`\nBenchmark: ${cpuSlowdown}x CPU, 390x844 touch, medians of ${runs} cold starts\n`);
@@ -184,6 +179,7 @@ try {
     map,
     login,
     cart,
+    checkout,
     notifications,
   };
   writeFileSync("bench-results/latest.json", `${JSON.stringify({ rows, details }, null, 2)}\n`);

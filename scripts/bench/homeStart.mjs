@@ -15,6 +15,17 @@ export function seedPreferences(values) {
   for (const [key, value] of Object.entries(values)) localStorage.setItem(`CapacitorStorage.${key}`, value);
 }
 
+/** Waits for the home tab at rest: its first section painted, its start-up loads over, the page idle. */
+export async function homeAtRest(page) {
+  await page.waitForFunction(() => window.__standins?.navigation !== undefined, null, { timeout: 30_000 });
+  await page.waitForFunction(() => performance.getEntriesByName("home-section-painted").length > 0, null, {
+    timeout: 30_000,
+  });
+  // Its start-up loads would otherwise be timed with what follows.
+  await page.waitForLoadState("networkidle");
+  await page.evaluate(() => new Promise((resolve) => requestIdleCallback(resolve, { timeout: 5_000 })));
+}
+
 const runs = Number(process.env.BENCH_RUNS ?? 7);
 
 /**

@@ -8,7 +8,7 @@ const rowKeys = {
 } as const;
 
 /** Whether the shop mails and notifies the shopper when an order reaches one status ("1" on, "0" off). */
-type AppNotificationSettingsData = TextFields<typeof rowKeys>;
+export type AppNotificationSettingsData = TextFields<typeof rowKeys>;
 
 const AppNotificationSettingsData = {
   fromJson: (json: JsonObject): AppNotificationSettingsData => readTexts(json, rowKeys),

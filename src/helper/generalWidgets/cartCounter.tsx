@@ -8,31 +8,33 @@ import { GeneralMethods } from "../utils/generalMethods";
 import { Pictures } from "./pictures";
 import "./cartCounter.css";
 
+/** The cart for a signed-in shopper (read at the tap); for any other, a snack bar leading to the login. */
+export function openCart(context: AppContext): void {
+  if (Constant.session.isUserLoggedIn()) {
+    void context.navigator.pushNamed("cartScreen");
+    return;
+  }
+  GeneralMethods.showSnackBarMsg(
+    context,
+    getTranslatedValue(context, "lblRequiredLoginMessageForCartRedirect"),
+    {
+      requiredAction: true,
+      onPressed: () => void context.navigator.pushNamed("loginScreen"),
+    },
+  );
+}
+
 function CartCounter({ context }: { context: AppContext }) {
   const cart = useWatch(CartListProvider);
   // Lines, not quantities.
   const lines = cart.cartList.length;
-  const open = () => {
-    if (Constant.session.isUserLoggedIn()) {
-      void context.navigator.pushNamed("cartScreen");
-      return;
-    }
-    GeneralMethods.showSnackBarMsg(
-      context,
-      getTranslatedValue(context, "lblRequiredLoginMessageForCartRedirect"),
-      {
-        requiredAction: true,
-        onPressed: () => void context.navigator.pushNamed("loginScreen"),
-      },
-    );
-  };
   const label = getTranslatedValue(context, "lblCart");
   return (
     <button
       type="button"
       className="cart-counter"
       aria-label={lines > 0 ? `${label} ${lines}` : label}
-      onClick={open}
+      onClick={() => openCart(context)}
     >
       <span className="cart-counter__icon">
         {Pictures.defaultImg("cart_icon_dark", { height: 35, width: 35, iconColor: 0xff689f38 })}

@@ -1,6 +1,6 @@
 import DOMPurify from "dompurify";
 import type { MouseEvent } from "react";
-import { launchUrl } from "@/platform/urlLauncher";
+import { type LinkKinds, launchUrl } from "@/platform/urlLauncher";
 import "./sanitizedHtml.css";
 
 /**
@@ -29,22 +29,32 @@ export function sanitizeShopHtml(html: string): string {
   });
 }
 
-/** A link inside opens outside the app: followed in place it would replace the app's page. */
-function openOutside(event: MouseEvent<HTMLElement>) {
+/**
+ * A link inside opens outside the app, and only for the schemes given: followed in place it would
+ * replace the app's page.
+ */
+function openOutside(event: MouseEvent<HTMLElement>, links: LinkKinds) {
   const link = event.target instanceof Element ? event.target.closest("a[href]") : null;
   if (!link) return;
   event.preventDefault();
-  void launchUrl(link.getAttribute("href") ?? "", "externalApplication");
+  void launchUrl(link.getAttribute("href") ?? "", "externalApplication", links);
+}
+
+interface SanitizedHtmlProps {
+  html: string;
+  className?: string;
+  /** The links that open: web addresses only unless the page is one for reaching the shop. */
+  links?: LinkKinds;
 }
 
 /** Server HTML shown as shop text; every page that shows the shop's HTML shows it through this view. */
-export function SanitizedHtml({ html, className }: { html: string; className?: string }) {
+export function SanitizedHtml({ html, className, links = "web" }: SanitizedHtmlProps) {
   return (
     // biome-ignore lint/a11y/noStaticElementInteractions: the links inside take the taps and the keys
     // biome-ignore lint/a11y/useKeyWithClickEvents: Enter on a link inside arrives as a click
     <div
       className={className ? `sanitized-html ${className}` : "sanitized-html"}
-      onClick={openOutside}
+      onClick={(event) => openOutside(event, links)}
       // biome-ignore lint/security/noDangerouslySetInnerHtml: sanitised to shop text by sanitizeShopHtml
       dangerouslySetInnerHTML={{ __html: sanitizeShopHtml(html) }}
     />

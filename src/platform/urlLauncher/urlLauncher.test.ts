@@ -32,4 +32,24 @@ describe("the URL launcher", () => {
     await expect(launchUrl(address, "externalApplication")).resolves.toBe(false);
     expect(opener().opened).toEqual([]);
   });
+
+  it.each([
+    ["mailto:info@shop.example.ly", "mailto:info@shop.example.ly"],
+    ["tel:+218910000000", "tel:+218910000000"],
+    ["https://shop.example.ly/contact", "https://shop.example.ly/contact"],
+  ])("opens %s where mail and phone links are asked for", async (address, opened) => {
+    await expect(launchUrl(address, "externalApplication", "contact")).resolves.toBe(true);
+    expect(opener().opened).toEqual([{ address: opened, mode: "externalApplication" }]);
+  });
+
+  it.each([
+    "javascript:alert(1)",
+    "intent://product/42#Intent;scheme=shopper;end",
+    "sms:+218910000000",
+    "tel:",
+    "mailto:",
+  ])("still opens nothing for %s where mail and phone links are asked for", async (address) => {
+    await expect(launchUrl(address, "externalApplication", "contact")).resolves.toBe(false);
+    expect(opener().opened).toEqual([]);
+  });
 });

@@ -7,17 +7,33 @@ export interface UrlOpener {
   open(address: string, mode: LaunchMode): Promise<boolean>;
 }
 
+/** Which schemes may be opened: "web" is http and https; "contact" adds mail and phone links. */
+export type LinkKinds = "web" | "contact";
+
+const schemesOf: Record<LinkKinds, readonly string[]> = {
+  web: ["http:", "https:"],
+  contact: ["http:", "https:", "mailto:", "tel:"],
+};
+
 /**
- * The address as a web address, or null. Only http and https are opened: an address from the
- * shop or a push message must not reach "javascript:", "intent:", "file:" or an app's own scheme.
+ * The address as one that may be opened, or null. An address from the shop or a push message must
+ * not reach "javascript:", "intent:", "file:" or an app's own scheme; mail and phone links are opened
+ * only where the caller asks for them.
  */
-export function webAddress(address: string): string | null {
+export function launchableAddress(address: string, kinds: LinkKinds = "web"): string | null {
   let parsed: URL;
   try {
     parsed = new URL(address);
   } catch {
     return null;
   }
-  const web = (parsed.protocol === "http:" || parsed.protocol === "https:") && parsed.hostname !== "";
-  return web ? parsed.href : null;
+  if (!schemesOf[kinds].includes(parsed.protocol)) return null;
+  const web = parsed.protocol === "http:" || parsed.protocol === "https:";
+  if (web ? parsed.hostname === "" : parsed.pathname === "") return null;
+  return parsed.href;
+}
+
+/** The address as an http or https address, or null. */
+export function webAddress(address: string): string | null {
+  return launchableAddress(address, "web");
 }

@@ -1,11 +1,9 @@
-import { getTranslatedValue } from "@/helper/utils/appLocalization";
 import { Constant } from "@/helper/utils/constant";
 import { failureText } from "@/helper/utils/failureText";
 import { GeneralMethods } from "@/helper/utils/generalMethods";
-import { MessageType } from "@/helper/utils/messenger";
+import { shareText } from "@/helper/utils/shareText";
 import type { ViewContext } from "@/helper/utils/viewContext";
 import type { ProductData } from "@/models/productDetail";
-import { shareSheet } from "@/platform/share";
 
 /** The preview text of the product's link: its name and the first pack size, as headings. */
 function linkDescription(data: ProductData): string {
@@ -14,10 +12,7 @@ function linkDescription(data: ProductData): string {
   return `<h1>${data.name}</h1>${size}`;
 }
 
-/**
- * Shares the product's name and a short link to it; without a short link nothing is shared. Where
- * the text went to the clipboard instead, a toast says so.
- */
+/** Shares the product's name and a short link to it; without a short link nothing is shared. */
 export async function shareProduct(context: ViewContext, data: ProductData): Promise<void> {
   const link = `${Constant.hostUrl}product/${data.id}`;
   let shortLink: string;
@@ -27,17 +22,5 @@ export async function shareProduct(context: ViewContext, data: ProductData): Pro
     console.debug(`No short link: ${failureText(error)}`);
     return;
   }
-  try {
-    const outcome = await shareSheet.share({ text: `${data.name}\n\n${shortLink}`, subject: "Share app" });
-    if (outcome === "copied") {
-      void GeneralMethods.showMessage(
-        context,
-        getTranslatedValue(context, "lblCopiedToClipboard"),
-        MessageType.success,
-      );
-    }
-  } catch (error) {
-    // Closing the sheet without choosing an app ends here too.
-    console.debug(`Not shared: ${failureText(error)}`);
-  }
+  await shareText(context, { text: `${data.name}\n\n${shortLink}`, subject: "Share app" });
 }

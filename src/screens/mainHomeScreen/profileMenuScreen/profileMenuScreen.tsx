@@ -1,33 +1,171 @@
+import { type CSSProperties, useState } from "react";
+import { openCart } from "@/helper/generalWidgets/cartCounter";
 import { Widgets } from "@/helper/generalWidgets/widgets";
-import { deleteUserAccount, logoutUser } from "@/helper/sessionActions";
-import { useAppContext } from "@/helper/utils/appContext";
+import { CartListProvider } from "@/helper/provider/cartListProvider";
+import { UserProfileProvider } from "@/helper/provider/userProfileProvider";
+import { type AppContext, useAppContext } from "@/helper/utils/appContext";
 import { getTranslatedValue } from "@/helper/utils/appLocalization";
 import { Constant } from "@/helper/utils/constant";
-import { TabPlaceholder } from "../tabPlaceholder";
+import { useSelect, useWatch } from "@/platform/state/provider";
+import { setProfileMenuList } from "./profileMenuList";
+import "./profileMenuScreen.css";
 
-/**
- * Stands in for the profile tab until the account's profile menu is built: the entries that the
- * app already serves, the language and theme choosers, the logout and the account deletion.
- */
+// The icons of the menu and the tiles share one light accent.
+const accent = 0xff8bc34a;
+
+/** One line of text, cut with an ellipsis where it does not fit. */
+export function FlexibleText(props: { text: string; className?: string; style?: CSSProperties }) {
+  const classes = props.className ? `flexible-text ${props.className}` : "flexible-text";
+  return (
+    <span className={classes} style={props.style}>
+      {props.text}
+    </span>
+  );
+}
+
+/** The profile tab: the header, the menu and, beside it, the shortcut tiles. */
 export function ProfileScreen() {
   const context = useAppContext();
-  const entries: [string, () => unknown][] = [
-    ["lblChangeLanguage", () => Widgets.langDialog(context)],
-    ["lblChangeTheme", () => Widgets.themeDialog(context)],
+  const t = (key: string) => getTranslatedValue(context, key);
+  // Read once: signing in or out replaces the whole shell, and with it this tab.
+  const [isUserLogin] = useState(() => Constant.session.isUserLoggedIn());
+  const profileMenuList = setProfileMenuList(context, isUserLogin);
+  const tiles: [icon: string, label: string, open: () => unknown][] = [
+    ["contact_icon", "lblContact", () => context.navigator.pushNamed("webViewScreen", t("lblContactUs"))],
   ];
-  if (Constant.session.isUserLoggedIn()) {
-    entries.push(["lblLogout", () => logoutUser(context)]);
-    entries.push(["lblDeleteUserAccount", () => deleteUserAccount(context)]);
+  if (isUserLogin) {
+    tiles.push([
+      "notification_icon",
+      "lblNotification",
+      () => context.navigator.pushNamed("notificationListScreen"),
+    ]);
+    tiles.push(["addresses", "lblAddress", () => context.navigator.pushNamed("addressListScreen", "")]);
   }
   return (
-    <TabPlaceholder title="lblProfile">
-      <nav className="placeholder-menu" aria-label={getTranslatedValue(context, "lblHomeBottomMenuProfile")}>
-        {entries.map(([label, onTap]) => (
-          <button key={label} type="button" className="placeholder-menu__entry" onClick={() => void onTap()}>
-            {getTranslatedValue(context, label)}
-          </button>
-        ))}
-      </nav>
-    </TabPlaceholder>
+    <div className="profile-tab">
+      <RoundedBottomAppBar context={context} isUserLogin={Constant.session.isUserLoggedIn()} />
+      <div className="profile-tab__body">
+        <nav className="profile-menu" aria-label={t("lblProfile")}>
+          {profileMenuList.map((entry) => (
+            <button
+              key={entry.icon}
+              type="button"
+              className="profile-menu__row"
+              onClick={() => void entry.clickFunction(context)}
+            >
+              <span className="profile-menu__icon">
+                {Widgets.defaultImg(entry.icon, { width: 20, height: 20, iconColor: accent })}
+              </span>
+              <span className="profile-menu__label">{entry.label}</span>
+              <svg
+                className="profile-menu__next"
+                viewBox="0 0 24 24"
+                width="18"
+                height="18"
+                aria-hidden="true"
+              >
+                <path d="M8.6 16.6 13.2 12 8.6 7.4 10 6l6 6-6 6z" fill="currentColor" />
+              </svg>
+            </button>
+          ))}
+        </nav>
+        <div className="profile-tiles">
+          {tiles.map(([icon, label, open]) => (
+            <button key={icon} type="button" className="profile-tiles__tile" onClick={() => void open()}>
+              <span className="profile-tiles__box">
+                {Widgets.defaultImg(icon, { width: 20, height: 20, iconColor: accent })}
+              </span>
+              <FlexibleText className="profile-tiles__label" text={t(label)} />
+            </button>
+          ))}
+        </div>
+      </div>
+    </div>
   );
+}
+
+/** The tab's header: cart and edit shortcuts around the title, then the shopper's picture and details. */
+export function RoundedBottomAppBar({ context, isUserLogin }: { context: AppContext; isUserLogin: boolean }) {
+  const t = (key: string) => getTranslatedValue(context, key);
+  const dark = Constant.session.getBoolData("isDarkTheme");
+  const edit = () =>
+    isUserLogin
+      ? context.navigator.pushNamed("editProfileScreen", "")
+      : context.navigator.pushNamed("loginScreen");
+  return (
+    <header className="profile-header">
+      <div className="profile-header__top">
+        <CartShortcut context={context} dark={dark} />
+        <h1 className="profile-header__title">{t("lblProfile")}</h1>
+        <button type="button" className="profile-header__shortcut" onClick={() => void edit()}>
+          {Widgets.defaultImg("edit_profile_icon", { width: 30, height: 30 })}
+          <span className="profile-header__shortcut-label">{t("lblEdit")}</span>
+        </button>
+      </div>
+      <div className="profile-header__picture">
+        <ProfilePicture isUserLogin={isUserLogin} />
+      </div>
+      <div className="profile-header__names">
+        <ShopperName context={context} isUserLogin={isUserLogin} />
+        <span className="profile-header__divider" aria-hidden="true" />
+        {isUserLogin ? (
+          <span className="profile-header__text" dir="ltr">
+            {Constant.session.getData("phone")}
+          </span>
+        ) : (
+          <button type="button" className="profile-header__login" onClick={() => void edit()}>
+            {t("lblLogin")}
+          </button>
+        )}
+      </div>
+      <div className="profile-header__email">
+        {isUserLogin ? (
+          <span className="profile-header__text">{Constant.session.getData("email")}</span>
+        ) : null}
+      </div>
+    </header>
+  );
+}
+
+/** The cart icon with the number of cart lines, whatever their quantities; no badge while the cart is empty. */
+function CartShortcut({ context, dark }: { context: AppContext; dark: boolean }) {
+  const lines = useSelect(CartListProvider, (cart) => cart.cartList.length);
+  const label = getTranslatedValue(context, "lblCart");
+  return (
+    <button
+      type="button"
+      className="profile-header__shortcut"
+      aria-label={lines > 0 ? `${label} ${lines}` : undefined}
+      onClick={() => openCart(context)}
+    >
+      <span className="profile-header__cart">
+        {Widgets.defaultImg(dark ? "cart_icon_dark" : "cart_icon", { width: 30, height: 30 })}
+        {lines > 0 ? (
+          <span className="profile-header__badge" aria-hidden="true">
+            {lines}
+          </span>
+        ) : null}
+      </span>
+      <span className="profile-header__shortcut-label">{label}</span>
+    </button>
+  );
+}
+
+function ProfilePicture({ isUserLogin }: { isUserLogin: boolean }) {
+  useWatch(UserProfileProvider);
+  const image = Constant.session.getData("image");
+  if (!isUserLogin || image === `${Constant.hostUrl}images/user_default_profile.png`) {
+    return (
+      <span className="profile-header__generic">
+        {Widgets.defaultImg("profile_icon", { width: 40, height: 40 })}
+      </span>
+    );
+  }
+  return <span className="profile-header__ring">{Widgets.setNetworkCircularImg(image)}</span>;
+}
+
+function ShopperName({ context, isUserLogin }: { context: AppContext; isUserLogin: boolean }) {
+  useWatch(UserProfileProvider);
+  const name = isUserLogin ? Constant.session.getData("username") : getTranslatedValue(context, "lblWelcome");
+  return <span className="profile-header__text">{name}</span>;
 }

@@ -21,6 +21,7 @@ import {
   topRoute,
   tripoli,
 } from "./productDetailPages";
+import { runnableLeftovers } from "./shopHtml";
 import { goBack, onStandins, pushRoute } from "./standins";
 
 // The product detail: its request, pictures, cards, price and pack sizes, the description as the
@@ -211,16 +212,7 @@ test.describe("the description", () => {
           (image) => (image as HTMLImageElement).complete,
         ),
       );
-      const leftovers = await description.evaluate((element) => ({
-        scripts: element.querySelectorAll("script").length,
-        handlers: [...element.querySelectorAll("*")].flatMap((node) =>
-          node.getAttributeNames().filter((name) => name.startsWith("on")),
-        ),
-        scriptLinks: [...element.querySelectorAll("[href]")]
-          .map((node) => node.getAttribute("href") ?? "")
-          .filter((href) => /^\s*javascript:/i.test(href)),
-      }));
-      expect(leftovers).toEqual({ scripts: 0, handlers: [], scriptLinks: [] });
+      expect(await runnableLeftovers(description)).toEqual({ scripts: 0, handlers: [], scriptLinks: [] });
       expect(await page.title()).toBe(title);
     });
   }

@@ -5,6 +5,7 @@ import { buildEnv } from "./buildEnv";
 import { afterHungRequest, faultTable } from "./faultTable";
 import { expect, test } from "./fixtures";
 import { landsOn, openProfileTab, route, routeViolations } from "./shell";
+import { runnableLeftovers } from "./shopHtml";
 import { onStandins, openedUrls, pushRoute, routeStack } from "./standins";
 
 // The profile tab, its information pages, sharing and rating, and the notification settings.
@@ -79,7 +80,7 @@ test.describe("the profile tab of a shopper who skipped the sign-in", () => {
     await openTab(page);
     await tab(page).getByRole("button", { name: t.lblCart }).click();
     await expect(page.getByText(t.lblRequiredLoginMessageForCartRedirect)).toBeVisible();
-    await page.getByRole("button", { name: "Login" }).click();
+    await page.getByRole("status").getByRole("button", { name: "Login" }).click();
     await expect(route(page, "loginScreen")).toBeVisible();
   });
 
@@ -144,7 +145,7 @@ test.describe("the information pages", () => {
 
   const hostile =
     '<p>سياسة الخصوصية</p><script>window.__shopRan = "script"</script>' +
-    '<p><img src="x" onerror="window.__shopRan = \'onerror\'">صورة</p>' +
+    '<p><img src="x" alt="" onerror="window.__shopRan = \'onerror\'">صورة</p>' +
     "<p><a href=\"javascript:window.__shopRan = 'link'\">رابط خبيث</a></p>" +
     '<p><a href="tel:+218910000000">اتصل</a> <a href="mailto:info@tovrasina.ly">راسلنا</a></p>';
 
@@ -176,17 +177,8 @@ test.describe("the information pages", () => {
       ),
     );
     await html.getByText("رابط خبيث").click();
-    const leftovers = await html.evaluate((element) => ({
-      scripts: element.querySelectorAll("script").length,
-      handlers: [...element.querySelectorAll("*")].flatMap((node) =>
-        node.getAttributeNames().filter((name) => name.startsWith("on")),
-      ),
-      scriptLinks: [...element.querySelectorAll("[href]")]
-        .map((node) => node.getAttribute("href") ?? "")
-        .filter((href) => /^\s*javascript:/i.test(href)),
-      ran: (window as { __shopRan?: unknown }).__shopRan ?? null,
-    }));
-    expect(leftovers).toEqual({ scripts: 0, handlers: [], scriptLinks: [], ran: null });
+    expect(await runnableLeftovers(html)).toEqual({ scripts: 0, handlers: [], scriptLinks: [] });
+    expect(await page.evaluate(() => (window as { __shopRan?: unknown }).__shopRan ?? null)).toBeNull();
 
     await html.getByText("اتصل").click();
     await html.getByText("راسلنا").click();

@@ -216,7 +216,7 @@ function deliverAddressWidget(props: {
           type="checkbox"
           role="switch"
           aria-checked={props.themeSwitchValue}
-          className="home-address__switch"
+          className="app-switch"
           checked={props.themeSwitchValue}
           onChange={(event) => props.onThemeSwitch(event.target.checked)}
         />

@@ -1,5 +1,6 @@
-import { type CSSProperties, useState } from "react";
+import { type CSSProperties, useContext, useState } from "react";
 import { openCart } from "@/helper/generalWidgets/cartCounter";
+import { ShowPictures } from "@/helper/generalWidgets/pictures";
 import { Widgets } from "@/helper/generalWidgets/widgets";
 import { CartListProvider } from "@/helper/provider/cartListProvider";
 import { UserProfileProvider } from "@/helper/provider/userProfileProvider";
@@ -29,6 +30,9 @@ export function ProfileScreen() {
   const t = (key: string) => getTranslatedValue(context, key);
   // Read once: signing in or out replaces the whole shell, and with it this tab.
   const [isUserLogin] = useState(() => Constant.session.isUserLoggedIn());
+  // Drawn once first shown: its icons would otherwise be fetched beside the home tab's first screen.
+  const shown = useContext(ShowPictures);
+  if (!shown) return <div className="profile-tab" />;
   const profileMenuList = setProfileMenuList(context, isUserLogin);
   const tiles: [icon: string, label: string, open: () => unknown][] = [
     ["contact_icon", "lblContact", () => context.navigator.pushNamed("webViewScreen", t("lblContactUs"))],

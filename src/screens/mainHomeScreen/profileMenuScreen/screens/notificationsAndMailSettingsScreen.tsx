@@ -132,7 +132,7 @@ function SettingSwitch(props: {
         type="checkbox"
         role="switch"
         aria-checked={props.on}
-        className="notifications-settings__switch"
+        className="app-switch"
         aria-labelledby={`${titleId} ${props.statusLabelId}`}
         checked={props.on}
         onChange={(event) => props.onChange(event.target.checked)}

@@ -33,7 +33,9 @@ export function WebViewScreen({ title }: WebViewScreenProps) {
   return (
     <div className="web-view-screen">
       {getAppBar(context, title)}
-      <div className="web-view-screen__body">
+      {/* Focusable, so that a page of text alone can be scrolled from the keyboard. */}
+      {/* biome-ignore lint/a11y/noNoninteractiveTabindex: a scrolling region takes the focus to scroll */}
+      <section className="web-view-screen__body" aria-label={title} tabIndex={0}>
         {content.kind === "policies" ? (
           <PolicySections context={context} />
         ) : content.kind === "about" ? (
@@ -41,7 +43,7 @@ export function WebViewScreen({ title }: WebViewScreenProps) {
         ) : (
           <HtmlContainer html={content.html} />
         )}
-      </div>
+      </section>
     </div>
   );
 }

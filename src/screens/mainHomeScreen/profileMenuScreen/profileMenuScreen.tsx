@@ -169,7 +169,9 @@ function ProfilePicture({ isUserLogin }: { isUserLogin: boolean }) {
 }
 
 function ShopperName({ context, isUserLogin }: { context: AppContext; isUserLogin: boolean }) {
-  useWatch(UserProfileProvider);
-  const name = isUserLogin ? Constant.session.getData("username") : getTranslatedValue(context, "lblWelcome");
+  const profile = useWatch(UserProfileProvider);
+  const name = isUserLogin
+    ? profile.getUserDetailBySessionKey("username")
+    : getTranslatedValue(context, "lblWelcome");
   return <span className="profile-header__text">{name}</span>;
 }

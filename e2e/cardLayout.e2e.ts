@@ -1,14 +1,9 @@
-import { readFileSync } from "node:fs";
 import type { Locator, Page } from "@playwright/test";
 import { expect, test } from "./fixtures";
+import { tables } from "./session";
 import { pushRoute } from "./standins";
 
 // How cards, sheets and the filter lay out names, measurements and prices in either direction.
-
-const tables = {
-  ar: JSON.parse(readFileSync(new URL("../public/assets/language/ar.json", import.meta.url), "utf8")),
-  en: JSON.parse(readFileSync(new URL("../public/assets/language/en.json", import.meta.url), "utf8")),
-} as Record<"ar" | "en", Record<string, string>>;
 
 const signedOut = { introslider: "true", keySkipLogin: "true" };
 const orange = "برتقال"; // two sizes, "1 kg" first, discounted

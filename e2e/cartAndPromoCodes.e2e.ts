@@ -1,19 +1,14 @@
-import { readFileSync } from "node:fs";
 import type { Locator, Page } from "@playwright/test";
 import { catalogueFacts } from "../server/db/seed/catalogue/facts";
 import { seededCoupons } from "../server/db/seed/coupons";
 import { seededShoppers } from "../server/db/seed/users";
 import { buildEnv } from "./buildEnv";
 import { expect, type Shop, test } from "./fixtures";
+import { signedInSession, tables } from "./session";
 import { route, routeViolations } from "./shell";
 import { goBack, pushRoute, routeResults, routeStack } from "./standins";
 
 // The cart screen with its lines and coupon row, and the coupon list it opens.
-
-const tables = {
-  ar: JSON.parse(readFileSync(new URL("../public/assets/language/ar.json", import.meta.url), "utf8")),
-  en: JSON.parse(readFileSync(new URL("../public/assets/language/en.json", import.meta.url), "utf8")),
-} as Record<"ar" | "en", Record<string, string>>;
 
 const { amina, khaled } = seededShoppers;
 const { tripoli } = catalogueFacts.points;
@@ -21,14 +16,11 @@ const { noDiscount, sizeSwitchedOff } = catalogueFacts.products;
 const tomato = { productId: sizeSwitchedOff.productId, variantId: sizeSwitchedOff.availableVariantIds[1] };
 const eggplant = { productId: noDiscount.productId, variantId: noDiscount.variantId };
 
-const signedIn = (token: string) => ({
-  introslider: "true",
-  isuserlogin: "true",
-  userStatus: "1",
-  keytoken: token,
-  keyLatitude: tripoli.latitude,
-  keyLongitude: tripoli.longitude,
-});
+const signedIn = (token: string) =>
+  signedInSession(token, {
+    keyLatitude: tripoli.latitude,
+    keyLongitude: tripoli.longitude,
+  });
 
 // Through the app's origin, as the app asks: the reply's picture addresses are then the app's own.
 const shopRoot = () => `${buildEnv().VITE_SERVER_ROOT}customer/`;

@@ -103,7 +103,9 @@ export const test = base.extend<AppOptions & AppFixtures, WorkerFixtures>({
       await use(servers);
       await servers.stop();
     },
-    { scope: "worker", auto: true },
+    // Longer than the servers' own waits, so a slow start fails there and stops what it started,
+    // instead of leaving servers behind that hold the ports of the worker that replaces this one.
+    { scope: "worker", auto: true, timeout: 120_000 },
   ],
   baseURL: async ({ workerServers }, use) => use(workerServers.appUrl),
   appLanguage: ["ar", { option: true }],

@@ -1,17 +1,14 @@
-import { readFileSync } from "node:fs";
 import AxeBuilder from "@axe-core/playwright";
 import type { Page } from "@playwright/test";
 import { seededShoppers } from "../server/db/seed/users";
 import { mapFacts } from "../server/maps/facts";
 import { expect } from "./fixtures";
+import { tables } from "./session";
 import { onStandins, pushRoute, routeStack, type Standins } from "./standins";
 
-// What the place search's and the confirmation map's tests share.
+export { tables };
 
-export const tables = {
-  ar: JSON.parse(readFileSync(new URL("../public/assets/language/ar.json", import.meta.url), "utf8")),
-  en: JSON.parse(readFileSync(new URL("../public/assets/language/en.json", import.meta.url), "utf8")),
-} as Record<"ar" | "en", Record<string, string>>;
+// What the place search's and the confirmation map's tests share.
 
 export const tripoli = { lat: 32.8872, lng: 13.1913 };
 export const { streetAtPoint, landmarkFirst } = mapFacts.points;

@@ -2,6 +2,7 @@ import AxeBuilder from "@axe-core/playwright";
 import type { Page } from "@playwright/test";
 import { seededShoppers } from "../server/db/seed/users";
 import { expect, pickOtherLanguage, storedValue, test } from "./fixtures";
+import { signedInSession } from "./session";
 import { routeStack } from "./standins";
 
 // The main shell: tabs, bottom bar, order button, back rules, the cart icon and the notification defaults.
@@ -126,12 +127,7 @@ test.describe("a shopper who skipped the sign-in", () => {
   });
 });
 
-const signedIn = (token: string) => ({
-  introslider: "true",
-  isuserlogin: "true",
-  userStatus: "1",
-  keytoken: token,
-});
+const signedIn = (token: string) => signedInSession(token);
 
 test.describe("a signed-in shopper whose service holds no notification settings", () => {
   test.use({ storedSession: signedIn(seededShoppers.khaled.token) });

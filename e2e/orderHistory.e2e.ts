@@ -1,30 +1,22 @@
-import { readFileSync } from "node:fs";
 import AxeBuilder from "@axe-core/playwright";
 import type { Page } from "@playwright/test";
 import { seededShoppers } from "../server/db/seed/users";
 import { buildEnv } from "./buildEnv";
 import { expect, type Fault, test } from "./fixtures";
+import { signedInSession, tables } from "./session";
 import { onStandins, routeStack } from "./standins";
 import { shopOrigin } from "./workers";
 
 // The order history (cards per major order, grand totals, invoices into the Download folder) and the
 // order summary with its tracking sheet, against the seeded orders of the stand-in shop.
 
-const tables = {
-  ar: JSON.parse(readFileSync(new URL("../public/assets/language/ar.json", import.meta.url), "utf8")),
-  en: JSON.parse(readFileSync(new URL("../public/assets/language/en.json", import.meta.url), "utf8")),
-} as Record<"ar" | "en", Record<string, string>>;
-
 const { amina, khaled } = seededShoppers;
-const signedIn = (token: string) => ({
-  introslider: "true",
-  isuserlogin: "true",
-  userStatus: "1",
-  keytoken: token,
-  keyLatitude: "32.8872",
-  keyLongitude: "13.1913",
-  keyAddress: "Tripoli",
-});
+const signedIn = (token: string) =>
+  signedInSession(token, {
+    keyLatitude: "32.8872",
+    keyLongitude: "13.1913",
+    keyAddress: "Tripoli",
+  });
 
 interface ShopOrder {
   id: number;

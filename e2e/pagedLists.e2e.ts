@@ -1,24 +1,14 @@
-import { readFileSync } from "node:fs";
 import type { Page } from "@playwright/test";
 import { seededFaqs } from "../server/db/seed/faqs";
 import { seededShoppers } from "../server/db/seed/users";
 import { expect, type Shop, test } from "./fixtures";
+import { signedInSession, tables } from "./session";
 import { routeViolations } from "./shell";
 
 // The four paged lists of the account: saved addresses, notifications, the FAQ and payments.
 
-const tables = {
-  ar: JSON.parse(readFileSync(new URL("../public/assets/language/ar.json", import.meta.url), "utf8")),
-  en: JSON.parse(readFileSync(new URL("../public/assets/language/en.json", import.meta.url), "utf8")),
-} as Record<"ar" | "en", Record<string, string>>;
-
 const { amina, khaled } = seededShoppers;
-const signedIn = (token: string) => ({
-  introslider: "true",
-  isuserlogin: "true",
-  userStatus: "1",
-  keytoken: token,
-});
+const signedIn = (token: string) => signedInSession(token);
 
 interface Navigation {
   pushNamed(name: string, args?: unknown): void;

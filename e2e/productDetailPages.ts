@@ -1,29 +1,20 @@
-import { readFileSync } from "node:fs";
 import type { Page } from "@playwright/test";
 import { catalogueFacts } from "../server/db/seed/catalogue/facts";
 import { seededShoppers } from "../server/db/seed/users";
 import { buildEnv } from "./buildEnv";
 import { expect } from "./fixtures";
+import { signedInSession } from "./session";
 import { goBack, onStandins, pushRoute, routeStack } from "./standins";
+
+export { tables } from "./session";
 
 // What the product detail's tests and its pictures' share.
 
 export const env = buildEnv();
-export const tables = {
-  ar: JSON.parse(readFileSync(new URL("../public/assets/language/ar.json", import.meta.url), "utf8")),
-  en: JSON.parse(readFileSync(new URL("../public/assets/language/en.json", import.meta.url), "utf8")),
-} as Record<"ar" | "en", Record<string, string>>;
-
 export const tripoli = catalogueFacts.points.tripoli;
 export const located = { keyLatitude: tripoli.latitude, keyLongitude: tripoli.longitude };
 export const signedOut = { introslider: "true", keySkipLogin: "true", ...located };
-export const signedIn = {
-  introslider: "true",
-  isuserlogin: "true",
-  userStatus: "1",
-  keytoken: seededShoppers.amina.token,
-  ...located,
-};
+export const signedIn = signedInSession(seededShoppers.amina.token, located);
 
 export const { products } = catalogueFacts;
 export const oliveOil = { id: products.gallery, name: "زيت زيتون بكر ممتاز" };

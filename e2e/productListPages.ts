@@ -1,23 +1,15 @@
-import { readFileSync } from "node:fs";
 import type { Locator, Page } from "@playwright/test";
 import { seededShoppers } from "../server/db/seed/users";
 import { expect, type Shop } from "./fixtures";
+import { signedInSession } from "./session";
 import { goBack, pushRoute, routeStack } from "./standins";
+
+export { tables } from "./session";
 
 // What the product list's tests and its filter screen's share.
 
-export const tables = {
-  ar: JSON.parse(readFileSync(new URL("../public/assets/language/ar.json", import.meta.url), "utf8")),
-  en: JSON.parse(readFileSync(new URL("../public/assets/language/en.json", import.meta.url), "utf8")),
-} as Record<"ar" | "en", Record<string, string>>;
-
 export const signedOut = { introslider: "true", keySkipLogin: "true" };
-export const signedIn = {
-  introslider: "true",
-  isuserlogin: "true",
-  userStatus: "1",
-  keytoken: seededShoppers.amina.token,
-};
+export const signedIn = signedInSession(seededShoppers.amina.token);
 
 /** Product names as the seeded catalogue holds them. */
 export const names = {

@@ -1,16 +1,11 @@
-import { readFileSync } from "node:fs";
 import AxeBuilder from "@axe-core/playwright";
 import type { Locator, Page } from "@playwright/test";
 import { expect, type Shop, test } from "./fixtures";
+import { tables } from "./session";
 import { onStandins, pushRoute } from "./standins";
 
 // The search screen: the debounced request and its fields, paging with the first page's sort, the
 // empty and failure views, voice input through the speech stand-in, and accessibility.
-
-const tables = {
-  ar: JSON.parse(readFileSync(new URL("../public/assets/language/ar.json", import.meta.url), "utf8")),
-  en: JSON.parse(readFileSync(new URL("../public/assets/language/en.json", import.meta.url), "utf8")),
-} as Record<"ar" | "en", Record<string, string>>;
 
 const names = {
   ar: { voice: "البحث بالصوت", clear: "مسح النص", close: "إغلاق", hold: "اضغط مطولًا وتحدث" },

@@ -1,26 +1,16 @@
-import { readFileSync } from "node:fs";
 import AxeBuilder from "@axe-core/playwright";
 import type { Page } from "@playwright/test";
 import { catalogueFacts } from "../server/db/seed/catalogue/facts";
 import { seededShoppers } from "../server/db/seed/users";
 import { buildEnv } from "./buildEnv";
 import { expect, type Shop, storedValue, test } from "./fixtures";
+import { signedInSession, tables } from "./session";
 import { shopOrigin } from "./workers";
 
 // The wish-list tab: its requests and paging, the layout choice "WisGrid", the reload when the app
 // comes back to the foreground, the hearts, and what a signed-out shopper sees.
 
-const tables = {
-  ar: JSON.parse(readFileSync(new URL("../public/assets/language/ar.json", import.meta.url), "utf8")),
-  en: JSON.parse(readFileSync(new URL("../public/assets/language/en.json", import.meta.url), "utf8")),
-} as Record<"ar" | "en", Record<string, string>>;
-
-const signedIn = (token: string) => ({
-  introslider: "true",
-  isuserlogin: "true",
-  userStatus: "1",
-  keytoken: token,
-});
+const signedIn = (token: string) => signedInSession(token);
 const { amina, khaled } = seededShoppers;
 
 const shell = (page: Page) => page.locator('.app-route[data-route="mainHomeScreen"]');

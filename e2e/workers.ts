@@ -1,4 +1,5 @@
 import { type ChildProcess, spawn } from "node:child_process";
+import { connect } from "node:net";
 // @ts-expect-error plain ES module without types
 import { originBuildSettings } from "../scripts/services.mjs";
 
@@ -45,6 +46,23 @@ function waitFor(url: string, child: ChildProcess, timeoutMs = 30_000): Promise<
   });
 }
 
+/** Resolves once nothing answers on the port any more (a killed server's port is free again). */
+async function waitUntilClosed(port: number, timeoutMs = 10_000): Promise<void> {
+  const until = Date.now() + timeoutMs;
+  while (Date.now() < until) {
+    const open = await new Promise<boolean>((resolve) => {
+      const socket = connect(port, "127.0.0.1");
+      socket.once("connect", () => {
+        socket.destroy();
+        resolve(true);
+      });
+      socket.once("error", () => resolve(false));
+    });
+    if (!open) return;
+    await new Promise((resolve) => setTimeout(resolve, 100));
+  }
+}
+
 /**
  * Starts worker N's stand-in shop (its own port and database) and the static server of its build,
  * which proxies the shop's paths to it. Only a worker that signs in asks the Auth emulator: the
@@ -71,12 +89,16 @@ export async function startWorkerServers(index: number, withAuthEmulator: boolea
   ];
   const stop = async () => {
     for (const child of children) {
-      if (child.exitCode !== null || child.pid === undefined) continue;
-      const gone = new Promise((resolve) => child.once("exit", resolve));
-      // The group: npx's own children go with it.
-      process.kill(-child.pid, "SIGTERM");
-      await gone;
+      if (child.pid === undefined) continue;
+      // The whole group, at once: npx's own children go with it, and a server that would wait for
+      // the browser's open connections cannot outlive the worker and hold the port for the next one.
+      try {
+        process.kill(-child.pid, "SIGKILL");
+      } catch {
+        // The group has gone already.
+      }
     }
+    await Promise.all([waitUntilClosed(shop), waitUntilClosed(app)]);
   };
   try {
     await waitFor(`http://127.0.0.1:${shop}/`, children[0]);

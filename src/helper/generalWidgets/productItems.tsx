@@ -1,6 +1,7 @@
 import { useMemo, useRef } from "react";
 import { Virtuoso, VirtuosoGrid } from "react-virtuoso";
 import type { ProductListItem } from "@/models/productListItem";
+import { afterNextPaint } from "../utils/afterNextPaint";
 import { getProductItemShimmer } from "./customShimmer";
 import { ProductItemContainer } from "./productItemContainer";
 import "./productItems.css";
@@ -12,6 +13,13 @@ const shown = (product: ProductListItem) => product.variants !== null && product
 function PagingFooter({ context }: { context: { loadingMore: boolean; isRows: boolean } }) {
   return context.loadingMore ? getProductItemShimmer(!context.isRows) : null;
 }
+
+const rowContent = (_index: number, product: ProductListItem) => (
+  <ProductItemContainer product={product} layout="row" />
+);
+const gridContent = (_index: number, product: ProductListItem) => (
+  <ProductItemContainer product={product} layout="grid" />
+);
 
 /**
  * The products as one-column rows or a two-column grid, in a list that is its own scrolling element,
@@ -33,47 +41,54 @@ export function ProductItems(props: {
   // A held list only grows, or is replaced on a reload: the same data spares the list a new layout.
   // biome-ignore lint/correctness/useExhaustiveDependencies: count tells a grown list from the same one
   const products = useMemo(() => held.filter(shown), [held, count]);
-  const scroller = useRef<HTMLElement | null>(null);
   const latest = useRef(props.onScrolled);
   latest.current = props.onScrolled;
-  const lastTop = useRef(0);
-  // Only a moved position counts: a range that changes as a page or the footer comes must not ask again.
-  const onScrolled = (element: HTMLElement) => {
-    if (element.scrollTop === lastTop.current) return;
-    lastTop.current = element.scrollTop;
-    latest.current(element);
-  };
-  const list = {
-    className,
-    data: products,
-    computeItemKey: (index: number, product: ProductListItem) => `${product.id}-${index}`,
-    scrollerRef: (element: HTMLElement | Window | null) => {
-      scroller.current = element instanceof HTMLElement ? element : null;
-    },
-    rangeChanged: () => {
-      if (scroller.current) onScrolled(scroller.current);
-    },
-    atBottomStateChange: (atBottom: boolean) => {
-      if (atBottom && scroller.current) onScrolled(scroller.current);
-    },
-    // A scroll that ends within the rows already drawn changes no range.
-    isScrolling: (scrolling: boolean) => {
-      if (!scrolling && scroller.current) onScrolled(scroller.current);
-    },
-    context: { loadingMore, isRows },
-    components: { Footer: PagingFooter },
-  };
+  // The list re-reads every prop on each render and re-attaches its scroller for a new scrollerRef,
+  // which measures the scroller again: the handlers stay the same for the list's life.
+  const handlers = useMemo(() => {
+    let scroller: HTMLElement | null = null;
+    let lastTop = 0;
+    let pending = false;
+    // Only a moved position counts: a range that changes as a page or the footer comes must not ask again.
+    const readPosition = () => {
+      pending = false;
+      if (!scroller || scroller.scrollTop === lastTop) return;
+      lastTop = scroller.scrollTop;
+      latest.current(scroller);
+    };
+    // The events come while the list draws; the position is read once that frame is on screen, when
+    // reading it costs no layout of its own.
+    const onScrolled = () => {
+      if (pending) return;
+      pending = true;
+      void afterNextPaint().then(readPosition);
+    };
+    return {
+      computeItemKey: (index: number, product: ProductListItem) => `${product.id}-${index}`,
+      scrollerRef: (element: HTMLElement | Window | null) => {
+        scroller = element instanceof HTMLElement ? element : null;
+      },
+      rangeChanged: onScrolled,
+      atBottomStateChange: (atBottom: boolean) => {
+        if (atBottom) onScrolled();
+      },
+      // A scroll that ends within the rows already drawn changes no range.
+      isScrolling: (scrolling: boolean) => {
+        if (!scrolling) onScrolled();
+      },
+      components: { Footer: PagingFooter },
+    };
+  }, []);
+  const context = useMemo(() => ({ loadingMore, isRows }), [loadingMore, isRows]);
+  const list = { className, data: products, context, ...handlers };
   return isRows ? (
-    <Virtuoso
-      {...list}
-      itemContent={(_index, product) => <ProductItemContainer product={product} layout="row" />}
-    />
+    <Virtuoso {...list} itemContent={rowContent} />
   ) : (
     <VirtuosoGrid
       {...list}
       listClassName="product-grid"
       itemClassName="product-grid__cell"
-      itemContent={(_index, product) => <ProductItemContainer product={product} layout="grid" />}
+      itemContent={gridContent}
     />
   );
 }

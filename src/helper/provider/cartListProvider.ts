@@ -3,6 +3,7 @@ import { objectListOf } from "@/models/jsonFields";
 import { ChangeNotifier } from "@/platform/state/changeNotifier";
 import { vibrateOnce } from "@/platform/vibration";
 import { addItemToCartApi, getCartListApi, removeItemFromCartApi } from "../repositories/cartApi";
+import { afterNextPaint } from "../utils/afterNextPaint";
 import { ApiAndParams } from "../utils/apiAndParams";
 import { getTranslatedValue } from "../utils/appLocalization";
 import { Constant, type TextParams } from "../utils/constant";
@@ -105,6 +106,8 @@ export class CartListProvider extends ChangeNotifier {
     this.cartListState = CartListState.loading;
     this.notifyListeners();
     try {
+      // The tap's spinner is drawn before the request is built and sent.
+      await afterNextPaint();
       const qty = parseInteger(params.qty);
       const refusal =
         actionFor === "add" ? refusalOf(qty, stock, isUnlimitedStock, totalAllowedQuantity) : null;

@@ -1,5 +1,5 @@
 import type { ProductListItem } from "@/models/productListItem";
-import { useRead, useWatch } from "@/platform/state/provider";
+import { useRead, useSelect } from "@/platform/state/provider";
 import {
   ProductAddOrRemoveFavoriteProvider,
   ProductAddRemoveFavoriteState,
@@ -30,17 +30,22 @@ function wishIconName(context: AppContext, product: ProductListItem | null): str
 /** The favourite toggle of one product. */
 export function ProductWishListIcon({ isRounded = true, product }: ProductWishListIconProps) {
   const context = useAppContext();
-  const favorites = useWatch(ProductAddOrRemoveFavoriteProvider);
+  const favorites = useRead(ProductAddOrRemoveFavoriteProvider);
   const wishList = useRead(ProductWishListProvider);
-  const signedIn = Constant.session.isUserLoggedIn();
-  // With no product there is nothing a signed-in tap could send.
-  if (signedIn && product === null) return null;
-
   const productId = product === null ? 0 : (tryParseInteger(product.id) ?? 0);
-  const toggling =
-    favorites.productAddRemoveFavoriteState === ProductAddRemoveFavoriteState.loading &&
-    favorites.stateId === productId;
-  const isActive = signedIn && favorites.favoriteProductIds.includes(productId);
+  // Only a change of this product's heart rebuilds it, not every favourite toggled elsewhere.
+  const toggling = useSelect(
+    ProductAddOrRemoveFavoriteProvider,
+    (state) =>
+      state.productAddRemoveFavoriteState === ProductAddRemoveFavoriteState.loading &&
+      state.stateId === productId,
+  );
+  const isActive = useSelect(
+    ProductAddOrRemoveFavoriteProvider,
+    (state) => Constant.session.isUserLoggedIn() && state.favoriteProductIds.includes(productId),
+  );
+  // With no product there is nothing a signed-in tap could send.
+  if (Constant.session.isUserLoggedIn() && product === null) return null;
 
   const tap = async () => {
     if (!Constant.session.isUserLoggedIn()) {

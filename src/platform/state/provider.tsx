@@ -1,4 +1,12 @@
-import { createContext, type ReactNode, useContext, useEffect, useRef, useSyncExternalStore } from "react";
+import {
+  createContext,
+  type ReactNode,
+  useCallback,
+  useContext,
+  useEffect,
+  useRef,
+  useSyncExternalStore,
+} from "react";
 import type { ChangeNotifier } from "./changeNotifier";
 
 // biome-ignore lint/suspicious/noExplicitAny: constructors of any notifier class
@@ -96,13 +104,15 @@ export function useRead<T extends ChangeNotifier>(type: NotifierType<T>): T {
   return useScope().find(type);
 }
 
+/** Hears a notifier for as long as the view shows the same one; a rebuild does not subscribe again. */
+function useSubscription(notifier: ChangeNotifier) {
+  return useCallback((onChange: () => void) => notifier.addListener(onChange), [notifier]);
+}
+
 /** The nearest notifier of a type; the view rebuilds whenever it notifies. */
 export function useWatch<T extends ChangeNotifier>(type: NotifierType<T>): T {
   const notifier = useScope().find(type);
-  useSyncExternalStore(
-    (onChange) => notifier.addListener(onChange),
-    () => notifier.version,
-  );
+  useSyncExternalStore(useSubscription(notifier), () => notifier.version);
   return notifier;
 }
 
@@ -114,8 +124,5 @@ export function useSelect<T extends ChangeNotifier, S>(type: NotifierType<T>, se
   const notifier = useScope().find(type);
   const latest = useRef(select);
   latest.current = select;
-  return useSyncExternalStore(
-    (onChange) => notifier.addListener(onChange),
-    () => latest.current(notifier),
-  );
+  return useSyncExternalStore(useSubscription(notifier), () => latest.current(notifier));
 }

@@ -2,10 +2,10 @@ import type { Locator, Page } from "@playwright/test";
 import { catalogueFacts } from "../server/db/seed/catalogue/facts";
 import { seededCoupons } from "../server/db/seed/coupons";
 import { seededShoppers } from "../server/db/seed/users";
-import { buildEnv } from "./buildEnv";
 import { expect, type Shop, test } from "./fixtures";
-import { signedInSession, tables } from "./session";
+import { tables } from "./session";
 import { route, routeViolations } from "./shell";
+import { asShopper, putInCart, signedIn } from "./shopper";
 import { goBack, pushRoute, routeResults, routeStack } from "./standins";
 
 // The cart screen with its lines and coupon row, and the coupon list it opens.
@@ -15,41 +15,6 @@ const { tripoli } = catalogueFacts.points;
 const { noDiscount, sizeSwitchedOff } = catalogueFacts.products;
 const tomato = { productId: sizeSwitchedOff.productId, variantId: sizeSwitchedOff.availableVariantIds[1] };
 const eggplant = { productId: noDiscount.productId, variantId: noDiscount.variantId };
-
-const signedIn = (token: string) =>
-  signedInSession(token, {
-    keyLatitude: tripoli.latitude,
-    keyLongitude: tripoli.longitude,
-  });
-
-// Through the app's origin, as the app asks: the reply's picture addresses are then the app's own.
-const shopRoot = () => `${buildEnv().VITE_SERVER_ROOT}customer/`;
-
-/** A request of the shopper to the shop, made as the app makes it. */
-async function asShopper(token: string, endpoint: string, form?: Record<string, string>) {
-  const reply = await fetch(`${shopRoot()}${endpoint}`, {
-    method: form ? "POST" : "GET",
-    headers: {
-      accept: "application/json",
-      authorization: `Bearer ${token}`,
-      "x-access-key": buildEnv().VITE_ACCESS_KEY,
-      ...(form ? { "content-type": "application/x-www-form-urlencoded" } : {}),
-    },
-    body: form ? new URLSearchParams(form).toString() : undefined,
-  });
-  return reply.json();
-}
-
-/** Puts a line into the shopper's server cart before the app starts, as another device would. */
-async function putInCart(token: string, line: { productId: number; variantId: number }, qty: number) {
-  const body = (await asShopper(token, "cart/add", {
-    product_id: String(line.productId),
-    product_variant_id: String(line.variantId),
-    qty: String(qty),
-  })) as { status: number; sub_total: string };
-  expect(body.status).toBe(1);
-  return body.sub_total;
-}
 
 /** The shop's cart reply for the shopper, as the app will get it. */
 async function serverCart(token: string) {

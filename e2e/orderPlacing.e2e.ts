@@ -1,18 +1,13 @@
-import { readFileSync } from "node:fs";
 import type { Page } from "@playwright/test";
 import { catalogueFacts } from "../server/db/seed/catalogue/facts";
 import { seededShoppers } from "../server/db/seed/users";
 import { expect, test } from "./fixtures";
+import { tables } from "./session";
 import { route, routeViolations } from "./shell";
 import { asShopper, putInCart, signedIn } from "./shopper";
 import { goBack, pushRoute, routeResults, routeStack } from "./standins";
 
 // The web payment page and the order-placed screen, as the checkout opens them.
-
-const tables = {
-  ar: JSON.parse(readFileSync(new URL("../public/assets/language/ar.json", import.meta.url), "utf8")),
-  en: JSON.parse(readFileSync(new URL("../public/assets/language/en.json", import.meta.url), "utf8")),
-} as Record<"ar" | "en", Record<string, string>>;
 
 const { amina } = seededShoppers;
 const { tripoli } = catalogueFacts.points;

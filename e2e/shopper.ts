@@ -1,20 +1,15 @@
 import { catalogueFacts } from "../server/db/seed/catalogue/facts";
 import { buildEnv } from "./buildEnv";
 import { expect } from "./fixtures";
+import { signedInSession } from "./session";
 
 // A seeded shopper as the tests set one up: stored as signed in, and asking the shop as the app does.
 
 const { tripoli } = catalogueFacts.points;
 
 /** The stored session of a signed-in shopper with a delivery location in Tripoli. */
-export const signedIn = (token: string) => ({
-  introslider: "true",
-  isuserlogin: "true",
-  userStatus: "1",
-  keytoken: token,
-  keyLatitude: tripoli.latitude,
-  keyLongitude: tripoli.longitude,
-});
+export const signedIn = (token: string) =>
+  signedInSession(token, { keyLatitude: tripoli.latitude, keyLongitude: tripoli.longitude });
 
 // Through the app's origin, as the app asks: the reply's picture addresses are then the app's own.
 const shopRoot = () => `${buildEnv().VITE_SERVER_ROOT}customer/`;

@@ -1,19 +1,14 @@
-import { readFileSync } from "node:fs";
 import type { Locator, Page } from "@playwright/test";
 import { seededCoupons } from "../server/db/seed/coupons";
 import { seededShoppers } from "../server/db/seed/users";
 import { expect, type Shop, test } from "./fixtures";
+import { tables } from "./session";
 import { route, routeViolations } from "./shell";
 import { asShopper, signedIn } from "./shopper";
 import { goBack, pushRoute, routeStack } from "./standins";
 
 // A whole order from the shelves to the order-placed screen: two products of two sellers, a
 // coupon, and the checkout paid on delivery or on the web payment page.
-
-const tables = {
-  ar: JSON.parse(readFileSync(new URL("../public/assets/language/ar.json", import.meta.url), "utf8")),
-  en: JSON.parse(readFileSync(new URL("../public/assets/language/en.json", import.meta.url), "utf8")),
-} as Record<"ar" | "en", Record<string, string>>;
 
 const { amina } = seededShoppers;
 const coupon = seededCoupons.flat;
@@ -176,6 +171,8 @@ test.describe("a whole order", () => {
     await expect(page.locator(".snack-bar")).toBeVisible();
     await expect(swipeThumb(checkout, t)).toHaveAttribute("aria-disabled", "false");
     expect((await newestOrder())[0]?.major_order_no).toBe(before);
+    // The snack bar floats over the bottom card until it goes.
+    await expect(page.locator(".snack-bar")).toHaveCount(0, { timeout: 5000 });
 
     await shop.clearRequests();
     await shop.fault("place_order", { delay: 3000 });

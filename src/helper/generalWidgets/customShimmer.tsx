@@ -4,7 +4,8 @@ import type { Insets } from "./pictures";
 import "./customShimmer.css";
 
 interface CustomShimmerProps {
-  height: number;
+  /** In px, or a CSS length such as a share of the screen, which needs no layout to be read. */
+  height: number | string;
   /** As wide as allowed when not given. */
   width?: number;
   borderRadius?: number;
@@ -19,7 +20,7 @@ export function CustomShimmer({ height, width, borderRadius = 10, margin = 0 }: 
       aria-hidden="true"
       style={{
         ...shimmerColours(borderRadius),
-        height: `${height}px`,
+        height: typeof height === "number" ? `${height}px` : height,
         width: width === undefined ? undefined : `${width}px`,
         margin: typeof margin === "number" ? `${margin}px` : margin,
       }}
@@ -28,13 +29,12 @@ export function CustomShimmer({ height, width, borderRadius = 10, margin = 0 }: 
 }
 
 function shimmerColours(borderRadius: number): CSSProperties {
-  const base = cssColor(ColorsRes.shimmerBaseColor);
-  const highlight = cssColor(ColorsRes.shimmerHighlightColor);
   return {
     borderRadius: `${borderRadius}px`,
     backgroundColor: cssColor(ColorsRes.shimmerContentColor),
-    backgroundImage: `linear-gradient(100deg, ${base} 35%, ${highlight} 50%, ${base} 65%)`,
-  };
+    "--shimmer-base": cssColor(ColorsRes.shimmerBaseColor),
+    "--shimmer-highlight": cssColor(ColorsRes.shimmerHighlightColor),
+  } as CSSProperties;
 }
 
 // A grid cell takes the size of its slot, whatever a shimmer's own height would be.

@@ -17,14 +17,6 @@ const objectFits: Record<BoxFit, CSSProperties["objectFit"]> = {
   scaleDown: "scale-down",
 };
 
-const maskSizes: Record<BoxFit, string> = {
-  contain: "contain",
-  cover: "cover",
-  fill: "100% 100%",
-  none: "auto",
-  scaleDown: "contain",
-};
-
 /** Edge insets as CSS takes them: one length for every side, or the shorthand text. */
 export type Insets = number | string;
 
@@ -44,6 +36,42 @@ function svgAddress(name: string): string {
   return assetAddress(Constant.getAssetsPath(1, name));
 }
 
+const svgNamespace = "http://www.w3.org/2000/svg";
+
+/**
+ * A filter that paints every opaque pixel of what it is applied to in the colour, made once per
+ * colour. A tint through a mask would load the picture a second time, and every SVG picture the
+ * browser loads is a document of its own to build.
+ */
+function newTintShelf(): Element {
+  const shelf = document.createElementNS(svgNamespace, "svg");
+  shelf.id = "asset-tints";
+  shelf.setAttribute("aria-hidden", "true");
+  shelf.setAttribute("width", "0");
+  shelf.setAttribute("height", "0");
+  shelf.setAttribute("style", "position: absolute");
+  document.body.append(shelf);
+  return shelf;
+}
+
+function tintFilter(color: Argb): string {
+  const id = `asset-tint-${(color >>> 0).toString(16)}`;
+  if (!document.getElementById(id)) {
+    const shelf = document.getElementById("asset-tints") ?? newTintShelf();
+    const filter = document.createElementNS(svgNamespace, "filter");
+    filter.id = id;
+    filter.setAttribute("color-interpolation-filters", "sRGB");
+    const flood = document.createElementNS(svgNamespace, "feFlood");
+    flood.setAttribute("flood-color", cssColor(color));
+    const shape = document.createElementNS(svgNamespace, "feComposite");
+    shape.setAttribute("in2", "SourceAlpha");
+    shape.setAttribute("operator", "in");
+    filter.append(flood, shape);
+    shelf.append(filter);
+  }
+  return `url(#${id})`;
+}
+
 function AssetPicture({
   image,
   boxFit = "contain",
@@ -52,26 +80,19 @@ function AssetPicture({
   iconColor,
   padding,
 }: { image: string } & AssetPictureOptions) {
-  const src = svgAddress(image);
-  const size = { width: length(width), height: length(height) };
-  // Tinting keeps the picture's own size (the hidden copy) and paints its shape through a mask.
-  const picture =
-    iconColor === undefined ? (
-      <img className="asset-picture" src={src} alt="" style={{ ...size, objectFit: objectFits[boxFit] }} />
-    ) : (
-      <span
-        className="asset-picture asset-picture--tinted"
-        style={{
-          backgroundColor: cssColor(iconColor),
-          maskImage: `url("${src}")`,
-          maskSize: maskSizes[boxFit],
-          WebkitMaskImage: `url("${src}")`,
-          WebkitMaskSize: maskSizes[boxFit],
-        }}
-      >
-        <img src={src} alt="" style={size} />
-      </span>
-    );
+  const picture = (
+    <img
+      className={iconColor === undefined ? "asset-picture" : "asset-picture asset-picture--tinted"}
+      src={svgAddress(image)}
+      alt=""
+      style={{
+        width: length(width),
+        height: length(height),
+        objectFit: objectFits[boxFit],
+        filter: iconColor === undefined ? undefined : tintFilter(iconColor),
+      }}
+    />
+  );
   if (padding === undefined) return picture;
   return (
     <span

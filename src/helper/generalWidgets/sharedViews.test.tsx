@@ -58,9 +58,11 @@ describe("icons chosen by name", () => {
       </div>,
     );
     expect(assetsShown()).toEqual(["wishlist_fill_icon", "wishlist_icon"]);
-    const tints = [...container.querySelectorAll<HTMLElement>(".asset-picture--tinted")].map(
-      (span) => span.style.backgroundColor,
-    );
+    // The colour the tint's filter floods each picture's opaque pixels with.
+    const tints = [...container.querySelectorAll<HTMLElement>(".asset-picture--tinted")].map((img) => {
+      const filter = /^url\(#(.+)\)$/.exec(img.style.filter)?.[1] ?? "";
+      return document.getElementById(filter)?.querySelector("feFlood")?.getAttribute("flood-color");
+    });
     expect(tints).toEqual(["#ffffff", "#a6a6a6"]);
   });
 

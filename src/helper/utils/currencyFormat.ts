@@ -18,12 +18,23 @@ function formatterFor(digits: number): Intl.NumberFormat {
   return formatter;
 }
 
+function shopDigits(): number {
+  const parsed = tryParseInteger(Constant.decimalPoint);
+  return parsed !== null && parsed >= 0 && parsed <= 20 ? parsed : 2;
+}
+
+/**
+ * Makes the formatter for the shop's digits now: the first one loads the locale's number data,
+ * which is better done while the app waits than while the first prices are drawn.
+ */
+export function prepareCurrencyFormat(): void {
+  formatterFor(shopDigits());
+}
+
 /** Money in the Libyan currency pattern, with the shop's symbol and decimal digits. */
 export function getCurrencyFormat(amount: number): string {
-  const parsed = tryParseInteger(Constant.decimalPoint);
-  const digits = parsed !== null && parsed >= 0 && parsed <= 20 ? parsed : 2;
   const symbol = Constant.currency;
-  const parts = formatterFor(digits).formatToParts(amount);
+  const parts = formatterFor(shopDigits()).formatToParts(amount);
   if (symbol === "") {
     return parts
       .filter((part) => part.type !== "currency" && !(part.type === "literal" && part.value.trim() === ""))

@@ -1,4 +1,4 @@
-import { type ReactNode, useEffect, useReducer, useRef, useState } from "react";
+import { type CSSProperties, type ReactNode, useEffect, useReducer, useRef, useState } from "react";
 import { ShowPictures } from "@/helper/generalWidgets/pictures";
 import { ScrollHandle } from "@/helper/generalWidgets/scrollHandle";
 import { Widgets } from "@/helper/generalWidgets/widgets";
@@ -47,6 +47,14 @@ function useDependencyHook(context: AppContext, run: () => void): void {
   useEffect(() => {
     latest.current();
   }, [localization, metrics]);
+}
+
+/**
+ * A tab not shown yet costs no style, layout or paint; one shown before stays laid out while
+ * hidden, for views that measure themselves (the slider, the lists).
+ */
+function hiddenTab(shownBefore: boolean): CSSProperties {
+  return shownBefore ? { visibility: "hidden" } : { visibility: "hidden", contentVisibility: "hidden" };
 }
 
 /** The main shell: four tabs kept alive, the notched bottom bar and the order button. */
@@ -120,7 +128,7 @@ export function HomeMainScreen() {
               data-tab={index}
               aria-hidden={shown ? undefined : true}
               inert={!shown}
-              style={shown ? undefined : { visibility: "hidden" }}
+              style={shown ? undefined : hiddenTab(shownTabs.has(index))}
             >
               <ShowPictures.Provider value={shownTabs.has(index)}>{page}</ShowPictures.Provider>
             </div>

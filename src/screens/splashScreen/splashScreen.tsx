@@ -1,12 +1,16 @@
-import { useEffect } from "react";
+import { useEffect, useState } from "react";
 import { getAppSettings } from "@/helper/repositories/appSettingsApi";
 import { useAppContext } from "@/helper/utils/appContext";
 import { assetAddress } from "@/helper/utils/appLocalization";
 import { buildSettings } from "@/helper/utils/buildSettings";
 import { Constant } from "@/helper/utils/constant";
+import { prepareCurrencyFormat } from "@/helper/utils/currencyFormat";
 import { markStartStep } from "@/helper/utils/startMarks";
 import { applySplashPlan, decideSplashRoute } from "./splashRouting";
 import "./splashScreen.css";
+
+const fontWeights = [400, 500, 700];
+const fontSample = "Tovrasina تفراسينا 0123456789 ٠١٢٣";
 
 /** The splash waits this long after the settings load before it routes. */
 const splashDelayMs = 1000;
@@ -18,14 +22,15 @@ export function resetSplashForTests(): void {
   started = false;
 }
 
-/** Loads the settings, waits a second and routes once per start of the app. */
-function runSplash(onRouted?: () => void): void {
+/** Loads the settings, waits a second (telling `onWaiting`) and routes once per start of the app. */
+function runSplash(onWaiting: () => void): void {
   if (started) return;
   started = true;
   setTimeout(async () => {
     const loaded = await getAppSettings();
     performance.mark("settings-applied");
     document.body.dataset.settings = loaded ? "loaded" : "failed";
+    onWaiting();
     setTimeout(() => {
       const navigator = Constant.navigatorKay.current;
       if (!navigator) return;
@@ -40,7 +45,6 @@ function runSplash(onRouted?: () => void): void {
         buildSettings.appVersion,
       );
       applySplashPlan(navigator, plan);
-      onRouted?.();
     }, splashDelayMs);
   }, 0);
 }
@@ -48,9 +52,14 @@ function runSplash(onRouted?: () => void): void {
 /** The first screen: the background picture with the logo over it. */
 export function SplashScreen() {
   useAppContext();
+  const [fontsWanted, setFontsWanted] = useState(false);
   useEffect(() => {
     markStartStep("splash-shown");
-    runSplash();
+    // The wait is idle time: what the first screen will need is made ready in it.
+    runSplash(() => {
+      setFontsWanted(true);
+      prepareCurrencyFormat();
+    });
   }, []);
   return (
     <div
@@ -63,6 +72,18 @@ export function SplashScreen() {
         alt="Tovrasina"
       />
       <div className="splash-screen__gap" />
+      {/* Unseen text in the app's weights during the wait: the fonts (Lato, and the system's
+          Arabic fallback) are found and loaded while the splash is idle, not while the first
+          screen is laid out. */}
+      {fontsWanted ? (
+        <span className="splash-screen__fonts" aria-hidden="true">
+          {fontWeights.map((weight) => (
+            <span key={weight} style={{ fontWeight: weight }}>
+              {fontSample}
+            </span>
+          ))}
+        </span>
+      ) : null}
     </div>
   );
 }

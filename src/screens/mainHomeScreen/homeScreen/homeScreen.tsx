@@ -42,7 +42,8 @@ const sliderProviders = [provide(SliderImagesProvider, () => new SliderImagesPro
 function getHomeScreenShimmer(): ReactNode {
   return (
     <div className="home-shimmer" aria-busy="true">
-      <CustomShimmer height={Math.round(window.innerHeight * 0.26)} />
+      {/* A share of the screen from CSS: reading the window's height here would force a layout. */}
+      <CustomShimmer height="26vh" />
       <CustomShimmer height={10} margin="10px 0" />
       {Array.from({ length: 5 }, (_, group) => (
         // biome-ignore lint/suspicious/noArrayIndexKey: placeholders without identity

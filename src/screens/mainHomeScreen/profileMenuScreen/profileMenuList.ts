@@ -3,6 +3,7 @@ import { deleteUserAccount, logoutUser } from "@/helper/sessionActions";
 import type { AppContext } from "@/helper/utils/appContext";
 import { getTranslatedValue } from "@/helper/utils/appLocalization";
 import { Constant } from "@/helper/utils/constant";
+import { failureText } from "@/helper/utils/failureText";
 import { launchUrl } from "@/platform/urlLauncher";
 
 /** One row of the profile menu: its SVG asset, its translated label and what a tap does. */
@@ -19,10 +20,15 @@ export function rateApp(): Promise<boolean> {
 
 /** The share sheet with the invitation and the store page right after it. */
 export async function shareApp(context: AppContext): Promise<void> {
-  // The share sheet's code is needed only here, so it stays out of the shell's.
-  const { shareText } = await import("@/helper/utils/shareText");
   const text = `${getTranslatedValue(context, "lblShareAppMessage")}${Constant.playStoreUrl}`;
-  await shareText(context, { text, subject: "Share app" });
+  try {
+    // The share sheet's code is needed only here, so it stays out of the shell's.
+    const { shareText } = await import("@/helper/utils/shareText");
+    await shareText(context, { text, subject: "Share app" });
+  } catch (error) {
+    // Its code could not be fetched (no connection on a first use in a browser): nothing to share with.
+    console.debug(`Not shared: ${failureText(error)}`);
+  }
 }
 
 const openPage = (label: string) => (context: AppContext) =>

@@ -9,6 +9,7 @@ import { GeneralMethods } from "../utils/generalMethods";
 import { tryParseDouble, tryParseInteger } from "../utils/numberText";
 import { ProductCartButton } from "./productCartButton";
 import { Widgets } from "./widgets";
+import "./buttons.css";
 import "./cartListItemContainer.css";
 
 // A figure the shop sent as no number counts as 0 rather than breaking the whole list.
@@ -76,7 +77,7 @@ export function CartListItemContainer({ cart, from }: { cart: Cart; from: string
           ) : (
             <button
               type="button"
-              className="cart-line__delete"
+              className="icon-button cart-line__delete"
               aria-label={getTranslatedValue(context, "lblRemoveFromCart")}
               onClick={remove}
             >

@@ -1,3 +1,4 @@
+import "@/helper/generalWidgets/buttons.css";
 import { Widgets } from "@/helper/generalWidgets/widgets";
 import { CheckoutAddressState, CheckoutProvider, hasId } from "@/helper/provider/checkoutProvider";
 import { ColorsRes } from "@/helper/styles/colorsRes";
@@ -29,7 +30,7 @@ function AddressCard({ context }: { context: AppContext }) {
             <span className="checkout-address__name">{shownText(address.name)}</span>
             <button
               type="button"
-              className="checkout-address__edit"
+              className="icon-button checkout-address__edit"
               aria-label={getTranslatedValue(context, "lblEdit")}
               onClick={() => void pickAddress()}
             >

@@ -1,3 +1,4 @@
+import "@/helper/generalWidgets/buttons.css";
 import { informationCircleOutline } from "ionicons/icons";
 import type { MouseEvent } from "react";
 import { showPopupMenu } from "@/helper/generalWidgets/dialogs";
@@ -59,7 +60,7 @@ function OrderSummary({ context }: { context: AppContext }) {
           {getTranslatedValue(context, "lblDeliveryCharge")}
           <button
             type="button"
-            className="checkout-summary__info"
+            className="icon-button checkout-summary__info"
             aria-label={getTranslatedValue(context, "lblSellerWiseDeliveryChargesDetail")}
             onClick={openSellers}
           >

@@ -1,4 +1,5 @@
 import { act, screen, waitFor } from "@testing-library/react";
+import { Profiler } from "react";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { CartList } from "@/models/cartList";
 import { ProductListItem } from "@/models/productListItem";
@@ -84,6 +85,17 @@ describe("the cart button of a variant", () => {
     expect(screen.getByTestId("variant-32").querySelector(".cart-button__spinner")).not.toBeNull();
     expect(screen.getByTestId("variant-32")).not.toHaveTextContent("2");
   });
+
+  it("draws the tapped button's spinner before its request leaves, then shows the new quantity", async () => {
+    freshVibrator();
+    const { sent } = fakeFetch(() => jsonReply({ status: 1, sub_total: "4.500" }));
+    showButtons(product([variantJson({ id: 31 })]), []);
+    act(() => screen.getByRole("button", { name: "lblAddToCart" }).click());
+    expect(document.querySelector(".cart-button__spinner")).not.toBeNull();
+    expect(sent).toEqual([]);
+    await waitFor(() => expect(screen.getByText("1")).toBeInTheDocument());
+    expect(sent.map((request) => new URL(request.url).pathname)).toEqual(["/customer/cart/add"]);
+  });
 });
 
 describe("the heart", () => {
@@ -101,6 +113,35 @@ describe("the heart", () => {
     await waitFor(() => expect(heart).toHaveAttribute("aria-pressed", "true"));
     expect(sent.map((request) => new URL(request.url).pathname)).toEqual(["/customer/favorites/add"]);
     expect(world.wishList.products.map((favourite) => favourite.id)).toEqual(["7"]);
+  });
+
+  it("rebuilds only the toggled product's heart, through its spinner to pressed", async () => {
+    freshVibrator();
+    fakeFetch(() => jsonReply({ status: 1 }));
+    const toggled = product([variantJson({ id: 31 })]);
+    const other = ProductListItem.fromJson(
+      decodeJsonObject(JSON.stringify(productJson({ id: 8, variants: [variantJson({ id: 41 })] }))),
+    );
+    const commits: string[] = [];
+    const counted = (id: string) => () => commits.push(id);
+    showPage(() => (
+      <>
+        <Profiler id="7" onRender={counted("7")}>
+          <ProductWishListIcon product={toggled} />
+        </Profiler>
+        <Profiler id="8" onRender={counted("8")}>
+          <ProductWishListIcon product={other} />
+        </Profiler>
+      </>
+    ));
+    const [heart, otherHeart] = document.querySelectorAll(".wish-icon");
+    commits.length = 0;
+    act(() => (heart as HTMLButtonElement).click());
+    expect(heart).toHaveAttribute("aria-busy", "true");
+    await waitFor(() => expect(heart).toHaveAttribute("aria-pressed", "true"));
+    expect(otherHeart).toHaveAttribute("aria-pressed", "false");
+    expect(commits.length).toBeGreaterThan(0);
+    expect(new Set(commits)).toEqual(new Set(["7"]));
   });
 });
 

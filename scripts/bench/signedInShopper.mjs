@@ -39,8 +39,8 @@ const canRaise = (product, variant, room) =>
   Number(product.total_allowed_quantity) > room;
 
 /**
- * Empties the shopper's cart and fills it with one unit each of `lineCount` sizes, each of which may
- * still be raised `room` more.
+ * Empties the shopper's cart and fills it with one unit each of `lineCount` products, each of which
+ * may still be raised `room` more.
  */
 export async function fillCart(lineCount, room = 0) {
   await shopCall("cart/remove", [["is_remove_all", "1"]]);
@@ -50,15 +50,13 @@ export async function fillCart(lineCount, room = 0) {
     ["limit", "1000"],
     ["offset", "0"],
   ]);
+  // One size of each product: a product's sizes share its allowed quantity.
   const sizes = products
     .filter((product) => product.is_deliverable)
-    .flatMap((product) =>
-      product.variants
-        .filter((variant) => canRaise(product, variant, room))
-        .map((variant) => [product, variant]),
-    )
+    .map((product) => [product, product.variants.find((variant) => canRaise(product, variant, room))])
+    .filter(([, variant]) => variant !== undefined)
     .slice(0, lineCount);
-  if (sizes.length < lineCount) throw new Error(`The shop offers only ${sizes.length} sizes for the cart`);
+  if (sizes.length < lineCount) throw new Error(`The shop offers only ${sizes.length} products for the cart`);
   for (const [product, variant] of sizes) {
     await shopCall("cart/add", [
       ["product_id", String(product.id)],

@@ -130,6 +130,10 @@ test.describe("a shopper with a delivery location", () => {
         (await shop.requestsTo("products")).map((request) => Object.fromEntries(request.form).category_id),
       )
       .toContain("3");
+    // The list refuses back while its load runs.
+    await expect(
+      page.locator('.app-route[data-route="productListScreen"] article.product-card').first(),
+    ).toBeVisible();
     await goBack(page);
     await expect.poll(() => stack(page)).toEqual(["mainHomeScreen"]);
     const box = await slider.locator(".home-slider__box").boundingBox();

@@ -2,8 +2,8 @@ import type { Page } from "@playwright/test";
 import { expect, type Shop, test } from "./fixtures";
 import { pushRoute } from "./standins";
 
-// The category pictures' cache: kept across starts for a week, its SQLite index loaded only with the first
-// picture, which does not wait for it.
+// The category pictures' cache: kept across starts for a week, its SQLite index loaded only once the
+// shopper acts after the first screen; the start's pictures never wait for it.
 
 const categoriesTab = (page: Page) =>
   page.locator('.app-route[data-route="mainHomeScreen"] .main-shell__tab[data-tab="1"]');
@@ -26,12 +26,22 @@ async function openCategoriesTab(page: Page, appLanguage: string): Promise<void>
     .click();
 }
 
+/** The shopper's first input after the first screen opens the picture index; one before it does not count. */
+async function openPictureIndex(page: Page): Promise<void> {
+  await expect
+    .poll(async () => {
+      await page.mouse.wheel(0, 10);
+      return page.locator("body").getAttribute("data-picture-index");
+    })
+    .toBe("open");
+}
+
 /**
  * Once the index has opened (the start's own pictures do not wait for it), opens the categories tab
  * and waits until each of its tiles shows its picture from the cache; gives their number.
  */
 async function tilesShown(page: Page, appLanguage: string): Promise<number> {
-  await expect(page.locator("body")).toHaveAttribute("data-picture-index", "open");
+  await openPictureIndex(page);
   await openCategoriesTab(page, appLanguage);
   const grid = categoriesTab(page).locator(".category-grid");
   await expect(grid.locator("> *").first()).toBeAttached();
@@ -80,7 +90,7 @@ test("a picture is fetched once while fresh, kept across starts, and fetched aga
 test.describe("before any picture", () => {
   test.use({ storedSession: { introslider: "true" } });
 
-  test("nothing of the index is loaded; the first picture loads it, from our own build", async ({
+  test("nothing of the index is loaded by a start; the shopper's first input loads it, from our own build", async ({
     page,
     baseURL,
     appLanguage,
@@ -94,6 +104,10 @@ test.describe("before any picture", () => {
     await page.waitForLoadState("networkidle");
     expect(loaded).toEqual([]);
     await pushRoute(page, "mainHomeScreen");
+    await expect(page.locator(".home-category-card img").first()).toHaveClass(/network-picture__img--shown/);
+    await page.waitForLoadState("networkidle");
+    await page.waitForTimeout(500);
+    expect(loaded).toEqual([]);
     await tilesShown(page, appLanguage);
     // Once, and from our own build.
     expect(loaded.filter((address) => address.endsWith(".wasm"))).toHaveLength(1);
@@ -119,6 +133,7 @@ test("a picture that cannot be fetched gives way to its retry; the tile ignores 
   await dairy.getByText("ألبان وأجبان وبيض").click();
   await page.waitForTimeout(300);
   await expect(categoriesTab(page).locator(".category-breadcrumb")).toHaveCount(0);
+  await openPictureIndex(page);
   reachable = true;
   await retry.click();
   await expect(dairy.locator("img")).toHaveAttribute("src", /^blob:/);

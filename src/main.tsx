@@ -29,7 +29,7 @@ import { Constant } from "./helper/utils/constant";
 import { IonApp, setupIonic } from "./helper/utils/ionicApp";
 import { getLocaleFromLangCode, type Locale } from "./helper/utils/locale";
 import { RouteGenerator } from "./helper/utils/routeGenerator";
-import { afterFirstScreen } from "./helper/utils/startMarks";
+import { afterFirstInput, afterFirstScreen } from "./helper/utils/startMarks";
 import { timeBox } from "./helper/utils/timeBox";
 import { lockPortrait, makeStatusBarTransparent, prepareSystemUi } from "./platform/display/systemUi";
 import { holdPictureIndex } from "./platform/imageCache";
@@ -141,8 +141,9 @@ async function openPreferences(): Promise<PreferencesStore> {
 export async function main(): Promise<void> {
   // 1. The UI binding.
   setupIonic({ mode: "md", hardwareBackButton: false, swipeBackEnabled: false });
-  // The first screen's pictures do not wait for the picture index, nor for sql.js in a browser.
-  holdPictureIndex(new Promise((resolve) => afterFirstScreen(resolve)));
+  // The start's pictures come from the network; the picture index (sql.js and its WebAssembly in a
+  // browser) waits until the shopper first acts on the first screen, and keeps copies of them then.
+  holdPictureIndex(new Promise((resolve) => afterFirstScreen(() => afterFirstInput(resolve))));
   const hostedServices = import("./platform/firebase/hostedServices");
   const preferences = openPreferences();
   prepareSystemUi();

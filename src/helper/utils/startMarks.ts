@@ -56,3 +56,14 @@ export function whenIdle(action: () => void): void {
   if (typeof requestIdleCallback === "function") requestIdleCallback(action, { timeout: 2000 });
   else setTimeout(action, 0);
 }
+
+const shopperInputs = ["pointerdown", "keydown", "wheel"] as const;
+
+/** Runs the action, when the browser is next idle, after the shopper's first touch, key or wheel from now. */
+export function afterFirstInput(action: () => void): void {
+  const heard = () => {
+    for (const type of shopperInputs) document.removeEventListener(type, heard, true);
+    whenIdle(action);
+  };
+  for (const type of shopperInputs) document.addEventListener(type, heard, { capture: true, passive: true });
+}

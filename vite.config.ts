@@ -33,6 +33,8 @@ export default defineConfig(({ mode }) => ({
         // Ionic's package root claims side effects for every component; only the ones we use should stay.
         moduleSideEffects: [{ test: /node_modules\/@ionic\/core\/components\//, sideEffects: false }],
       },
+      // What the start runs comes as one file, not as a dozen pieces it happens to share with later screens.
+      output: { codeSplitting: { groups: [{ name: "start", tags: ["$initial"] }] } },
     },
   },
   server: { port: 5173, strictPort: true, proxy },

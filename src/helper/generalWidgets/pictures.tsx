@@ -206,6 +206,8 @@ function ShownNetworkPicture({
   );
 }
 
+const warmedPictures: HTMLImageElement[] = [];
+
 /** Pictures and icons of the shared views. */
 export const Pictures = {
   /** An empty box; a missing side is 0. */
@@ -234,14 +236,33 @@ export const Pictures = {
     return defaultImg(image, { height, iconColor: color, boxFit: "contain" });
   },
 
+  /** The name of the base name's asset with "_active", "_dark" (dark theme) and "_icon" appended. */
+  darkLightIconName(image: string, isActive = false): string {
+    const active = isActive ? "_active" : "";
+    const dark = Constant.session.getBoolData("isDarkTheme") ? "_dark" : "";
+    return `${image}${active}${dark}_icon`;
+  },
+
   /** The asset of the base name with "_active", "_dark" (dark theme) and "_icon" appended. */
   getDarkLightIcon(
     image: string,
     { height, iconColor, isActive = false }: { height?: number; iconColor?: Argb; isActive?: boolean } = {},
   ): ReactNode {
-    const active = isActive ? "_active" : "";
-    const dark = Constant.session.getBoolData("isDarkTheme") ? "_dark" : "";
-    return defaultImg(`${image}${active}${dark}_icon`, { height, iconColor });
+    return defaultImg(Pictures.darkLightIconName(image, isActive), { height, iconColor });
+  },
+
+  /**
+   * Loads and decodes SVG assets ahead of the screen that shows them, at an idle moment: each SVG
+   * picture is a document of its own for the browser to build, which would otherwise be built while
+   * that screen is drawn. The pictures are held, so the browser keeps them for that screen.
+   */
+  warmUp(names: readonly string[]): void {
+    for (const name of names) {
+      const picture = new Image();
+      picture.src = svgAddress(name);
+      picture.decode().catch(() => {});
+      warmedPictures.push(picture);
+    }
   },
 
   /** A bottom-bar icon: the "_fill" asset for the selected tab; tinted, not switched by theme. */

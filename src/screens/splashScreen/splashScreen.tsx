@@ -1,4 +1,6 @@
 import { useEffect, useState } from "react";
+import { firstScreenIcons } from "@/helper/generalWidgets/firstScreenIcons";
+import { Pictures } from "@/helper/generalWidgets/pictures";
 import { getAppSettings } from "@/helper/repositories/appSettingsApi";
 import { useAppContext } from "@/helper/utils/appContext";
 import { assetAddress } from "@/helper/utils/appLocalization";
@@ -59,6 +61,7 @@ export function SplashScreen() {
     runSplash(() => {
       setFontsWanted(true);
       prepareCurrencyFormat();
+      Pictures.warmUp(firstScreenIcons());
     });
   }, []);
   return (

@@ -208,6 +208,15 @@ function ShownNetworkPicture({
 
 const warmedPictures: HTMLImageElement[] = [];
 
+/** Loads and decodes a picture, held so that the browser keeps it for the view that shows it. */
+function warmPicture(address: string, priority: "auto" | "low" = "auto"): void {
+  const picture = new Image();
+  picture.fetchPriority = priority;
+  picture.src = address;
+  picture.decode().catch(() => {});
+  warmedPictures.push(picture);
+}
+
 /** Pictures and icons of the shared views. */
 export const Pictures = {
   /** An empty box; a missing side is 0. */
@@ -257,12 +266,12 @@ export const Pictures = {
    * that screen is drawn. The pictures are held, so the browser keeps them for that screen.
    */
   warmUp(names: readonly string[]): void {
-    for (const name of names) {
-      const picture = new Image();
-      picture.src = svgAddress(name);
-      picture.decode().catch(() => {});
-      warmedPictures.push(picture);
-    }
+    for (const name of names) warmPicture(svgAddress(name));
+  },
+
+  /** Fetches a network picture ahead of the view that will show it, behind anything more urgent. */
+  prefetchNetworkImg(image: string): void {
+    if (image.trim() !== "") warmPicture(image, "low");
   },
 
   /** A bottom-bar icon: the "_fill" asset for the selected tab; tinted, not switched by theme. */

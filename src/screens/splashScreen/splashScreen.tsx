@@ -62,6 +62,9 @@ export function SplashScreen() {
       setFontsWanted(true);
       prepareCurrencyFormat();
       Pictures.warmUp(firstScreenIcons());
+      // The popup offer shows over the home tab once its content is drawn: its picture is in by then.
+      if (Constant.session.getBoolData("keyPopupOfferEnabled"))
+        Pictures.prefetchNetworkImg(Constant.popupImage);
     });
   }, []);
   return (

@@ -1,7 +1,8 @@
-import { act, cleanup } from "@testing-library/react";
+import { act, cleanup, fireEvent, screen, waitFor } from "@testing-library/react";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { SliderImagesProvider } from "@/helper/provider/sliderImagesProvider";
 import type { AppContext } from "@/helper/utils/appContext";
+import { firstScreenDrawn } from "@/helper/utils/startMarks";
 import type { Sliders } from "@/models/homeScreenData";
 import { Providers, provideValue } from "@/platform/state/provider";
 import { showPage } from "@/testSupport/pages";
@@ -126,5 +127,44 @@ describe("a tap on a slide", () => {
     expect(opener.opened).toEqual(opened);
     expect(pushed).toEqual([]);
     expect(errors).toHaveBeenCalledTimes(opened.length === 0 ? 1 : 0);
+  });
+});
+
+// Last: once the first screen is drawn it stays drawn for every later test of this file.
+describe("the pager", () => {
+  function showSlider() {
+    const provider = new SliderImagesProvider();
+    const shown: number[] = [];
+    provider.addListener(() => shown.push(provider.currentSliderImageIndex));
+    const world = showPage(() => (
+      <Providers providers={[provideValue(SliderImagesProvider, provider)]}>
+        <SliderImageWidget sliders={[slide("1"), slide("2"), slide("3")]} />
+      </Providers>
+    ));
+    const track = () => document.querySelector<HTMLElement>(".home-slider__pager > .swiper-wrapper");
+    return { provider, shown, world, track };
+  }
+
+  it("waits for the first screen; until then the slide shown stands still and a tap on it opens it", async () => {
+    const { provider, world, track } = showSlider();
+    act(() => provider.setSliderCurrentIndexImage(1));
+    expect(track()?.style.transform).toBe("translate3d(-100%, 0px, 0px)");
+    // Its picture loads at once; those of the slides not shown wait.
+    const picture = (name: string) => screen.getByRole("button", { name }).querySelector("img");
+    await waitFor(() => expect(picture("Slide 2")).not.toBeNull());
+    expect(picture("Slide 3")).toBeNull();
+    fireEvent.click(screen.getByRole("button", { name: "Slide 2" }));
+    await waitFor(() => expect(world.names()).toContain("productDetailScreen"));
+    expect(document.querySelector(".swiper-initialized")).toBeNull();
+  });
+
+  it("takes the same slides over at the slide shown, without a change of slide", async () => {
+    const { provider, shown } = showSlider();
+    act(() => provider.setSliderCurrentIndexImage(2));
+    const shownSlide = screen.getByRole("button", { name: "Slide 3" });
+    act(() => firstScreenDrawn());
+    await waitFor(() => expect(document.querySelector(".swiper-initialized")).not.toBeNull());
+    expect(document.querySelector(".swiper-slide-active .home-slide")).toBe(shownSlide);
+    expect(shown).toEqual([2]);
   });
 });

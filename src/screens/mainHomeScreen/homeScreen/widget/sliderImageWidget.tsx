@@ -1,17 +1,16 @@
-import { type CSSProperties, lazy, Suspense, useEffect, useRef, useState } from "react";
+import { type CSSProperties, type RefObject, useEffect, useLayoutEffect, useRef, useState } from "react";
 import { NetworkPicture, ShowPictures } from "@/helper/generalWidgets/pictures";
 import { SliderImagesProvider } from "@/helper/provider/sliderImagesProvider";
 import { ColorsRes, cssColor } from "@/helper/styles/colorsRes";
-import { useAppContext } from "@/helper/utils/appContext";
+import { type AppContext, useAppContext } from "@/helper/utils/appContext";
 import { useFirstScreenDrawn } from "@/helper/utils/startMarks";
 import type { Sliders } from "@/models/homeScreenData";
 import { type ImageCache, imageCache } from "@/platform/imageCache";
 import { useRead, useWatch } from "@/platform/state/provider";
 import { offerName } from "./offerImagesWidget";
+import type { SlidePager } from "./sliderPager";
 import { nextSlideIndex, openSlide } from "./sliderTap";
 import "./homeWidgets.css";
-
-const SliderPager = lazy(() => import("./sliderPager"));
 
 const autoAdvanceMs = 5000;
 const slideAnimationMs = 300;
@@ -44,6 +43,56 @@ function useSlideAspectRatio() {
     return () => box.removeEventListener("load", loaded, true);
   }, []);
   return { frame, ratio };
+}
+
+type PagerCode = typeof import("./sliderPager");
+/** The pager's code once it has loaded: a later slider attaches its pager in the same frame. */
+let pagerCode: PagerCode | null = null;
+
+/**
+ * The slides stand still at the current one until the first screen is drawn; then the pager's code
+ * loads and takes the same elements over at the slide shown, so nothing is drawn anew or moves.
+ */
+function useSlidePager(
+  sliders: readonly Sliders[],
+  context: AppContext,
+  reader: SliderImagesProvider,
+  controller: RefObject<SlidePageController | null>,
+) {
+  const pager = useRef<HTMLDivElement | null>(null);
+  const firstScreenIsDrawn = useFirstScreenDrawn();
+  const current = reader.currentSliderImageIndex;
+  const rtl = context.isRtl;
+  useLayoutEffect(() => {
+    const track = pager.current?.firstElementChild;
+    if (controller.current || !(track instanceof HTMLElement) || sliders.length === 0) return;
+    // Where the pager will put it: the next slide lies to the left, in Arabic to the right.
+    track.style.transform = `translate3d(${(rtl ? 100 : -100) * current}%, 0px, 0px)`;
+  }, [controller, current, rtl, sliders.length]);
+  // biome-ignore lint/correctness/useExhaustiveDependencies: new slides or a new direction make a new pager at the current slide
+  useEffect(() => {
+    const element = pager.current;
+    if (!firstScreenIsDrawn || !element) return;
+    let attached: SlidePager | null = null;
+    let gone = false;
+    const attach = (code: PagerCode) => {
+      pagerCode = code;
+      if (gone) return;
+      attached = code.attachPager(element, reader.currentSliderImageIndex, (index) => {
+        // An advance has stored its slide already.
+        if (index !== reader.currentSliderImageIndex) reader.setSliderCurrentIndexImage(index);
+      });
+      controller.current = attached;
+    };
+    if (pagerCode) attach(pagerCode);
+    else import("./sliderPager").then(attach, (error) => console.debug(error));
+    return () => {
+      gone = true;
+      attached?.destroy();
+      controller.current = null;
+    };
+  }, [firstScreenIsDrawn, sliders, rtl, reader, controller]);
+  return { pager, firstScreenIsDrawn };
 }
 
 /** The slide pictures' own cache, shared by every slider; made at first use. */
@@ -123,7 +172,7 @@ export function SliderImageWidget({ sliders }: { sliders: readonly Sliders[] }) 
 
   const { frame, ratio } = useSlideAspectRatio();
   const current = provider.currentSliderImageIndex;
-  const firstScreenIsDrawn = useFirstScreenDrawn();
+  const { pager, firstScreenIsDrawn } = useSlidePager(sliders, context, reader, pageController);
   const slideName = (slide: Sliders) =>
     slide.typeName === "" || slide.typeName === "null" ? offerName(context) : slide.typeName;
   const tap = () => {
@@ -142,28 +191,24 @@ export function SliderImageWidget({ sliders }: { sliders: readonly Sliders[] }) 
         }
         style={ratio === null ? undefined : ({ "--slide-ratio": String(ratio) } as CSSProperties)}
       >
-        <Suspense fallback={null}>
-          {sliders.length === 0 ? null : (
-            <SliderPager
-              sliders={sliders}
-              initialSlide={reader.currentSliderImageIndex}
-              rtl={context.isRtl}
-              onController={(controller) => {
-                pageController.current = controller;
-              }}
-              onPageChanged={(index) => reader.setSliderCurrentIndexImage(index)}
-              renderSlide={(slide, index) => (
-                // Named before its picture is in: the picture's alt text comes only with the picture.
-                <button type="button" className="home-slide" aria-label={slideName(slide)} onClick={tap}>
-                  {/* The later slides' pictures wait for the home content. */}
-                  <ShowPictures.Provider value={index === 0 || firstScreenIsDrawn}>
-                    <SlidePicture slide={slide} label={slideName(slide)} generation={generation.current} />
-                  </ShowPictures.Provider>
-                </button>
-              )}
-            />
-          )}
-        </Suspense>
+        {sliders.length === 0 ? null : (
+          // The pager sets its own classes and styles on these: React must not set them again.
+          <div ref={pager} className="swiper home-slider__pager" dir={context.isRtl ? "rtl" : "ltr"}>
+            <div className="swiper-wrapper">
+              {sliders.map((slide, index) => (
+                <div key={slide.id === "null" ? index : slide.id} className="swiper-slide">
+                  {/* Named before its picture is in: the picture's alt text comes only with the picture. */}
+                  <button type="button" className="home-slide" aria-label={slideName(slide)} onClick={tap}>
+                    {/* The slides not shown wait for the home content. */}
+                    <ShowPictures.Provider value={index === current || firstScreenIsDrawn}>
+                      <SlidePicture slide={slide} label={slideName(slide)} generation={generation.current} />
+                    </ShowPictures.Provider>
+                  </button>
+                </div>
+              ))}
+            </div>
+          </div>
+        )}
       </div>
       <div className="home-slider__dots">
         {sliders.map((_, index) => (

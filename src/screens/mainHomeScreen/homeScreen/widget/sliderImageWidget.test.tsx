@@ -130,6 +130,26 @@ describe("a tap on a slide", () => {
   });
 });
 
+describe("the frame", () => {
+  it("takes the shape of the first picture that loads, and that picture stays shown", async () => {
+    showPage(() => (
+      <Providers providers={[provideValue(SliderImagesProvider, new SliderImagesProvider())]}>
+        <SliderImageWidget sliders={[slide("1"), slide("2")]} />
+      </Providers>
+    ));
+    const shownSlide = screen.getByRole("button", { name: "Slide 1" });
+    await waitFor(() => expect(shownSlide.querySelector("img")).not.toBeNull());
+    const picture = shownSlide.querySelector("img") as HTMLImageElement;
+    Object.defineProperties(picture, { naturalWidth: { value: 300 }, naturalHeight: { value: 100 } });
+    fireEvent.load(picture);
+    const frame = document.querySelector<HTMLElement>(".home-slider__box");
+    expect(frame?.classList).toContain("home-slider__box--fitted");
+    expect(frame?.style.getPropertyValue("--slide-ratio")).toBe("3");
+    expect(shownSlide.querySelector("img")).toBe(picture);
+    expect(picture.classList).toContain("network-picture__img--shown");
+  });
+});
+
 // Last: once the first screen is drawn it stays drawn for every later test of this file.
 describe("the pager", () => {
   function showSlider() {
@@ -158,13 +178,20 @@ describe("the pager", () => {
     expect(document.querySelector(".swiper-initialized")).toBeNull();
   });
 
-  it("takes the same slides over at the slide shown, without a change of slide", async () => {
+  it("takes the same slides over at the slide shown, without drawing its picture afresh", async () => {
     const { provider, shown } = showSlider();
     act(() => provider.setSliderCurrentIndexImage(2));
     const shownSlide = screen.getByRole("button", { name: "Slide 3" });
+    await waitFor(() => expect(shownSlide.querySelector("img")).not.toBeNull());
+    const picture = shownSlide.querySelector("img");
     act(() => firstScreenDrawn());
     await waitFor(() => expect(document.querySelector(".swiper-initialized")).not.toBeNull());
     expect(document.querySelector(".swiper-slide-active .home-slide")).toBe(shownSlide);
+    expect(shownSlide.querySelector("img")).toBe(picture);
+    // The slides not shown load theirs now.
+    await waitFor(() =>
+      expect(screen.getByRole("button", { name: "Slide 1" }).querySelector("img")).not.toBeNull(),
+    );
     expect(shown).toEqual([2]);
   });
 });

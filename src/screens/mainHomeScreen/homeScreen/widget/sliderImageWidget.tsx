@@ -1,9 +1,18 @@
-import { type CSSProperties, type RefObject, useEffect, useLayoutEffect, useRef, useState } from "react";
+import {
+  type CSSProperties,
+  memo,
+  type ReactNode,
+  type RefObject,
+  useEffect,
+  useLayoutEffect,
+  useRef,
+  useState,
+} from "react";
 import { NetworkPicture, ShowPictures } from "@/helper/generalWidgets/pictures";
 import { SliderImagesProvider } from "@/helper/provider/sliderImagesProvider";
 import { ColorsRes, cssColor } from "@/helper/styles/colorsRes";
 import { type AppContext, useAppContext } from "@/helper/utils/appContext";
-import { useFirstScreenDrawn } from "@/helper/utils/startMarks";
+import { afterFirstScreen, useFirstScreenDrawn } from "@/helper/utils/startMarks";
 import type { Sliders } from "@/models/homeScreenData";
 import { type ImageCache, imageCache } from "@/platform/imageCache";
 import { useRead, useWatch } from "@/platform/state/provider";
@@ -25,8 +34,11 @@ let sliderCacheManager: ImageCache | null = null;
 /** Width over height of the slide pictures, once one has loaded; kept for the next slider. */
 let slideAspectRatio: number | null = null;
 
-/** The frame takes the slides' own shape from the first picture that loads. */
-function useSlideAspectRatio() {
+/**
+ * The box of the pages; it takes the slides' own shape from the first picture that loads. It redraws
+ * alone: the slides inside are not rebuilt, or the picture that just loaded would be drawn afresh.
+ */
+function SlideFrame({ fitted, children }: { fitted: boolean; children: ReactNode }) {
   const [ratio, setRatio] = useState(slideAspectRatio);
   const frame = useRef<HTMLDivElement | null>(null);
   useEffect(() => {
@@ -42,7 +54,15 @@ function useSlideAspectRatio() {
     box.addEventListener("load", loaded, true);
     return () => box.removeEventListener("load", loaded, true);
   }, []);
-  return { frame, ratio };
+  return (
+    <div
+      ref={frame}
+      className={ratio === null || !fitted ? "home-slider__box" : "home-slider__box home-slider__box--fitted"}
+      style={ratio === null ? undefined : ({ "--slide-ratio": String(ratio) } as CSSProperties)}
+    >
+      {children}
+    </div>
+  );
 }
 
 type PagerCode = typeof import("./sliderPager");
@@ -60,7 +80,6 @@ function useSlidePager(
   controller: RefObject<SlidePageController | null>,
 ) {
   const pager = useRef<HTMLDivElement | null>(null);
-  const firstScreenIsDrawn = useFirstScreenDrawn();
   const current = reader.currentSliderImageIndex;
   const rtl = context.isRtl;
   useLayoutEffect(() => {
@@ -72,7 +91,7 @@ function useSlidePager(
   // biome-ignore lint/correctness/useExhaustiveDependencies: new slides or a new direction make a new pager at the current slide
   useEffect(() => {
     const element = pager.current;
-    if (!firstScreenIsDrawn || !element) return;
+    if (!element) return;
     let attached: SlidePager | null = null;
     let gone = false;
     const attach = (code: PagerCode) => {
@@ -84,15 +103,27 @@ function useSlidePager(
       });
       controller.current = attached;
     };
-    if (pagerCode) attach(pagerCode);
-    else import("./sliderPager").then(attach, (error) => console.debug(error));
+    afterFirstScreen(() => {
+      if (gone) return;
+      if (pagerCode) attach(pagerCode);
+      else import("./sliderPager").then(attach, (error) => console.debug(error));
+    });
     return () => {
       gone = true;
       attached?.destroy();
       controller.current = null;
     };
-  }, [firstScreenIsDrawn, sliders, rtl, reader, controller]);
-  return { pager, firstScreenIsDrawn };
+  }, [sliders, rtl, reader, controller]);
+  return pager;
+}
+
+/**
+ * A slide not shown holds its picture back until the first screen is drawn. Heard here, not by the
+ * slider, so that the first screen being drawn does not draw the slide shown afresh.
+ */
+function HeldUntilFirstScreen({ shown, children }: { shown: boolean; children: ReactNode }) {
+  const firstScreenIsDrawn = useFirstScreenDrawn();
+  return <ShowPictures.Provider value={shown || firstScreenIsDrawn}>{children}</ShowPictures.Provider>;
 }
 
 /** The slide pictures' own cache, shared by every slider; made at first use. */
@@ -145,7 +176,12 @@ function SlidePicture({ slide, label, generation }: { slide: Sliders; label: str
 }
 
 /** The home slider: a page per slide, advancing every five seconds, with its page dots below. */
-export function SliderImageWidget({ sliders }: { sliders: readonly Sliders[] }) {
+// Not rebuilt for each step of the home content drawn around it: a rebuild draws every slide afresh.
+export const SliderImageWidget = memo(function SliderImageWidget({
+  sliders,
+}: {
+  sliders: readonly Sliders[];
+}) {
   const context = useAppContext();
   const provider = useWatch(SliderImagesProvider);
   const reader = useRead(SliderImagesProvider);
@@ -170,9 +206,8 @@ export function SliderImageWidget({ sliders }: { sliders: readonly Sliders[] }) 
     };
   }, [reader]);
 
-  const { frame, ratio } = useSlideAspectRatio();
   const current = provider.currentSliderImageIndex;
-  const { pager, firstScreenIsDrawn } = useSlidePager(sliders, context, reader, pageController);
+  const pager = useSlidePager(sliders, context, reader, pageController);
   const slideName = (slide: Sliders) =>
     slide.typeName === "" || slide.typeName === "null" ? offerName(context) : slide.typeName;
   const tap = () => {
@@ -182,15 +217,7 @@ export function SliderImageWidget({ sliders }: { sliders: readonly Sliders[] }) 
   };
   return (
     <div className="home-slider">
-      <div
-        ref={frame}
-        className={
-          ratio === null || sliders.length === 0
-            ? "home-slider__box"
-            : "home-slider__box home-slider__box--fitted"
-        }
-        style={ratio === null ? undefined : ({ "--slide-ratio": String(ratio) } as CSSProperties)}
-      >
+      <SlideFrame fitted={sliders.length > 0}>
         {sliders.length === 0 ? null : (
           // The pager sets its own classes and styles on these: React must not set them again.
           <div ref={pager} className="swiper home-slider__pager" dir={context.isRtl ? "rtl" : "ltr"}>
@@ -199,17 +226,16 @@ export function SliderImageWidget({ sliders }: { sliders: readonly Sliders[] }) 
                 <div key={slide.id === "null" ? index : slide.id} className="swiper-slide">
                   {/* Named before its picture is in: the picture's alt text comes only with the picture. */}
                   <button type="button" className="home-slide" aria-label={slideName(slide)} onClick={tap}>
-                    {/* The slides not shown wait for the home content. */}
-                    <ShowPictures.Provider value={index === current || firstScreenIsDrawn}>
+                    <HeldUntilFirstScreen shown={index === current}>
                       <SlidePicture slide={slide} label={slideName(slide)} generation={generation.current} />
-                    </ShowPictures.Provider>
+                    </HeldUntilFirstScreen>
                   </button>
                 </div>
               ))}
             </div>
           </div>
         )}
-      </div>
+      </SlideFrame>
       <div className="home-slider__dots">
         {sliders.map((_, index) => (
           // biome-ignore lint/suspicious/noArrayIndexKey: a dot stands for a place, not a slide
@@ -218,4 +244,4 @@ export function SliderImageWidget({ sliders }: { sliders: readonly Sliders[] }) 
       </div>
     </div>
   );
-}
+});

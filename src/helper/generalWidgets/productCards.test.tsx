@@ -184,3 +184,36 @@ it.each([
   ));
   expect(screen.getByTestId("cards")).toBeEmptyDOMElement();
 });
+
+describe("a card that a list brings while it scrolls", () => {
+  /** What the cards held after each commit: "box" for an empty box, "card" for a drawn card. */
+  function commits(pace: { deferNew: boolean }) {
+    const item = product([variantJson({})]);
+    const seen: string[][] = [];
+    const record = () =>
+      seen.push(
+        [...document.querySelectorAll("[data-testid=cards] > *")].map((element) =>
+          element.matches("article") ? "card" : "box",
+        ),
+      );
+    showPage(() => (
+      <Profiler id="cards" onRender={record}>
+        <div data-testid="cards">
+          <ProductItemContainer product={item} layout="grid" pace={pace} />
+          <ProductItemContainer product={item} layout="row" pace={pace} />
+        </div>
+      </Profiler>
+    ));
+    return seen;
+  }
+
+  it("is first an empty box of its layout, then the card, in a later render", async () => {
+    const seen = commits({ deferNew: true });
+    expect(seen[0]).toEqual(["box", "box"]);
+    await waitFor(() => expect(seen.at(-1)).toEqual(["card", "card"]));
+  });
+
+  it("is drawn at once on the list's first screen", () => {
+    expect(commits({ deferNew: false })[0]).toEqual(["card", "card"]);
+  });
+});

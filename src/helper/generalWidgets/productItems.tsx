@@ -1,24 +1,30 @@
-import { useMemo, useRef } from "react";
+import { useEffect, useMemo, useRef } from "react";
 import { Virtuoso, VirtuosoGrid } from "react-virtuoso";
 import type { ProductListItem } from "@/models/productListItem";
 import { afterNextPaint } from "../utils/afterNextPaint";
 import { getProductItemShimmer } from "./customShimmer";
-import { ProductItemContainer } from "./productItemContainer";
+import { type CardPace, ProductItemContainer } from "./productItemContainer";
 import "./productItems.css";
 
 /** A product without pack sizes has nothing to show or sell. */
 const shown = (product: ProductListItem) => product.variants !== null && product.variants.length > 0;
 
 /** The list's end: the paging shimmer while a further page loads. */
-function PagingFooter({ context }: { context: { loadingMore: boolean; isRows: boolean } }) {
+function PagingFooter({ context }: { context: ListContext }) {
   return context.loadingMore ? getProductItemShimmer(!context.isRows) : null;
 }
 
-const rowContent = (_index: number, product: ProductListItem) => (
-  <ProductItemContainer product={product} layout="row" />
+interface ListContext {
+  loadingMore: boolean;
+  isRows: boolean;
+  pace: CardPace;
+}
+
+const rowContent = (_index: number, product: ProductListItem, { pace }: ListContext) => (
+  <ProductItemContainer product={product} layout="row" pace={pace} />
 );
-const gridContent = (_index: number, product: ProductListItem) => (
-  <ProductItemContainer product={product} layout="grid" />
+const gridContent = (_index: number, product: ProductListItem, { pace }: ListContext) => (
+  <ProductItemContainer product={product} layout="grid" pace={pace} />
 );
 
 /**
@@ -79,7 +85,19 @@ export function ProductItems(props: {
       components: { Footer: PagingFooter },
     };
   }, []);
-  const context = useMemo(() => ({ loadingMore, isRows }), [loadingMore, isRows]);
+  // The first screen of each layout is drawn whole; the cards that come after it may come a moment later.
+  // biome-ignore lint/correctness/useExhaustiveDependencies: a new layout starts a new first screen
+  const pace = useMemo<CardPace>(() => ({ deferNew: false }), [isRows]);
+  useEffect(() => {
+    let live = true;
+    void afterNextPaint().then(() => {
+      if (live) pace.deferNew = true;
+    });
+    return () => {
+      live = false;
+    };
+  }, [pace]);
+  const context = useMemo(() => ({ loadingMore, isRows, pace }), [loadingMore, isRows, pace]);
   const list = { className, data: products, context, ...handlers };
   return isRows ? (
     <Virtuoso {...list} itemContent={rowContent} />

@@ -116,9 +116,15 @@ test.describe("a shopper with two lines", () => {
     await expect(couponBox(cart)).toContainText(seededCoupons.flat.code);
 
     await eggplantLine.getByRole("button", { name: "+" }).click();
-    const after = await serverCart(amina.token);
+    // The shop's cart once the "+" has reached it.
+    let after = before;
+    await expect
+      .poll(async () => {
+        after = await serverCart(amina.token);
+        return after.data.sub_total;
+      })
+      .not.toBe(before.data.sub_total);
     await expect(subTotalRow(cart)).toContainText(money(after.data.sub_total));
-    expect(after.data.sub_total).not.toBe(before.data.sub_total);
     await expect(couponBox(cart)).toContainText(texts.lblApplyDiscountCode);
     // Still two lines, however many units.
     await expect(subTotalRow(cart)).toContainText(`(2 ${texts.lblItems})`);

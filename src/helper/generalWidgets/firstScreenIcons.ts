@@ -4,10 +4,10 @@ import { Pictures } from "./pictures";
 export function firstScreenIcons(): string[] {
   return [
     // The bottom bar with the home tab selected, and its centre button.
-    "home_fill_icon",
-    "category_icon",
-    "wishlist_icon",
-    "profile_icon",
+    Pictures.bottomBarIconName("home", true),
+    Pictures.bottomBarIconName("category", false),
+    Pictures.bottomBarIconName("wishlist", false),
+    Pictures.bottomBarIconName("profile", false),
     "home_order_icon",
     // The home tab's bar and search band.
     Pictures.darkLightIconName("home_map"),

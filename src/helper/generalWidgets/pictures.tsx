@@ -278,7 +278,12 @@ export const Pictures = {
   getDarkLightIconMenuBottom(height: number, image: string, isActive: boolean): ReactNode {
     const dark = Constant.session.getBoolData("isDarkTheme");
     const color = !isActive ? 0xffa6a6a6 : dark ? ColorsRes.appColorWhite : ColorsRes.appColor;
-    return Pictures.defaultImgSec(height, color, `${image}${isActive ? "_fill" : ""}_icon`);
+    return Pictures.defaultImgSec(height, color, Pictures.bottomBarIconName(image, isActive));
+  },
+
+  /** The name of a bottom-bar icon's asset: "_fill" for the selected tab, then "_icon". */
+  bottomBarIconName(image: string, isActive: boolean): string {
+    return `${image}${isActive ? "_fill" : ""}_icon`;
   },
 
   /** The four tab icons in tab order. */

@@ -63,6 +63,25 @@ test.describe("a shopper who skipped the sign-in, with no token stored", () => {
   });
 });
 
+test.describe("a shopper who skipped the sign-in, the home content's first frame", () => {
+  test.use({ storedSession: skipped });
+
+  test("is drawn before its pictures are asked for; they show after it", async ({ page }) => {
+    await page.goto("/");
+    const firstSection = home(page).locator(".home-section").first();
+    await expect(firstSection.locator("img.network-picture__img--shown").first()).toBeVisible();
+    const { painted, pictures } = await page.evaluate(() => ({
+      painted: performance.getEntriesByName("home-section-painted")[0].startTime,
+      pictures: performance
+        .getEntriesByType("resource")
+        .filter((entry) => /\/images\/(products|offers)\//.test(entry.name))
+        .map((entry) => entry.startTime),
+    }));
+    expect(pictures.length).toBeGreaterThan(0);
+    expect(Math.min(...pictures)).toBeGreaterThan(painted);
+  });
+});
+
 test.describe("a signed-in shopper with a token stored", () => {
   test.use({ storedSession: { ...signedIn, keyFCMToken: "standin-device-token" } });
 

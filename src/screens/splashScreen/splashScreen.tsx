@@ -32,7 +32,7 @@ function runSplash(onWaiting: () => void): void {
     const loaded = await getAppSettings();
     performance.mark("settings-applied");
     document.body.dataset.settings = loaded ? "loaded" : "failed";
-    onWaiting();
+    // The second counts from the settings' end: what is made ready during it must not lengthen it.
     setTimeout(() => {
       const navigator = Constant.navigatorKay.current;
       if (!navigator) return;
@@ -48,6 +48,7 @@ function runSplash(onWaiting: () => void): void {
       );
       applySplashPlan(navigator, plan);
     }, splashDelayMs);
+    onWaiting();
   }, 0);
 }
 

@@ -1,5 +1,6 @@
-import { type ReactNode, useEffect, useMemo, useRef, useState } from "react";
+import { type ReactNode, useContext, useEffect, useMemo, useRef, useState } from "react";
 import { CategoryBackArrow, CategoryGrid } from "@/helper/generalWidgets/categoryGrid";
+import { ShowPictures } from "@/helper/generalWidgets/pictures";
 import type { ScrollHandle } from "@/helper/generalWidgets/scrollHandle";
 import {
   CustomShimmer,
@@ -22,7 +23,12 @@ import { type AppContext, useAppContext } from "@/helper/utils/appContext";
 import { getTranslatedValue } from "@/helper/utils/appLocalization";
 import { Constant } from "@/helper/utils/constant";
 import { NotificationService } from "@/helper/utils/notificationHandler/notificationService";
-import { afterNextPaint, firstScreenDrawn, markStartStep } from "@/helper/utils/startMarks";
+import {
+  afterNextPaint,
+  firstScreenDrawn,
+  markStartStep,
+  useFirstScreenDrawn,
+} from "@/helper/utils/startMarks";
 import type { HomeScreenData, Sections } from "@/models/homeScreenData";
 import { onAppResumed } from "@/platform/appLifecycle/appResumed";
 import { appLinks } from "@/platform/links";
@@ -138,6 +144,19 @@ function SectionBlock({
   );
 }
 
+/**
+ * The start's first frame draws the content over placeholders and its pictures come once it is on
+ * screen: each picture that arrives costs the main thread work that would hold that frame back.
+ * Heard here, so that only the pictures are drawn again then.
+ */
+function PicturesAfterFirstScreen({ children }: { children: ReactNode }) {
+  const tabShowsPictures = useContext(ShowPictures);
+  const firstScreenIsDrawn = useFirstScreenDrawn();
+  return (
+    <ShowPictures.Provider value={tabShowsPictures && firstScreenIsDrawn}>{children}</ShowPictures.Provider>
+  );
+}
+
 /** The loaded content in its fixed order: banners, slider, banners, categories, banners, sections. */
 function LoadedBody({ data, offerImagesMap }: { data: HomeScreenData; offerImagesMap: OfferImagesMap }) {
   const context = useAppContext();
@@ -153,19 +172,26 @@ function LoadedBody({ data, offerImagesMap }: { data: HomeScreenData; offerImage
     return afterNextPaint(() => setSectionsBuilt((built) => built + 1));
   }, [sectionsBuilt, sections.length]);
   return (
-    <div className="home-body">
-      {banners("top")}
-      <Providers providers={sliderProviders}>
-        <SliderImageWidget sliders={data.sliders} />
-      </Providers>
-      {banners("below_slider")}
-      <CategoryWidget />
-      {banners("below_category")}
-      {/* A section without products is left out with its banners. */}
-      {sections.slice(0, sectionsBuilt).map((section) => (
-        <SectionBlock key={section.id} context={context} section={section} offerImagesMap={offerImagesMap} />
-      ))}
-    </div>
+    <PicturesAfterFirstScreen>
+      <div className="home-body">
+        {banners("top")}
+        <Providers providers={sliderProviders}>
+          <SliderImageWidget sliders={data.sliders} />
+        </Providers>
+        {banners("below_slider")}
+        <CategoryWidget />
+        {banners("below_category")}
+        {/* A section without products is left out with its banners. */}
+        {sections.slice(0, sectionsBuilt).map((section) => (
+          <SectionBlock
+            key={section.id}
+            context={context}
+            section={section}
+            offerImagesMap={offerImagesMap}
+          />
+        ))}
+      </div>
+    </PicturesAfterFirstScreen>
   );
 }
 

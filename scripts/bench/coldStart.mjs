@@ -12,6 +12,26 @@ function watchLongTasks() {
   }).observe({ type: "longtask", buffered: true });
 }
 
+/**
+ * Runs in the page: resolves once the mark is set. An observer, not a poll: polling on every frame
+ * would make the browser draw a frame each time, which the start being measured then waits behind.
+ */
+function markSeen(mark) {
+  return new Promise((resolve, reject) => {
+    const timer = setTimeout(() => reject(new Error(`No mark "${mark}" within 30 s`)), 30_000);
+    const seen = () => {
+      clearTimeout(timer);
+      resolve();
+    };
+    if (performance.getEntriesByName(mark).length > 0) return seen();
+    new PerformanceObserver((list, observer) => {
+      if (!list.getEntries().some((entry) => entry.name === mark)) return;
+      observer.disconnect();
+      seen();
+    }).observe({ type: "mark" });
+  });
+}
+
 /** What one start did up to the mark, and the bytes it moved until the page settled. */
 function startFigures({ marks, until }) {
   const time = (name) => performance.getEntriesByName(name)[0]?.startTime ?? null;
@@ -46,9 +66,7 @@ export async function coldStart(phonePage, { url, marks, until, seed, settleMs =
     await page.addInitScript(watchLongTasks);
     if (seed) await page.addInitScript(seedPreferences, seed);
     await page.goto(url);
-    await page.waitForFunction((mark) => performance.getEntriesByName(mark).length > 0, until, {
-      timeout: 30_000,
-    });
+    await page.evaluate(markSeen, until);
     await page.waitForTimeout(settleMs);
     return await page.evaluate(startFigures, { marks, until });
   } finally {

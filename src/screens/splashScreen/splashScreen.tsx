@@ -7,7 +7,7 @@ import { assetAddress } from "@/helper/utils/appLocalization";
 import { buildSettings } from "@/helper/utils/buildSettings";
 import { Constant } from "@/helper/utils/constant";
 import { prepareCurrencyFormat } from "@/helper/utils/currencyFormat";
-import { markStartStep } from "@/helper/utils/startMarks";
+import { afterNextPaint, markStartStep } from "@/helper/utils/startMarks";
 import { applySplashPlan, decideSplashRoute } from "./splashRouting";
 import "./splashScreen.css";
 
@@ -52,6 +52,24 @@ function runSplash(onWaiting: () => void): void {
   }, 0);
 }
 
+/** Unseen text in the app's weights, one weight a frame: each one's fonts are found in a layout of its own. */
+function FontSamples() {
+  const [weightsShown, setWeightsShown] = useState(1);
+  useEffect(() => {
+    if (weightsShown >= fontWeights.length) return;
+    return afterNextPaint(() => setWeightsShown((shown) => shown + 1));
+  }, [weightsShown]);
+  return (
+    <span className="splash-screen__fonts" aria-hidden="true">
+      {fontWeights.slice(0, weightsShown).map((weight) => (
+        <span key={weight} style={{ fontWeight: weight }}>
+          {fontSample}
+        </span>
+      ))}
+    </span>
+  );
+}
+
 /** The first screen: the background picture with the logo over it. */
 export function SplashScreen() {
   useAppContext();
@@ -59,13 +77,19 @@ export function SplashScreen() {
   useEffect(() => {
     markStartStep("splash-shown");
     // The wait is idle time: what the first screen will need is made ready in it.
+    // Each step is a task of its own, so that the wait has no long task.
     runSplash(() => {
-      setFontsWanted(true);
-      prepareCurrencyFormat();
-      Pictures.warmUp(firstScreenIcons());
-      // The popup offer shows over the home tab once its content is drawn: its picture is in by then.
-      if (Constant.session.getBoolData("keyPopupOfferEnabled"))
-        Pictures.prefetchNetworkImg(Constant.popupImage);
+      const steps = [
+        () => Pictures.warmUp(firstScreenIcons()),
+        // The popup offer shows over the home tab once its content is drawn: its picture is in by then.
+        () => {
+          if (Constant.session.getBoolData("keyPopupOfferEnabled"))
+            Pictures.prefetchNetworkImg(Constant.popupImage);
+        },
+        prepareCurrencyFormat,
+        () => setFontsWanted(true),
+      ];
+      for (const step of steps) setTimeout(step, 0);
     });
   }, []);
   return (
@@ -82,15 +106,7 @@ export function SplashScreen() {
       {/* Unseen text in the app's weights during the wait: the fonts (Lato, and the system's
           Arabic fallback) are found and loaded while the splash is idle, not while the first
           screen is laid out. */}
-      {fontsWanted ? (
-        <span className="splash-screen__fonts" aria-hidden="true">
-          {fontWeights.map((weight) => (
-            <span key={weight} style={{ fontWeight: weight }}>
-              {fontSample}
-            </span>
-          ))}
-        </span>
-      ) : null}
+      {fontsWanted ? <FontSamples /> : null}
     </div>
   );
 }

@@ -253,6 +253,17 @@ function deliverAddressWidget(props: {
   );
 }
 
+/** Whether a delivery location is stored; null when a stored coordinate is no number. */
+function storedLocationSelected(): boolean | null {
+  const session = Constant.session;
+  try {
+    return isLocationSelectedFrom(session.getData("keyLatitude"), session.getData("keyLongitude"));
+  } catch (error) {
+    console.debug(error);
+    return null;
+  }
+}
+
 /** The home tab: address and theme in the bar, the search bar, then the shop's content. */
 export function HomeScreen({ scrollHandle }: { scrollHandle: ScrollHandle }) {
   const context = useAppContext();
@@ -260,24 +271,18 @@ export function HomeScreen({ scrollHandle }: { scrollHandle: ScrollHandle }) {
   const cart = useRead(CartListProvider);
   const userProfile = useRead(UserProfileProvider);
   const categories = useRead(CategoryListProvider);
-  const [isLocationSelected, setLocationSelected] = useState(false);
+  // Computed at creation, so the tab's first build already shows the content or the notice.
+  const [isLocationSelected, setLocationSelected] = useState(() => storedLocationSelected() ?? false);
   // Starts off on every new tab, whatever theme is stored.
   const [themeSwitchValue, setThemeSwitchValue] = useState(false);
 
   const updateLocationSelection = () => {
-    const session = Constant.session;
-    try {
-      const selected = isLocationSelectedFrom(
-        session.getData("keyLatitude"),
-        session.getData("keyLongitude"),
-      );
-      if (context.mounted) setLocationSelected(selected);
-      // Without a location the tab's content is the notice alone: nothing more to wait for.
-      if (!selected) firstScreenDrawn();
-    } catch (error) {
-      // A stored coordinate that is no number leaves the flag as it was.
-      console.debug(error);
-    }
+    const selected = storedLocationSelected();
+    // A stored coordinate that is no number leaves the flag as it was.
+    if (selected === null) return;
+    if (context.mounted) setLocationSelected(selected);
+    // Without a location the tab's content is the notice alone: nothing more to wait for.
+    if (!selected) firstScreenDrawn();
   };
   const latestUpdate = useRef(updateLocationSelection);
   latestUpdate.current = updateLocationSelection;

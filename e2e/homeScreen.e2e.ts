@@ -1,7 +1,9 @@
 import AxeBuilder from "@axe-core/playwright";
 import type { Page } from "@playwright/test";
 import { catalogueFacts } from "../server/db/seed/catalogue/facts";
+import { seededShoppers } from "../server/db/seed/users";
 import { expect, pickOtherLanguage, storedValue, test } from "./fixtures";
+import { signedInSession, tables } from "./session";
 import { goBack, routeStack } from "./standins";
 
 // The home tab: its content in the shop's order, the address and theme items, "See all" and refresh.
@@ -261,6 +263,40 @@ test.describe("a shopper with a delivery location", () => {
     expect(paths.filter((path) => path.startsWith("/customer/"))).toEqual([
       "/customer/shop",
       "/customer/shop",
+    ]);
+  });
+});
+
+test.describe("a signed-in shopper with a delivery location", () => {
+  test.use({ storedSession: signedInSession(seededShoppers.amina.token, located) });
+
+  test("adds from the last card of a row: a spinner while it is sent, then a stepper that steps, in a card of unchanged size", async ({
+    page,
+    shop,
+    appLanguage,
+  }) => {
+    const t = tables[appLanguage];
+    await shop.fault("cart/add", { delay: 1000 });
+    await page.goto("/");
+    const cards = home(page).locator('.home-section[data-section="1"] .home-product');
+    // The cards out of view to the side come after the first are painted.
+    await expect.poll(() => cards.count()).toBeGreaterThan(3);
+    const last = cards.last();
+    await last.scrollIntoViewIfNeeded();
+    const before = await last.boundingBox();
+    await last.getByRole("button", { name: t.lblAddToCart }).click();
+    await expect(last.locator(".cart-button--add")).toHaveAttribute("aria-busy", "true");
+    await expect(last.locator(".cart-button__spinner")).toBeVisible();
+    await expect(last.locator(".cart-button__quantity")).toHaveText("1");
+    await last.getByRole("button", { name: "+" }).click();
+    await expect(last.locator(".cart-button__quantity")).toHaveText("2");
+    const after = await last.boundingBox();
+    expect([after?.width, after?.height]).toEqual([before?.width, before?.height]);
+    const product = await last.getAttribute("data-product");
+    const adds = await shop.requestsTo("cart/add");
+    expect(adds.map((request) => Object.fromEntries(request.form))).toEqual([
+      expect.objectContaining({ product_id: product, qty: "1" }),
+      expect.objectContaining({ product_id: product, qty: "2" }),
     ]);
   });
 });

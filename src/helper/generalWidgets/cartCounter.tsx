@@ -1,5 +1,5 @@
 import type { ReactNode } from "react";
-import { useWatch } from "@/platform/state/provider";
+import { useSelect } from "@/platform/state/provider";
 import { CartListProvider } from "../provider/cartListProvider";
 import type { AppContext } from "../utils/appContext";
 import { getTranslatedValue } from "../utils/appLocalization";
@@ -25,9 +25,8 @@ export function openCart(context: AppContext): void {
 }
 
 function CartCounter({ context }: { context: AppContext }) {
-  const cart = useWatch(CartListProvider);
-  // Lines, not quantities.
-  const lines = cart.cartList.length;
+  // Lines, not quantities: a change under way or of a quantity leaves the icon as it is.
+  const lines = useSelect(CartListProvider, (cart) => cart.cartList.length);
   const label = getTranslatedValue(context, "lblCart");
   return (
     <button
@@ -48,7 +47,7 @@ function CartCounter({ context }: { context: AppContext }) {
   );
 }
 
-/** The cart icon of the top bars with the number of cart lines; it follows every change of the cart. */
+/** The cart icon of the top bars with the number of cart lines; it follows every change of their number. */
 export function setCartCounter(context: AppContext): ReactNode {
   return <CartCounter context={context} />;
 }

@@ -3,12 +3,14 @@
 
 const taps = 5;
 
-/** Runs in the page before the app: keeps the timing of every interaction's events. */
+/** Runs in the page before the app: keeps the timing of every interaction's events since `__since`. */
 function watchEvents() {
   window.__interactions = new Map();
+  window.__since = 0;
   new PerformanceObserver((list) => {
     for (const entry of list.getEntries()) {
-      if (!entry.interactionId) continue;
+      // An earlier interaction's entries may come after the clear below.
+      if (!entry.interactionId || entry.startTime < window.__since) continue;
       const longest = window.__interactions.get(entry.interactionId) ?? 0;
       window.__interactions.set(entry.interactionId, Math.max(longest, entry.duration));
     }
@@ -34,7 +36,10 @@ export async function cardTap(phonePage, { url, seed, ready, selector, seedPrefe
     if ((await close.count()) > 0) {
       await close.tap();
       await close.waitFor({ state: "detached" });
-      await page.evaluate(() => window.__interactions.clear());
+      await page.evaluate(() => {
+        window.__interactions.clear();
+        window.__since = performance.now();
+      });
     }
     const buttons = page.locator(selector);
     for (let index = 0; index < taps; index++) {

@@ -14,6 +14,13 @@ function PagingFooter({ context }: { context: ListContext }) {
   return context.loadingMore ? getProductItemShimmer(!context.isRows) : null;
 }
 
+/** Where the list's scroller stands, as read in its latest scroll event. */
+export interface ScrollPosition {
+  scrollTop: number;
+  scrollHeight: number;
+  clientHeight: number;
+}
+
 interface ListContext {
   loadingMore: boolean;
   isRows: boolean;
@@ -39,7 +46,7 @@ export function ProductItems(props: {
   /** The class of the scrolling element. */
   className: string;
   /** What is in view changed, a scroll ended or the end was reached: the screen may ask for a page more. */
-  onScrolled: (scroller: HTMLElement) => void;
+  onScrolled: (position: ScrollPosition) => void;
 }) {
   const { isRows, loadingMore, className } = props;
   const held = props.products;
@@ -53,17 +60,25 @@ export function ProductItems(props: {
   // which measures the scroller again: the handlers stay the same for the list's life.
   const handlers = useMemo(() => {
     let scroller: HTMLElement | null = null;
+    const position: ScrollPosition = { scrollTop: 0, scrollHeight: 0, clientHeight: 0 };
     let lastTop = 0;
     let pending = false;
+    // Read in the scroll event, just before the list reads the same: a later read would lay out anew
+    // whatever the list has drawn since.
+    const keepPosition = () => {
+      if (!scroller) return;
+      position.scrollTop = scroller.scrollTop;
+      position.scrollHeight = scroller.scrollHeight;
+      position.clientHeight = scroller.clientHeight;
+    };
     // Only a moved position counts: a range that changes as a page or the footer comes must not ask again.
     const readPosition = () => {
       pending = false;
-      if (!scroller || scroller.scrollTop === lastTop) return;
-      lastTop = scroller.scrollTop;
-      latest.current(scroller);
+      if (!scroller || position.scrollTop === lastTop) return;
+      lastTop = position.scrollTop;
+      latest.current(position);
     };
-    // The events come while the list draws; the position is read once that frame is on screen, when
-    // reading it costs no layout of its own.
+    // The events come while the list draws; the screen hears of them once that frame is on screen.
     const onScrolled = () => {
       if (pending) return;
       pending = true;
@@ -71,8 +86,11 @@ export function ProductItems(props: {
     };
     return {
       computeItemKey: (index: number, product: ProductListItem) => `${product.id}-${index}`,
+      // Attached before the list's own listener, so this read is the one that lays the list out.
       scrollerRef: (element: HTMLElement | Window | null) => {
+        scroller?.removeEventListener("scroll", keepPosition);
         scroller = element instanceof HTMLElement ? element : null;
+        scroller?.addEventListener("scroll", keepPosition, { passive: true });
       },
       rangeChanged: onScrolled,
       atBottomStateChange: (atBottom: boolean) => {

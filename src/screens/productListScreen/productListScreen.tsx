@@ -121,10 +121,10 @@ function ProductListBody(props: { context: AppContext; loader: ProductListLoader
             products={provider.products}
             isRows={isRows}
             loadingMore={state === ProductState.loadingMore}
-            onScrolled={(element) =>
+            onScrolled={(position) =>
               loader.scrollListener(
-                element.scrollTop,
-                element.scrollHeight - element.clientHeight,
+                position.scrollTop,
+                position.scrollHeight - position.clientHeight,
                 context.mounted,
               )
             }

@@ -58,12 +58,29 @@ export function whenIdle(action: () => void): void {
 }
 
 const shopperInputs = ["pointerdown", "keydown", "wheel"] as const;
+// What tells that the shopper is still at it: a further input, a scroll or a drag.
+const shopperActivity = [...shopperInputs, "scroll", "touchmove"] as const;
+const pauseMs = 800;
 
-/** Runs the action, when the browser is next idle, after the shopper's first touch, key or wheel from now. */
+/**
+ * Runs the action, when the browser is next idle, once the shopper pauses after the first touch,
+ * key or wheel from now: a long piece of work then lands neither in a scroll nor in the next tap.
+ */
 export function afterFirstInput(action: () => void): void {
+  let pause: ReturnType<typeof setTimeout> | undefined;
+  const paused = () => {
+    for (const type of shopperActivity) document.removeEventListener(type, active, true);
+    whenIdle(action);
+  };
+  const active = () => {
+    clearTimeout(pause);
+    pause = setTimeout(paused, pauseMs);
+  };
   const heard = () => {
     for (const type of shopperInputs) document.removeEventListener(type, heard, true);
-    whenIdle(action);
+    for (const type of shopperActivity)
+      document.addEventListener(type, active, { capture: true, passive: true });
+    active();
   };
   for (const type of shopperInputs) document.addEventListener(type, heard, { capture: true, passive: true });
 }

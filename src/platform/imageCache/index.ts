@@ -32,8 +32,9 @@ function openShelf(): Promise<PictureShelf> {
   shelf ??= Capacitor.isNativePlatform()
     ? import("./nativeShelf").then((module) => module.openNativeShelf())
     : import("./webShelf").then((module) => module.openWebShelf());
-  // For the tests: from here on, pictures come through the index.
-  void shelf.then(
+  // For the tests: from here on, pictures come through the index (a picture shown before may open
+  // it to look for a kept copy while it is still held back).
+  void Promise.all([shelf, released]).then(
     () => {
       if (typeof document !== "undefined") document.body.dataset.pictureIndex = "open";
     },

@@ -1,4 +1,4 @@
-import { useSyncExternalStore } from "react";
+import { useEffect, useState, useSyncExternalStore } from "react";
 
 const marked = new Set<string>();
 
@@ -19,6 +19,16 @@ export function afterNextPaint(action: () => void): () => void {
     cancelAnimationFrame(frame);
     clearTimeout(timer);
   };
+}
+
+/** How many of `total` things to draw: one at first, then one more after each painted frame. */
+export function useOneMorePerFrame(total: number): number {
+  const [shown, setShown] = useState(1);
+  useEffect(() => {
+    if (shown >= total) return;
+    return afterNextPaint(() => setShown((count) => count + 1));
+  }, [shown, total]);
+  return shown;
 }
 
 let drawn = false;

@@ -7,7 +7,7 @@ import { assetAddress } from "@/helper/utils/appLocalization";
 import { buildSettings } from "@/helper/utils/buildSettings";
 import { Constant } from "@/helper/utils/constant";
 import { prepareCurrencyFormat } from "@/helper/utils/currencyFormat";
-import { afterNextPaint, markStartStep } from "@/helper/utils/startMarks";
+import { markStartStep, useOneMorePerFrame } from "@/helper/utils/startMarks";
 import { applySplashPlan, decideSplashRoute } from "./splashRouting";
 import "./splashScreen.css";
 
@@ -54,11 +54,7 @@ function runSplash(onWaiting: () => void): void {
 
 /** Unseen text in the app's weights, one weight a frame: each one's fonts are found in a layout of its own. */
 function FontSamples() {
-  const [weightsShown, setWeightsShown] = useState(1);
-  useEffect(() => {
-    if (weightsShown >= fontWeights.length) return;
-    return afterNextPaint(() => setWeightsShown((shown) => shown + 1));
-  }, [weightsShown]);
+  const weightsShown = useOneMorePerFrame(fontWeights.length);
   return (
     <span className="splash-screen__fonts" aria-hidden="true">
       {fontWeights.slice(0, weightsShown).map((weight) => (

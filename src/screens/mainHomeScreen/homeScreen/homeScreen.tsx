@@ -28,6 +28,7 @@ import {
   firstScreenDrawn,
   markStartStep,
   useFirstScreenDrawn,
+  useOneMorePerFrame,
 } from "@/helper/utils/startMarks";
 import type { HomeScreenData, Sections } from "@/models/homeScreenData";
 import { onAppResumed } from "@/platform/appLifecycle/appResumed";
@@ -166,11 +167,7 @@ function LoadedBody({ data, offerImagesMap }: { data: HomeScreenData; offerImage
   };
   const sections = data.sections.filter((section) => section.products.length > 0);
   // One section per frame: a phone paints the first without waiting for all their cards.
-  const [sectionsBuilt, setSectionsBuilt] = useState(1);
-  useEffect(() => {
-    if (sectionsBuilt >= sections.length) return;
-    return afterNextPaint(() => setSectionsBuilt((built) => built + 1));
-  }, [sectionsBuilt, sections.length]);
+  const sectionsBuilt = useOneMorePerFrame(sections.length);
   return (
     <PicturesAfterFirstScreen>
       <div className="home-body">

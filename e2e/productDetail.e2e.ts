@@ -259,6 +259,8 @@ test.describe("the description", () => {
     test(`with ${what}, changes nothing on screen and runs nothing`, async ({ page }) => {
       await openProduct(page, oliveOil.id);
       await loaded(page);
+      // The screen's entrance may still be sliding over the bar.
+      await expect.poll(async () => (await look(page)).barOnTop).toBe(true);
       const before = await look(page);
       await goBack(page);
       await rewriteDescription(page, () => html);

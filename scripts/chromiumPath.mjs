@@ -23,3 +23,17 @@ export function chromiumPath() {
   if (path === null) throw new Error(chromiumHelp);
   return path;
 }
+
+/** The Chromium the tests drive, as "path (version)"; the version as the program itself prints it. */
+export function chromiumDescription(path) {
+  try {
+    const version = execFileSync(path, ["--version"], {
+      encoding: "utf8",
+      timeout: 10_000,
+      stdio: ["ignore", "pipe", "ignore"],
+    }).trim();
+    return `${path} (${version})`;
+  } catch {
+    return `${path} (its version could not be read)`;
+  }
+}

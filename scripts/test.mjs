@@ -37,12 +37,14 @@ if (!installMissing()) {
   closingLine();
 }
 // Only now that the packages are in: it reads Playwright's own download folder.
-const { chromiumHelp, findChromium } = await import("./chromiumPath.mjs");
-if (findChromium() === null) {
+const { chromiumDescription, chromiumHelp, findChromium } = await import("./chromiumPath.mjs");
+const chromium = findChromium();
+if (chromium === null) {
   console.log(`\n${chromiumHelp}`);
   failed++;
   closingLine();
 }
+console.log(`\n== Chromium: ${chromiumDescription(chromium)}`);
 
 const results = "test-results";
 rmSync(results, { recursive: true, force: true });

@@ -1,5 +1,6 @@
 import DOMPurify from "dompurify";
 import type { MouseEvent } from "react";
+import { withoutRunnableMarkup } from "@/helper/utils/inertHtml";
 import { type LinkKinds, launchUrl } from "@/platform/urlLauncher";
 import "./sanitizedHtml.css";
 
@@ -20,7 +21,7 @@ const allowedAddresses = /^(?:(?:https?|mailto|tel):|[^a-z]|[a-z+.-]+(?:[^a-z+.\
 
 /** The shop's HTML reduced to shop text: nothing in it runs, restyles the app or leaves it. */
 export function sanitizeShopHtml(html: string): string {
-  return DOMPurify.sanitize(html, {
+  return DOMPurify.sanitize(withoutRunnableMarkup(html), {
     ALLOWED_TAGS: allowedTags,
     ALLOWED_ATTR: allowedAttributes,
     ALLOWED_URI_REGEXP: allowedAddresses,

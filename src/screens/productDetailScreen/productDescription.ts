@@ -1,3 +1,4 @@
+import { parseShopHtml } from "@/helper/utils/inertHtml";
 import { type ChatInvitations, shopChatInvitations } from "./shopChat";
 
 /**
@@ -8,7 +9,7 @@ export function removeWhatsAppAndPhoneNumber(
   html: string,
   chat: ChatInvitations = shopChatInvitations,
 ): string {
-  const document = new DOMParser().parseFromString(html, "text/html");
+  const document = parseShopHtml(html);
   for (const icon of document.querySelectorAll("img")) {
     const parent = icon.parentElement;
     if (icon.getAttribute("src") === chat.iconAddress && parent?.localName === "p") parent.remove();

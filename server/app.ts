@@ -14,6 +14,7 @@ import { limitBody } from "./middleware/bodyLimit";
 import { readForm } from "./middleware/form";
 import { localCors } from "./middleware/localCors";
 import { identifyShopper } from "./middleware/shopper";
+import { closeAfterUnreadBody } from "./middleware/unreadBody";
 import { accountRoutes } from "./routes/account";
 import { addressRoutes } from "./routes/addresses";
 import { cartRoutes } from "./routes/cart";
@@ -63,7 +64,8 @@ export function createShopApp({
   authAccounts,
 }: ShopAppOptions): Hono<ShopEnv> {
   const app = new Hono<ShopEnv>();
-  app.use("*", localCors);
+  // Body limits come before anything that may read a body, on every path.
+  app.use("*", closeAfterUnreadBody, localCors, limitBody);
 
   // In test mode API requests are logged, and may meet a fault, only once their access key passed.
   const testing: MiddlewareHandler<ShopEnv>[] = [];
@@ -84,7 +86,7 @@ export function createShopApp({
 
   // Before the API's checks: a browser opens the payment pages, without the app's headers.
   app.route("/", paymentPageRoutes(db));
-  app.use("/customer/*", requireAccessKey(accessKey), limitBody, ...testing, identifyShopper(db), readForm);
+  app.use("/customer/*", requireAccessKey(accessKey), ...testing, identifyShopper(db), readForm);
   for (const routes of [
     settingsRoutes(db),
     fcmTokenRoutes(db),

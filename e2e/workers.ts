@@ -80,6 +80,8 @@ export async function startWorkerServers(index: number, withAuthEmulator: boolea
     start("node", ["--import", "tsx", "server/index.ts"], {
       SHOP_TEST_MODE: "1",
       SHOP_PORT: String(shop),
+      // Reached through this worker's app server, whose origin its addresses must name.
+      SHOP_PUBLIC_ROOT: `http://localhost:${app}/`,
       FIREBASE_AUTH_EMULATOR_HOST: withAuthEmulator ? (process.env.FIREBASE_AUTH_EMULATOR_HOST ?? "") : "",
     }),
     start("npx", ["vite", "preview", "--port", String(app), "--strictPort"], {

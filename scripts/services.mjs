@@ -145,7 +145,12 @@ export async function startServices({ testMode = false, withAuthEmulator = false
   };
   for (const name of endingSignals) process.once(name, stopAndEnd);
 
-  const shopEnv = { SHOP_PORT: String(ports.shop), ...(testMode ? { SHOP_TEST_MODE: "1" } : {}) };
+  // The shop is reached through the app's static server, so its addresses name the app's origin.
+  const shopEnv = {
+    SHOP_PORT: String(ports.shop),
+    SHOP_PUBLIC_ROOT: appUrl,
+    ...(testMode ? { SHOP_TEST_MODE: "1" } : {}),
+  };
   // The stand-in checks sign-ins against the emulator and creates the seeded shoppers there.
   if (withAuthEmulator) shopEnv.FIREBASE_AUTH_EMULATOR_HOST = `127.0.0.1:${ports.auth}`;
   const shop = start("node", ["--import", "tsx", "server/index.ts"], shopEnv);

@@ -45,6 +45,8 @@ import type { ShopEnv } from "./shopEnv";
 export interface ShopAppOptions {
   db: ShopDatabase;
   accessKey: string;
+  /** The root of every address the replies carry, ending with "/". */
+  publicRoot: string;
   /** Adds the /__control/ surface and the request log. */
   testMode?: boolean;
   /** The Auth emulator's accounts, when it runs beside the stand-in. */
@@ -60,12 +62,16 @@ const publicDir = fileURLToPath(new URL("./public", import.meta.url));
 export function createShopApp({
   db,
   accessKey,
+  publicRoot,
   testMode = false,
   authAccounts,
 }: ShopAppOptions): Hono<ShopEnv> {
   const app = new Hono<ShopEnv>();
   // Body limits come before anything that may read a body, on every path.
-  app.use("*", closeAfterUnreadBody, localCors, limitBody);
+  app.use("*", closeAfterUnreadBody, localCors, limitBody, async (c, next) => {
+    c.set("publicRoot", publicRoot);
+    await next();
+  });
 
   // In test mode API requests are logged, and may meet a fault, only once their access key passed.
   const testing: MiddlewareHandler<ShopEnv>[] = [];

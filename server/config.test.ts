@@ -41,6 +41,7 @@ describe("loadShopConfig", () => {
       host: "127.0.0.1",
       testMode: false,
       accessKey: "fromdotenv",
+      publicRoot: "http://127.0.0.1:8787/",
     });
   });
 
@@ -51,7 +52,18 @@ describe("loadShopConfig", () => {
       host: "0.0.0.0",
       testMode: true,
       accessKey: "fromenv",
+      publicRoot: "http://0.0.0.0:9100/",
     });
+  });
+
+  it("takes the public root from its setting, else from the app's server root", () => {
+    const path = dotEnv("VITE_ACCESS_KEY=k\nVITE_SERVER_ROOT=http://localhost:4173/\n");
+    expect(loadShopConfig({}, path).publicRoot).toBe("http://localhost:4173/");
+    expect(loadShopConfig({ VITE_SERVER_ROOT: "http://localhost:4180/" }, path).publicRoot).toBe(
+      "http://localhost:4180/",
+    );
+    const env = { SHOP_PUBLIC_ROOT: "https://shop.example.ly/", VITE_SERVER_ROOT: "http://localhost:4180/" };
+    expect(loadShopConfig(env, path).publicRoot).toBe("https://shop.example.ly/");
   });
 
   it("knows the Auth emulator only when the Firebase tools name it, in the app's project", () => {
@@ -80,6 +92,16 @@ describe("loadShopConfig", () => {
     ["an empty key in .env", {}, dotEnv("VITE_ACCESS_KEY=\n")],
     ["a port that is no number", { SHOP_PORT: "http", SHOP_ACCESS_KEY: "k" }, missing],
     ["a port out of range", { SHOP_PORT: "70000", SHOP_ACCESS_KEY: "k" }, missing],
+    [
+      "a public root without its last /",
+      { SHOP_PUBLIC_ROOT: "http://shop.ly", SHOP_ACCESS_KEY: "k" },
+      missing,
+    ],
+    [
+      "a public root of another scheme",
+      { SHOP_PUBLIC_ROOT: "ftp://shop.ly/", SHOP_ACCESS_KEY: "k" },
+      missing,
+    ],
   ])("refuses to start with %s", (_case, env, path) => {
     expect(() => loadShopConfig(env, path)).toThrow();
   });

@@ -12,6 +12,8 @@ export interface ShopConfig {
   host: string;
   testMode: boolean;
   accessKey: string;
+  /** The root of every address the replies carry (pictures, the payment page), ending with "/". */
+  publicRoot: string;
   /** Set when the Auth emulator runs beside the stand-in, so sign-ins are checked against it. */
   authEmulator?: AuthEmulatorConfig;
 }
@@ -38,13 +40,35 @@ export function loadShopConfig(env: Env, dotEnvPath: string): ShopConfig {
   if (!accessKey) {
     throw new Error(`No access key: set SHOP_ACCESS_KEY, or VITE_ACCESS_KEY in ${dotEnvPath}`);
   }
+  const port = readPort(env.SHOP_PORT);
+  const host = env.SHOP_HOST || "127.0.0.1";
   return {
-    port: readPort(env.SHOP_PORT),
-    host: env.SHOP_HOST || "127.0.0.1",
+    port,
+    host,
     testMode: env.SHOP_TEST_MODE === "1",
     accessKey,
+    publicRoot: readPublicRoot(
+      env.SHOP_PUBLIC_ROOT ||
+        env.VITE_SERVER_ROOT ||
+        fromDotEnv("VITE_SERVER_ROOT") ||
+        `http://${host}:${port}/`,
+    ),
     authEmulator: readAuthEmulator(env, () => fromDotEnv("VITE_FIREBASE_PROJECT_ID"), dotEnvPath),
   };
+}
+
+/** The root is a setting, never the request's Host: a client must not choose where our links point. */
+function readPublicRoot(text: string): string {
+  let url: URL | undefined;
+  try {
+    url = new URL(text);
+  } catch {
+    url = undefined;
+  }
+  if (!url || !["http:", "https:"].includes(url.protocol) || !text.endsWith("/") || url.search || url.hash) {
+    throw new Error(`SHOP_PUBLIC_ROOT must be an http or https address ending with "/", got "${text}"`);
+  }
+  return url.href;
 }
 
 function readAuthEmulator(

@@ -12,6 +12,7 @@ const authAccounts = config.authEmulator && authEmulator(config.authEmulator);
 const app = createShopApp({
   db,
   accessKey: config.accessKey,
+  publicRoot: config.publicRoot,
   testMode: config.testMode,
   authAccounts,
 });

@@ -8,5 +8,7 @@ export interface ShopEnv {
   Variables: {
     shopper: Shopper | null;
     form: Form;
+    /** The root of every address in a reply, from the settings. */
+    publicRoot: string;
   };
 }

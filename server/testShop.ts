@@ -3,6 +3,8 @@ import type { AuthDirectory } from "./auth/authEmulator";
 import { openShopDatabase } from "./db/database";
 
 export const testAccessKey = "0123456789abcdef0123456789abcdef";
+/** The root the test shop writes into its replies' addresses. */
+export const testPublicRoot = "http://localhost/";
 
 interface CallOptions {
   token?: string;
@@ -10,9 +12,15 @@ interface CallOptions {
 }
 
 /** A seeded shop in test mode, called without a port, with the app's usual headers. */
-export function openTestShop({ authAccounts }: { authAccounts?: AuthDirectory } = {}) {
+export function openTestShop({
+  authAccounts,
+  publicRoot = testPublicRoot,
+}: {
+  authAccounts?: AuthDirectory;
+  publicRoot?: string;
+} = {}) {
   const db = openShopDatabase();
-  const app = createShopApp({ db, accessKey: testAccessKey, testMode: true, authAccounts });
+  const app = createShopApp({ db, accessKey: testAccessKey, publicRoot, testMode: true, authAccounts });
   const headersFor = ({ token, headers }: CallOptions) => ({
     accept: "application/json",
     ...(token ? { authorization: `Bearer ${token}` } : {}),

@@ -6,7 +6,7 @@ import { createShopApp } from "../app";
 import { AuthDirectoryError } from "../auth/authEmulator";
 import { openShopDatabase, type ShopDatabase } from "../db/database";
 import { seededShoppers } from "../db/seed/users";
-import { openTestShop, testAccessKey } from "../testShop";
+import { openTestShop, testAccessKey, testPublicRoot } from "../testShop";
 
 const { amina } = seededShoppers;
 
@@ -69,7 +69,11 @@ describe("reset", () => {
   });
 
   it("exists only in test mode", async () => {
-    const app = createShopApp({ db: openShopDatabase(), accessKey: testAccessKey });
+    const app = createShopApp({
+      db: openShopDatabase(),
+      accessKey: testAccessKey,
+      publicRoot: testPublicRoot,
+    });
     expect((await app.request("/__control/reset", { method: "POST" })).status).toBe(404);
     expect((await app.request("/__control/requests")).status).toBe(404);
   });
@@ -141,7 +145,12 @@ describe("request log", () => {
     afterEach(() => close());
 
     it("keeps the headers as they arrived, names in lower case", async () => {
-      const app = createShopApp({ db: openShopDatabase(), accessKey: testAccessKey, testMode: true });
+      const app = createShopApp({
+        db: openShopDatabase(),
+        accessKey: testAccessKey,
+        publicRoot: testPublicRoot,
+        testMode: true,
+      });
       const server = serve({ fetch: app.fetch, port: 0, hostname: "127.0.0.1" });
       close = () => server.close();
       await new Promise((resolve) => server.once("listening", resolve));

@@ -1,9 +1,10 @@
 import type { Context } from "hono";
+import type { ShopEnv } from "../shopEnv";
 
 /**
- * The root the client reached us at. Through the app's proxy the Host header
- * is the app's origin, so pictures load from there too.
+ * The root of the addresses a reply carries: the shop's setting, never the request's Host header,
+ * which a client chooses. Through the app's proxy it is the app's origin, so pictures load from there.
  */
-export function serverRoot(c: Context): string {
-  return new URL("/", c.req.url).href;
+export function serverRoot<E extends ShopEnv>(c: Context<E>): string {
+  return c.var.publicRoot;
 }

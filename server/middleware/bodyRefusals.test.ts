@@ -4,7 +4,7 @@ import { serve } from "@hono/node-server";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import { createShopApp } from "../app";
 import { openShopDatabase } from "../db/database";
-import { testAccessKey } from "../testShop";
+import { testAccessKey, testPublicRoot } from "../testShop";
 
 // Over real sockets: what a refusal does to the connection only shows there.
 
@@ -13,7 +13,12 @@ let server: ReturnType<typeof serve>;
 let port = 0;
 
 beforeAll(async () => {
-  const app = createShopApp({ db: openShopDatabase(), accessKey: testAccessKey, testMode: true });
+  const app = createShopApp({
+    db: openShopDatabase(),
+    accessKey: testAccessKey,
+    publicRoot: testPublicRoot,
+    testMode: true,
+  });
   await new Promise<void>((resolve) => {
     server = serve({ fetch: app.fetch, port: 0, hostname: "127.0.0.1" }, () => resolve());
   });

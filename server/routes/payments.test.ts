@@ -85,6 +85,29 @@ describe("the payment page", () => {
     );
   });
 
+  it("leads to its public root and ends there, whatever Host the requests name", async () => {
+    const shop = openTestShop({ publicRoot: "https://shop.example.ly/" });
+    const { orderId } = await placedOrder(shop, "Paypal");
+    const forged = { host: "elsewhere.example" };
+    const reply = await shop.post(
+      "initiate_transaction",
+      fields({ payment_method: "Paypal", order_id: orderId }),
+      {
+        token: amina.token,
+        headers: forged,
+      },
+    );
+    const page = new URL((await bodyOf(reply)).data.paypal_redirect_url);
+    expect(page.origin).toBe("https://shop.example.ly");
+    const paid = await shop.app.request(`http://elsewhere.example${page.pathname}/pay`, {
+      method: "POST",
+      headers: forged,
+    });
+    expect(paid.headers.get("location")).toMatch(
+      /^https:\/\/shop\.example\.ly\/customer\/payment\/[\w-]+\/success$/,
+    );
+  });
+
   it("ends on pages under the API base that a browser opens without the access key", async () => {
     const shop = openTestShop();
     for (const end of ["success", "fail"]) {

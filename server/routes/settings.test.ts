@@ -143,14 +143,14 @@ describe("settings", () => {
     expect(String(data.popup_type_id)).toMatch(/^[1-9]\d*$/);
   });
 
-  it("addresses its pictures under the root the client reached, and serves them", async () => {
-    const shop = openTestShop();
-    const response = await shop.app.request("http://localhost:4173/customer/settings", {
-      headers: { "x-access-key": testAccessKey },
+  it("addresses its pictures under its public root, whatever Host the request names, and serves them", async () => {
+    const shop = openTestShop({ publicRoot: "https://shop.example.ly/" });
+    const response = await shop.app.request("http://elsewhere.example:4173/customer/settings", {
+      headers: { "x-access-key": testAccessKey, host: "elsewhere.example:4173" },
     });
     const { data } = await response.json();
     for (const key of ["popup_image", "web_logo", "loading", "favicon"]) {
-      expect(data[key]).toMatch(/^http:\/\/localhost:4173\/images\/[\w.]+$/);
+      expect(data[key]).toMatch(/^https:\/\/shop\.example\.ly\/images\/[\w.]+$/);
       const served = await shop.app.request(new URL(data[key]).pathname);
       expect(served.status, key).toBe(200);
       expect(served.headers.get("content-type"), key).toMatch(/^image\//);

@@ -37,6 +37,14 @@ export function addressPage(
   return pageOf<AddressRow>(db, { select: columns, from, orderBy: "id" }, [userId], limit, offset);
 }
 
+export function addressCount(db: ShopDatabase, userId: number): number {
+  return (
+    db
+      .prepare<[number], { count: number }>("SELECT COUNT(*) AS count FROM addresses WHERE user_id = ?")
+      .get(userId) as { count: number }
+  ).count;
+}
+
 export function ownAddress(db: ShopDatabase, userId: number, id: number): AddressRow | undefined {
   return db
     .prepare<[number, number], AddressRow>(`SELECT ${columns} FROM addresses WHERE id = ? AND user_id = ?`)

@@ -41,3 +41,8 @@ export function profilePictureAt(db: Database, path: string): { type: string; by
     )
     .get(path);
 }
+
+/** Drops an uploaded picture; any other path (the default picture) is left alone. */
+export function removeProfilePicture(db: Database, path: string): void {
+  db.prepare("DELETE FROM profile_pictures WHERE path = ?").run(path);
+}

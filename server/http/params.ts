@@ -7,8 +7,10 @@ export class ParameterError extends Error {}
 
 const wholeNumber = /^\d{1,9}$/;
 const decimalNumber = /^\d{1,9}(\.\d+)?$/;
-/** The most entries one list field may name. */
-const maxListLength = 100;
+/** The most entries one list field may name, and the most records one page may hold. */
+export const maxListLength = 100;
+/** The longest text the shop keeps, as its database columns allow. */
+export const maxStoredTextLength = 191;
 
 export interface Location {
   latitude: number;
@@ -42,6 +44,16 @@ export class RequestParams {
     return value;
   }
 
+  /** A text the shop keeps: at most maxStoredTextLength characters. */
+  storedText(name: string): string | undefined {
+    return this.shortText(name, maxStoredTextLength);
+  }
+
+  requiredStoredText(name: string): string {
+    this.requiredText(name);
+    return this.storedText(name) as string;
+  }
+
   requiredText(name: string): string {
     const value = this.text(name);
     if (value === undefined) throw new ParameterError(`The ${fieldName(name)} field is required.`);
@@ -65,10 +77,13 @@ export class RequestParams {
     return value;
   }
 
-  /** "limit" (at least 1) and "offset"; absent ones take the defaults. */
+  /** "limit" (1 to maxListLength) and "offset"; absent ones take the defaults. */
   page(defaultLimit: number): { limit: number; offset: number } {
     const limit = this.count("limit", defaultLimit);
     if (limit < 1) throw new ParameterError("The limit must be at least 1.");
+    if (limit > maxListLength) {
+      throw new ParameterError(`The limit may not be greater than ${maxListLength}.`);
+    }
     return { limit, offset: this.count("offset", 0) };
   }
 
@@ -122,7 +137,7 @@ export class RequestParams {
 
   /** A coordinate that must be given, checked, and kept as the text sent. */
   coordinateText(name: "latitude" | "longitude"): string {
-    const value = this.requiredText(name);
+    const value = this.requiredStoredText(name);
     this.coordinate(name, name === "latitude" ? 90 : 180);
     return value;
   }

@@ -1,7 +1,7 @@
 import { Hono } from "hono";
-import { type AddressFields, addressPage, deleteAddress, saveAddress } from "../db/addresses";
+import { type AddressFields, addressCount, addressPage, deleteAddress, saveAddress } from "../db/addresses";
 import type { ShopDatabase } from "../db/database";
-import { ParameterError, type RequestParams, requestParams } from "../http/params";
+import { maxListLength, ParameterError, type RequestParams, requestParams } from "../http/params";
 import { failure, success } from "../http/replies";
 import { requireShopper } from "../middleware/shopper";
 import type { ShopEnv } from "../shopEnv";
@@ -19,22 +19,22 @@ function phone(params: RequestParams, name: string, required: boolean): string {
 
 /** The fields of a save; the form's optional ones are stored as "" when blank. */
 function addressFields(params: RequestParams): AddressFields {
-  const type = params.requiredText("type").toLowerCase();
+  const type = params.requiredStoredText("type").toLowerCase();
   if (!(addressTypes as readonly string[]).includes(type)) {
     throw new ParameterError("The type must be home, office or other.");
   }
   return {
     type,
-    name: params.requiredText("name"),
+    name: params.requiredStoredText("name"),
     mobile: phone(params, "mobile", true),
     alternate_mobile: phone(params, "alternate_mobile", false),
-    address: params.requiredText("address"),
-    landmark: params.text("landmark") ?? "",
-    area: params.requiredText("area"),
-    pincode: params.text("pincode") ?? "",
-    city: params.requiredText("city"),
-    state: params.requiredText("state"),
-    country: params.requiredText("country"),
+    address: params.requiredStoredText("address"),
+    landmark: params.storedText("landmark") ?? "",
+    area: params.requiredStoredText("area"),
+    pincode: params.storedText("pincode") ?? "",
+    city: params.requiredStoredText("city"),
+    state: params.requiredStoredText("state"),
+    country: params.requiredStoredText("country"),
     latitude: params.coordinateText("latitude"),
     longitude: params.coordinateText("longitude"),
     is_default: params.choice("is_default", ["0", "1"], "0") === "1" ? 1 : 0,
@@ -42,6 +42,8 @@ function addressFields(params: RequestParams): AddressFields {
 }
 
 const notFound = "No address found.";
+/** So that all of a shopper's addresses fit the largest page. */
+const maxAddresses = maxListLength;
 
 export function addressRoutes(db: ShopDatabase): Hono<ShopEnv> {
   const routes = new Hono<ShopEnv>();
@@ -58,6 +60,9 @@ export function addressRoutes(db: ShopDatabase): Hono<ShopEnv> {
   });
 
   routes.post("/address/add", requireShopper, (c) => {
+    if (addressCount(db, c.var.shopper.id) >= maxAddresses) {
+      return failure(c, 200, `You can keep at most ${maxAddresses} addresses. Please delete one first.`);
+    }
     const saved = saveAddress(db, c.var.shopper.id, addressFields(requestParams(c)));
     return success(c, "Address added successfully", { data: saved });
   });

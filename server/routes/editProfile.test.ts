@@ -89,6 +89,9 @@ describe("edit_profile", () => {
 
     await bodyOf(await upload(shop, { picture: bytes }));
     expect((await userOf(shop)).profile).not.toBe(first);
+    // The replaced picture is gone: only the new one is kept and served.
+    expect((await shop.app.request(new URL(first).pathname)).status).toBe(404);
+    expect(shop.db.prepare("SELECT COUNT(*) AS n FROM profile_pictures").get()).toEqual({ n: 1 });
   });
 
   it.each([

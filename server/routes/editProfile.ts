@@ -1,6 +1,6 @@
 import { Hono } from "hono";
 import type { ShopDatabase } from "../db/database";
-import { pictureKindOf, storeProfilePicture } from "../db/profilePictures";
+import { pictureKindOf, removeProfilePicture, storeProfilePicture } from "../db/profilePictures";
 import { profileIncomplete } from "../db/users";
 import { ParameterError, requestParams } from "../http/params";
 import { success } from "../http/replies";
@@ -9,12 +9,12 @@ import type { ShopEnv } from "../shopEnv";
 
 /** The largest profile picture the shop keeps. */
 export const maxPictureBytes = 2 * 1024 * 1024;
-const maxNameLength = 191;
 // One "@", no blanks, a dot in the domain: what the shop's e-mail rule lets through.
 const emailPattern = /^[^\s@]+@[^\s@.]+(\.[^\s@.]+)+$/;
 
 export function editProfileRoutes(db: ShopDatabase): Hono<ShopEnv> {
   const routes = new Hono<ShopEnv>();
+  const oldPicture = db.prepare<[number], { profile: string }>("SELECT profile FROM users WHERE id = ?");
   const save = db.prepare(
     `UPDATE users SET name = ?, email = ?, profile = COALESCE(?, profile),
        status = CASE WHEN status = ${profileIncomplete} THEN 1 ELSE status END
@@ -23,9 +23,9 @@ export function editProfileRoutes(db: ShopDatabase): Hono<ShopEnv> {
 
   routes.post("/edit_profile", requireShopper, (c) => {
     const params = requestParams(c);
-    const name = params.shortText("name", maxNameLength);
+    const name = params.storedText("name");
     if (name === undefined) throw new ParameterError("The name field is required.");
-    const email = params.shortText("email", maxNameLength);
+    const email = params.storedText("email");
     if (email === undefined) throw new ParameterError("The email field is required.");
     if (!emailPattern.test(email)) throw new ParameterError("The email must be a valid email address.");
 
@@ -39,7 +39,13 @@ export function editProfileRoutes(db: ShopDatabase): Hono<ShopEnv> {
       if (!kind) throw new ParameterError("The profile must be a PNG, JPEG or WebP picture.");
       picture = storeProfilePicture(db, kind, file.bytes);
     }
-    save.run(name, email, picture, c.var.shopper.id);
+    const shopperId = c.var.shopper.id;
+    db.transaction(() => {
+      const replaced = oldPicture.get(shopperId)?.profile;
+      save.run(name, email, picture, shopperId);
+      // A replaced upload is served no more; the shop's default picture is no upload.
+      if (picture !== null && replaced) removeProfilePicture(db, replaced);
+    })();
     return success(c, "Profile updated successfully.");
   });
 

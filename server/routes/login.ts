@@ -38,7 +38,7 @@ function newUser(
 ): NewUser {
   const phone = account?.phoneNumber
     ? phoneOf(account.phoneNumber, code)
-    : { countryCode: code ? `+${code}` : "", mobile: params.text("mobile") ?? "" };
+    : { countryCode: code ? `+${code}` : "", mobile: params.storedText("mobile") ?? "" };
   return { authUid, email: account?.email ?? "", ...phone };
 }
 

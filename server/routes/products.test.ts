@@ -288,9 +288,9 @@ describe("search", () => {
 
 describe("location", () => {
   async function deliverable(point: { latitude: string; longitude: string }) {
-    const body = await list(openTestShop(), { search: "", ...point, limit: "500" });
-    expect(body.data).toHaveLength(body.total);
-    return body.data as Product[];
+    const { products, totals } = await everyPage(openTestShop(), { search: "", ...point });
+    expect(products).toHaveLength(totals[0] as number);
+    return products;
   }
 
   it("marks every product deliverable in Tripoli", async () => {

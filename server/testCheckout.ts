@@ -16,6 +16,12 @@ export const milk: Line = [33, 331, 1];
 export const aminaHome = { id: seededAddresses[amina.id].defaultId, latitude: "32.8925", longitude: "13.19" };
 export const firstSlot = seededTimeSlots[0].title;
 
+/** A delivery day as the app writes it ("5-3-2027"), days after today on this machine's clock. */
+export function deliveryDay(daysAhead = 0): string {
+  const day = new Date(Date.now() + daysAhead * 24 * 60 * 60 * 1000);
+  return `${day.getDate()}-${day.getMonth() + 1}-${day.getFullYear()}`;
+}
+
 export async function fillCart(shop: TestShop, lines: Line[], token: string = amina.token) {
   for (const [productId, variantId, qty] of lines) {
     const form = fields({
@@ -60,7 +66,7 @@ export function orderForm(data: ChargesData, changes: Record<string, string> = {
     payment_method: method,
     mobile: amina.mobile,
     address_id: String(aminaHome.id),
-    delivery_time: `5-3-2027 ${firstSlot}`,
+    delivery_time: `${deliveryDay()} ${firstSlot}`,
     status: method === "COD" ? "2" : "1",
     ...changes,
   });

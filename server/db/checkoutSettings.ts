@@ -1,5 +1,6 @@
 import type { ShopDatabase } from "./database";
-import { settingJson } from "./settingsStore";
+import { settingJson, settingNumber } from "./settingsStore";
+import { shopTime } from "./shopClock";
 
 const slotSettingKeys = [
   "time_slots_is_enabled",
@@ -29,6 +30,24 @@ export function timeSlotTitles(db: ShopDatabase): string[] {
     .prepare<[], { title: string }>("SELECT title FROM time_slots WHERE status = 1")
     .all()
     .map((row) => row.title);
+}
+
+const dayMs = 24 * 60 * 60 * 1000;
+
+/**
+ * Whether the time slots offer the day (a UTC midnight): the days the checkout lists from today on,
+ * by the day settings. The device counts its days on its own clock, which may be a day ahead of or
+ * behind the shop's, so the range reaches one day further on each side.
+ */
+export function isOfferedDeliveryDay(db: ShopDatabase, day: number, now = new Date()): boolean {
+  const startsFrom = settingNumber(db, "time_slots_delivery_starts_from");
+  const allowedDays = settingNumber(db, "time_slots_allowed_days");
+  if (!Number.isInteger(startsFrom) || !Number.isInteger(allowedDays)) return false;
+  const today = Date.parse(`${shopTime(db, now).date}T00:00:00Z`);
+  const first = today + (startsFrom === 1 ? 0 : (allowedDays as number)) * dayMs;
+  // The first day is chosen even when none is listed.
+  const last = first + (Math.max(allowedDays as number, 1) - 1) * dayMs;
+  return day >= first - dayMs && day <= last + dayMs;
 }
 
 export function paymentMethodSettings(db: ShopDatabase): Record<string, string> {

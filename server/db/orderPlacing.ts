@@ -1,6 +1,6 @@
 import type { AddressRow } from "./addresses";
 import { type CheckoutCharges, checkoutCharges, checkoutCouponOf, rememberCheckoutCoupon } from "./checkout";
-import { paymentMethodSettings, timeSlotTitles } from "./checkoutSettings";
+import { isOfferedDeliveryDay, paymentMethodSettings, timeSlotTitles } from "./checkoutSettings";
 import type { ShopDatabase } from "./database";
 import { orderAddress, splitDiscount, storeOrder } from "./orders";
 import { shopTime } from "./shopClock";
@@ -43,6 +43,9 @@ function refusal(db: ShopDatabase, request: OrderRequest, charges: CheckoutCharg
   const time = request.deliveryTime.match(deliveryTimeForm);
   if (!time || !isCalendarDay(Number(time[1]), Number(time[2]), Number(time[3]))) {
     return "The delivery time must be a day and a slot, like 5-3-2025 and the slot's title.";
+  }
+  if (!isOfferedDeliveryDay(db, Date.UTC(Number(time[3]), Number(time[2]) - 1, Number(time[1])))) {
+    return "The chosen delivery day is not offered.";
   }
   if (!timeSlotTitles(db).includes(time[4] as string)) return "The chosen delivery slot is not offered.";
   // The cart, the charges or the coupon changed since checkout showed them: the shopper must see the new ones.

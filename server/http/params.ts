@@ -60,6 +60,15 @@ export class RequestParams {
     return value;
   }
 
+  /** A phone number: an optional "+" and 6 to 15 digits; undefined when absent and not required. */
+  phone(name: string, required = false): string | undefined {
+    const value = required ? this.requiredText(name) : this.text(name);
+    if (value !== undefined && !phoneNumber.test(value)) {
+      throw new ParameterError(`The ${fieldName(name)} must be a phone number.`);
+    }
+    return value;
+  }
+
   /** A whole number of at least 0, or the fallback when absent. */
   count(name: string, fallback?: number): number {
     const value = fallback === undefined ? this.requiredText(name) : this.text(name);
@@ -171,6 +180,7 @@ export class RequestParams {
 }
 
 const fieldName = (name: string) => name.replaceAll("_", " ");
+const phoneNumber = /^\+?\d{6,15}$/;
 
 export const requestParams = <E extends ShopEnv>(c: Context<E>) =>
   new RequestParams(c.var.form, (name) => c.req.query(name));

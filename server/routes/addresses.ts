@@ -7,15 +7,6 @@ import { requireShopper } from "../middleware/shopper";
 import type { ShopEnv } from "../shopEnv";
 
 const addressTypes = ["home", "office", "other"] as const;
-const phoneNumber = /^\+?\d{6,15}$/;
-
-function phone(params: RequestParams, name: string, required: boolean): string {
-  const value = required ? params.requiredText(name) : (params.text(name) ?? "");
-  if (value !== "" && !phoneNumber.test(value)) {
-    throw new ParameterError(`The ${name.replaceAll("_", " ")} must be a phone number.`);
-  }
-  return value;
-}
 
 /** The fields of a save; the form's optional ones are stored as "" when blank. */
 function addressFields(params: RequestParams): AddressFields {
@@ -26,8 +17,8 @@ function addressFields(params: RequestParams): AddressFields {
   return {
     type,
     name: params.requiredStoredText("name"),
-    mobile: phone(params, "mobile", true),
-    alternate_mobile: phone(params, "alternate_mobile", false),
+    mobile: params.phone("mobile", true) as string,
+    alternate_mobile: params.phone("alternate_mobile") ?? "",
     address: params.requiredStoredText("address"),
     landmark: params.storedText("landmark") ?? "",
     area: params.requiredStoredText("area"),

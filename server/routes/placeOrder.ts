@@ -25,7 +25,7 @@ export function placeOrderRoutes(db: ShopDatabase): Hono<ShopEnv> {
       deliveryCharge: amount("delivery_charge"),
       finalTotal: amount("final_total"),
       paymentMethod: params.requiredText("payment_method"),
-      mobile: params.text("mobile"),
+      mobile: params.phone("mobile"),
       addressId: params.id("address_id"),
       deliveryTime: params.requiredText("delivery_time"),
       status: params.requiredText("status"),

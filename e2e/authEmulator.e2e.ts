@@ -33,19 +33,17 @@ test.describe("Auth emulator beside the stand-in", { tag: authEmulatorTag }, () 
     expect(code).toMatch(/^\d{6}$/);
     const signIn = await authEmulator.confirmPhoneSignIn(session, code);
     expect(signIn.uid).toBe(amina.authUid);
-    const reply = await login({
-      mobile: amina.mobile,
-      auth_uid: signIn.uid,
-      country_code: "218",
-      fcm_token: "",
-    });
+    const signInForm = { mobile: amina.mobile, auth_uid: signIn.uid, country_code: "218", fcm_token: "" };
+    const reply = await login({ ...signInForm, id_token: signIn.idToken });
     expect(reply.data.user).toMatchObject({ name: amina.name, mobile: amina.mobile, status: 1 });
-    // Only a stand-in that asks the emulator refuses a uid it never issued.
-    expect(
-      await login({ mobile: amina.mobile, auth_uid: "never-issued", country_code: "218" }),
-    ).toMatchObject({
-      status: 0,
-    });
+    // Only a stand-in that asks the emulator refuses a uid it never issued, or one sent without its token.
+    for (const forged of [
+      { mobile: amina.mobile, auth_uid: "never-issued", country_code: "218", id_token: signIn.idToken },
+      signInForm,
+      { ...signInForm, auth_uid: khaled.authUid, id_token: signIn.idToken },
+    ]) {
+      expect(await login(forged)).toMatchObject({ status: 0 });
+    }
   });
 
   test("a resent code is told from the first, also for the number written with ' - '", async ({

@@ -9,6 +9,8 @@ interface SentCode {
 
 export interface PhoneSignIn {
   uid: string;
+  /** The signed-in user's ID token, as the app's SDK holds it. */
+  idToken: string;
   phoneNumber: string;
   isNewUser: boolean;
 }
@@ -93,12 +95,22 @@ export class AuthEmulator {
   }
 
   async confirmPhoneSignIn(sessionInfo: string, code: string): Promise<PhoneSignIn> {
-    const reply = await this.call<{ localId: string; phoneNumber: string; isNewUser?: boolean }>(
+    const reply = await this.call<{
+      localId: string;
+      idToken: string;
+      phoneNumber: string;
+      isNewUser?: boolean;
+    }>(
       "signing in with the code",
       `/identitytoolkit.googleapis.com/v1/accounts:signInWithPhoneNumber?key=${this.apiKey}`,
       { method: "POST", body: JSON.stringify({ sessionInfo, code }) },
     );
-    return { uid: reply.localId, phoneNumber: reply.phoneNumber, isNewUser: reply.isNewUser === true };
+    return {
+      uid: reply.localId,
+      idToken: reply.idToken,
+      phoneNumber: reply.phoneNumber,
+      isNewUser: reply.isNewUser === true,
+    };
   }
 
   /** Signs the number in with the code the emulator sent it. */

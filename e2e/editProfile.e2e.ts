@@ -164,6 +164,6 @@ test.describe("completing the profile after a first sign-in", { tag: authEmulato
     await expect.poll(() => storedValue(page, "userStatus")).toBe("1");
     expect(await storedValue(page, "username")).toBe("سالم المصراتي");
     const logins = await shop.requestsTo("login");
-    expect(logins.at(-1)?.form.map(([key]) => key)).toEqual(["mobile", "auth_uid"]);
+    expect(logins.at(-1)?.form.map(([key]) => key)).toEqual(["mobile", "auth_uid", "id_token"]);
   });
 });

@@ -68,6 +68,8 @@ test.describe("phone sign-in", { tag: authEmulatorTag }, () => {
       ["auth_uid", amina.authUid],
       ["country_code", "218"],
       ["fcm_token", expect.any(String)],
+      // Beside the shop's own fields, the proof that the uid is the signed-in user's.
+      ["id_token", expect.stringMatching(/\S/)],
     ]);
     expect(await storedValue(page, "isuserlogin")).toBe("true");
     expect(await storedValue(page, "keyAuthUid")).toBe(amina.authUid);
@@ -75,7 +77,10 @@ test.describe("phone sign-in", { tag: authEmulatorTag }, () => {
     expect(await storedValue(page, "userStatus")).toBe("1");
     const token = (await storedValue(page, "keytoken")) ?? "";
     expect(token).not.toBe("");
-    expect(lines.filter((line) => line.includes(token) || line.includes(code))).toEqual([]);
+    const idToken = login.form.at(-1)?.[1] ?? "";
+    expect(lines.filter((line) => [token, code, idToken].some((secret) => line.includes(secret)))).toEqual(
+      [],
+    );
   });
 
   test("a new number opens the profile completion, with no way back", async ({ page, authEmulator }) => {
@@ -278,7 +283,7 @@ test.describe("e-mail sign-up and sign-in", { tag: authEmulatorTag }, () => {
     expect(await stack(page)).toEqual(["editProfileScreen"]);
     const logins = await shop.requestsTo("login");
     expect(logins).toHaveLength(1);
-    expect(logins[0].form.map(([key]) => key)).toEqual(["mobile", "auth_uid", "fcm_token"]);
+    expect(logins[0].form.map(([key]) => key)).toEqual(["mobile", "auth_uid", "fcm_token", "id_token"]);
     expect(logins[0].form[0]).toEqual(["mobile", " +218912340000 "]);
     expect(lines.filter((line) => line.includes("secret-7"))).toEqual([]);
   });

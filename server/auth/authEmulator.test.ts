@@ -41,17 +41,34 @@ describe.skipIf(!config)("against the Auth emulator", () => {
     const shop = await resetShop();
     const signIn = await rest.signInWithPhone(`${khaled.countryCode}${khaled.mobile}`);
     expect(signIn).toMatchObject({ uid: khaled.authUid, isNewUser: false });
-    const reply = await bodyOf(
-      await shop.post("login", fields({ mobile: khaled.mobile, auth_uid: signIn.uid, country_code: "218" })),
-    );
+    const signInForm = { mobile: khaled.mobile, auth_uid: signIn.uid, country_code: "218" };
+    const reply = await bodyOf(await shop.post("login", fields({ ...signInForm, id_token: signIn.idToken })));
     expect(reply.data.user).toMatchObject({ name: khaled.name, mobile: khaled.mobile, status: 1 });
+  });
+
+  it("takes an ID token for its own uid only", async () => {
+    const shop = await resetShop();
+    const signIn = await rest.signInWithPhone(`${khaled.countryCode}${khaled.mobile}`);
+    expect(await directory.uidOfIdToken(signIn.idToken)).toBe(khaled.authUid);
+    expect(await directory.uidOfIdToken("not-a-token")).toBeNull();
+    const amina218: Record<string, string> = {
+      mobile: amina.mobile,
+      auth_uid: amina.authUid,
+      country_code: "218",
+    };
+    for (const forged of [amina218, { ...amina218, id_token: signIn.idToken }]) {
+      expect(await failureMessage(await shop.post("login", fields(forged)))).toMatch(/confirmed/);
+    }
   });
 
   it("a new number gets an account with the emulator's number, whatever the request says", async () => {
     const shop = await resetShop();
     const signIn = await rest.signInWithPhone("+218 - 944000002");
     const reply = await bodyOf(
-      await shop.post("login", fields({ mobile: "999", auth_uid: signIn.uid, country_code: "218" })),
+      await shop.post(
+        "login",
+        fields({ mobile: "999", auth_uid: signIn.uid, country_code: "218", id_token: signIn.idToken }),
+      ),
     );
     expect(reply.data.user).toMatchObject({ country_code: "+218", mobile: "944000002", status: 2 });
     await failureMessage(

@@ -11,6 +11,8 @@ export interface AuthAccount {
 export interface AuthDirectory {
   /** The account of the uid, or null when the emulator knows none. */
   lookup(uid: string): Promise<AuthAccount | null>;
+  /** The uid an ID token was issued to, or null when the emulator refuses the token. */
+  uidOfIdToken(idToken: string): Promise<string | null>;
   /** Drops every account and creates these in their place. */
   replaceAccounts(accounts: readonly Required<Pick<AuthAccount, "uid" | "phoneNumber">>[]): Promise<void>;
 }
@@ -31,15 +33,18 @@ export function authEmulator({ host, projectId }: AuthEmulatorConfig): AuthDirec
   const project = encodeURIComponent(projectId);
   const adminApi = `${root}/identitytoolkit.googleapis.com/v1/projects/${project}/accounts`;
 
-  async function call(what: string, url: string, init: RequestInit): Promise<unknown> {
-    let reply: Response;
+  async function send(what: string, url: string, init: RequestInit): Promise<Response> {
     try {
-      reply = await fetch(url, { ...init, signal: AbortSignal.timeout(timeoutMs) });
+      return await fetch(url, { ...init, signal: AbortSignal.timeout(timeoutMs) });
     } catch (error) {
       throw new AuthDirectoryError(
         `Auth emulator at ${host} did not answer (${what}): ${(error as Error).name}`,
       );
     }
+  }
+
+  async function call(what: string, url: string, init: RequestInit): Promise<unknown> {
+    const reply = await send(what, url, init);
     if (!reply.ok) throw new AuthDirectoryError(`Auth emulator refused ${what}: HTTP ${reply.status}`);
     return reply.json();
   }
@@ -58,6 +63,25 @@ export function authEmulator({ host, projectId }: AuthEmulatorConfig): AuthDirec
       };
       const user = reply.users?.find((candidate) => candidate.localId === uid);
       return user ? { uid, phoneNumber: user.phoneNumber, email: user.email } : null;
+    },
+
+    async uidOfIdToken(idToken) {
+      // The user's own lookup, as the app's SDK makes it: the emulator asks for a key and takes any.
+      const reply = await send(
+        "a token check",
+        `${root}/identitytoolkit.googleapis.com/v1/accounts:lookup?key=stand-in`,
+        {
+          method: "POST",
+          headers: { "content-type": "application/json" },
+          body: JSON.stringify({ idToken }),
+        },
+      );
+      // A token it does not take (malformed, expired, of no account) is a refusal, not a failure.
+      if (reply.status === 400) return null;
+      if (!reply.ok)
+        throw new AuthDirectoryError(`Auth emulator refused a token check: HTTP ${reply.status}`);
+      const { users } = (await reply.json()) as { users?: EmulatorUser[] };
+      return users?.length === 1 ? (users[0] as EmulatorUser).localId : null;
     },
 
     async replaceAccounts(accounts) {

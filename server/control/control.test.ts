@@ -52,6 +52,7 @@ describe("reset", () => {
     const shop = openTestShop({
       authAccounts: {
         lookup: async () => null,
+        uidOfIdToken: async () => null,
         replaceAccounts: async (accounts) => {
           replaced.push(accounts);
           if (replaced.length > 1) throw new AuthDirectoryError("Auth emulator refused the reset: HTTP 500");

@@ -6,16 +6,24 @@ import { openTestShop, type TestShop } from "../testShop";
 
 const { amina } = seededShoppers;
 
-/** An emulator that knows these accounts only. */
+/** The ID token the fake emulator below issued to the uid. */
+const idTokenOf = (uid: string) => `issued-to:${uid}`;
+
+/** An emulator that knows these accounts only, and takes the tokens it issued to them. */
 function directoryOf(...accounts: AuthAccount[]): AuthDirectory {
   return {
     lookup: async (uid) => accounts.find((account) => account.uid === uid) ?? null,
+    uidOfIdToken: async (token) => {
+      const uid = token.startsWith("issued-to:") ? token.slice("issued-to:".length) : "";
+      return accounts.some((account) => account.uid === uid) ? uid : null;
+    },
     replaceAccounts: async () => {},
   };
 }
 
+/** A phone sign-in as the app sends it, with the signed-in user's ID token. */
 const phoneSignIn = (uid: string, mobile: string) =>
-  fields({ mobile, auth_uid: uid, country_code: "218", fcm_token: "" });
+  fields({ mobile, auth_uid: uid, country_code: "218", fcm_token: "", id_token: idTokenOf(uid) });
 
 const login = (shop: TestShop, values: [string, string][]) => shop.post("login", values);
 
@@ -127,6 +135,34 @@ describe("login checked by the Auth emulator", () => {
   });
 
   it.each([
+    ["no ID token", fields({ mobile: amina.mobile, auth_uid: amina.authUid, country_code: "218" })],
+    ["a blank ID token", [...phoneSignIn(amina.authUid, amina.mobile).slice(0, 4), ["id_token", " "]]],
+    [
+      "another shopper's ID token",
+      [...phoneSignIn(amina.authUid, amina.mobile).slice(0, 4), ["id_token", idTokenOf("khaled")]],
+    ],
+    [
+      "an ID token the emulator refuses",
+      [...phoneSignIn(amina.authUid, amina.mobile).slice(0, 4), ["id_token", "forged"]],
+    ],
+  ] as [string, [string, string][]][])(
+    "refuses a known uid sent with %s, and hands out no token",
+    async (_case, values) => {
+      const shop = openTestShop({
+        authAccounts: directoryOf(
+          { uid: amina.authUid, phoneNumber: "+218912345678" },
+          { uid: "khaled", phoneNumber: "+218923456789" },
+        ),
+      });
+      const tokens = () => shop.db.prepare("SELECT COUNT(*) AS n FROM access_tokens").get();
+      const before = tokens();
+      expect(await failureMessage(await login(shop, values))).toMatch(/confirmed/);
+      expect(tokens()).toEqual(before);
+      expect((await bodyOf(await login(shop, phoneSignIn(amina.authUid, amina.mobile)))).status).toBe(1);
+    },
+  );
+
+  it.each([
     ["a number in one piece", "+218944556677", { country_code: "+218", mobile: "944556677" }],
     [
       "a number asked for with blanks and a dash",
@@ -146,7 +182,8 @@ describe("login checked by the Auth emulator", () => {
 
   it("takes an e-mail account's address from the emulator and its phone from the request", async () => {
     const shop = openTestShop({ authAccounts: directoryOf({ uid: "mail-uid", email: "salma@example.ly" }) });
-    const reply = await bodyOf(await login(shop, fields({ mobile: "0912223334", auth_uid: "mail-uid" })));
+    const signIn = fields({ mobile: "0912223334", auth_uid: "mail-uid", id_token: idTokenOf("mail-uid") });
+    const reply = await bodyOf(await login(shop, signIn));
     expect(reply.data.user).toMatchObject({
       email: "salma@example.ly",
       mobile: "0912223334",
@@ -168,6 +205,7 @@ describe("login checked by the Auth emulator", () => {
       lookup: async () => {
         throw new AuthDirectoryError("Auth emulator at 127.0.0.1:9 did not answer (a lookup): TypeError");
       },
+      uidOfIdToken: async () => null,
       replaceAccounts: async () => {},
     };
     const shop = openTestShop({ authAccounts: failing });

@@ -11,6 +11,8 @@ import type { ShopEnv } from "../shopEnv";
 
 // Firebase's own limit for a uid.
 const maxUidLength = 128;
+/** Far above any ID token Firebase issues. */
+const maxIdTokenLength = 8192;
 
 function dialCode(params: RequestParams): string | undefined {
   const code = params.text("country_code")?.replaceAll("+", "");
@@ -52,16 +54,22 @@ export function loginRoutes(db: ShopDatabase, accounts?: AuthDirectory): Hono<Sh
       throw new ParameterError(`The auth uid may not be greater than ${maxUidLength} characters.`);
     }
     const code = dialCode(params);
+    const idToken = params.shortText("id_token", maxIdTokenLength);
     let account: AuthAccount | null = null;
     if (accounts) {
+      // The uid alone proves nothing: the hosted sign-in's ID token must be the uid's own.
+      let confirmed = false;
       try {
         account = await accounts.lookup(authUid);
+        confirmed =
+          account !== null && idToken !== undefined && (await accounts.uidOfIdToken(idToken)) === authUid;
       } catch (error) {
         if (!(error instanceof AuthDirectoryError)) throw error;
         console.error(`login: ${error.message}`);
         return failure(c, 503, "The sign-in service cannot be reached. Please try again later.");
       }
       if (!account) return failure(c, 200, "No account was found for this sign-in.");
+      if (!confirmed) return failure(c, 200, "This sign-in could not be confirmed. Please sign in again.");
     }
     // Read and created in one synchronous step after the await, so two sign-ins of a new uid make one account.
     const userId = userIdByAuthUid(db, authUid) ?? createUser(db, newUser(authUid, account, code, params));

@@ -9,6 +9,7 @@ import { getTranslatedValue } from "../utils/appLocalization";
 import { Constant, type TextParams } from "../utils/constant";
 import { GeneralMethods, MessageType } from "../utils/generalMethods";
 import { type JsonObject, textOf } from "../utils/jsonValue";
+import { withIdToken } from "../utils/signInProof";
 
 export enum ProfileState {
   initial = "initial",
@@ -74,10 +75,9 @@ export class UserProfileProvider extends ChangeNotifier {
   async loginApi(context: AppContext): Promise<void> {
     const session = Constant.session;
     try {
-      const reply = await getLoginApi({
-        mobile: session.getData("phone"),
-        auth_uid: session.getData("keyAuthUid"),
-      });
+      const reply = await getLoginApi(
+        await withIdToken({ mobile: session.getData("phone"), auth_uid: session.getData("keyAuthUid") }),
+      );
       if (textOf(reply.status) === "1") {
         await this.setUserDataInSession(reply);
         return;

@@ -34,6 +34,8 @@ export class ApiAndParams {
   static readonly paymentMethod = "payment_method";
   static readonly promoCodeId = "promocode_id";
   static readonly authUid = "auth_uid";
+  /** Beside the shop's own "login" fields: the hosted sign-in's proof that the uid is the caller's. */
+  static readonly idToken = "id_token";
   static readonly fcmToken = "fcm_token";
   static readonly countryCode = "country_code";
   static readonly statusIds = "status_ids";

@@ -62,6 +62,8 @@ export interface PhoneVerificationHandlers {
 export interface AuthService {
   /** The signed-in user's id, or null. */
   currentUid(): Promise<string | null>;
+  /** The signed-in user's ID token, which proves the sign-in to the shop, or null. Never logged or shown. */
+  currentIdToken(): Promise<string | null>;
   signOut(): Promise<void>;
   /**
    * Asks for a one-time code; the outcome comes through the handlers, also when it failed. Settles

@@ -12,6 +12,8 @@ const plugin = vi.hoisted(() => {
       return { remove: async () => void listeners.delete(event) };
     }),
     signInWithPhoneNumber: vi.fn(async (_options: unknown) => {}),
+    getCurrentUser: vi.fn(async (): Promise<{ user: { uid: string } | null }> => ({ user: null })),
+    getIdToken: vi.fn(async () => ({ token: "native-id-token" })),
     signInWithEmailAndPassword: vi.fn(
       async (_options: unknown): Promise<{ user: { uid: string } | null }> => ({
         user: { uid: "mail-uid" },
@@ -27,6 +29,8 @@ vi.mock("@capacitor-firebase/authentication", () => ({
   FirebaseAuthentication: {
     addListener: plugin.addListener,
     signInWithPhoneNumber: plugin.signInWithPhoneNumber,
+    getCurrentUser: plugin.getCurrentUser,
+    getIdToken: plugin.getIdToken,
     signInWithEmailAndPassword: plugin.signInWithEmailAndPassword,
   },
 }));
@@ -44,6 +48,15 @@ function recordingHandlers(events: unknown[][], name: string): PhoneVerification
 
 beforeEach(() => {
   vi.clearAllMocks();
+});
+
+describe("the signed-in user's ID token", () => {
+  it("is the plugin's, and not asked for with no one signed in", async () => {
+    expect(await capacitorAuthService.currentIdToken()).toBeNull();
+    expect(plugin.getIdToken).not.toHaveBeenCalled();
+    plugin.getCurrentUser.mockResolvedValueOnce({ user: { uid: "u" } });
+    expect(await capacitorAuthService.currentIdToken()).toBe("native-id-token");
+  });
 });
 
 // One run of the flow: the module keeps its listeners and the sent-code count for the app's life.

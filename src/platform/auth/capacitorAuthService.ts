@@ -45,6 +45,11 @@ export const capacitorAuthService: AuthService = {
   async currentUid() {
     return (await FirebaseAuthentication.getCurrentUser()).user?.uid ?? null;
   },
+  async currentIdToken() {
+    // The plugin refuses a token when no one is signed in.
+    if (!(await FirebaseAuthentication.getCurrentUser()).user) return null;
+    return (await FirebaseAuthentication.getIdToken()).token;
+  },
   async signOut() {
     await FirebaseAuthentication.signOut();
   },

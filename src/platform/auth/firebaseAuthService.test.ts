@@ -5,7 +5,8 @@ const sdk = vi.hoisted(() => ({
   auth: null as null | {
     emulatorConfig: object | null;
     settings: Record<string, unknown>;
-    currentUser: null;
+    currentUser: null | { uid: string; getIdToken: () => Promise<string> };
+    authStateReady?: () => Promise<void>;
   },
   verifiers: [] as { holder: HTMLElement; params: unknown; cleared: boolean }[],
   verifyPhoneNumber: vi.fn(async (_phone: string, _verifier: unknown): Promise<string> => "verification-1"),
@@ -69,6 +70,18 @@ beforeEach(() => {
   sdk.auth = { emulatorConfig: null, settings: {}, currentUser: null };
   sdk.verifiers.length = 0;
   vi.clearAllMocks();
+});
+
+describe("the signed-in user's ID token", () => {
+  it("is the SDK's once its state is known, and null with no one signed in or no service", async () => {
+    const user = { uid: "u", getIdToken: vi.fn(async () => "id-token") };
+    sdk.auth = { emulatorConfig: null, settings: {}, currentUser: null, authStateReady: async () => {} };
+    expect(await firebaseAuthService.currentIdToken()).toBeNull();
+    sdk.auth.currentUser = user;
+    expect(await firebaseAuthService.currentIdToken()).toBe("id-token");
+    sdk.auth = null;
+    expect(await firebaseAuthService.currentIdToken()).toBeNull();
+  });
 });
 
 describe("phone codes through the web SDK", () => {

@@ -52,6 +52,12 @@ export const firebaseAuthService: AuthService = {
     await auth.authStateReady();
     return auth.currentUser?.uid ?? null;
   },
+  async currentIdToken() {
+    const auth = firebaseAuth();
+    if (!auth) return null;
+    await auth.authStateReady();
+    return (await auth.currentUser?.getIdToken()) ?? null;
+  },
   async signOut() {
     await signOut(started());
   },

@@ -15,6 +15,7 @@ const auth = vi.hoisted(() => {
   const requests: { phoneNumber: string; handlers: PhoneVerificationHandlers }[] = [];
   const service = {
     currentUid: async () => null,
+    currentIdToken: async (): Promise<string | null> => "firebase-id-token",
     signOut: async () => {},
     verifyPhoneNumber: async (
       request: { phoneNumber: string },
@@ -62,6 +63,7 @@ beforeEach(async () => {
 });
 
 afterEach(() => {
+  vi.restoreAllMocks();
   vi.unstubAllGlobals();
   setMessenger(null);
 });
@@ -79,6 +81,7 @@ describe("signing in with the shop", () => {
     expect(sentFields(sent[0])).toEqual([
       ["mobile", "912345678"],
       ["auth_uid", "uid-9"],
+      ["id_token", "firebase-id-token"],
     ]);
     const session = Constant.session;
     expect(session.isUserLoggedIn()).toBe(true);
@@ -87,6 +90,26 @@ describe("signing in with the shop", () => {
     expect(session.getData("keytoken")).toBe("7|secret");
     expect(page.names()).toEqual([next]);
     if (next === "editProfileScreen") expect(page.navigator.stack[0].args).toBe("register");
+  });
+
+  it.each([
+    ["no user signed in there", async () => null],
+    [
+      "a token that cannot be had",
+      async () => {
+        throw new Error("network");
+      },
+    ],
+  ])("sends the shop's own fields alone with %s", async (_case, currentIdToken) => {
+    vi.spyOn(auth.service, "currentIdToken").mockImplementation(currentIdToken);
+    showPage(() => <p>code screen</p>);
+    const { sent } = fakeFetch(jsonReply(success()));
+    await act(() => backendApiProcess(appContextOutsideViews(), "uid-9", { mobile: "9", auth_uid: "uid-9" }));
+    expect(sentFields(sent[0])).toEqual([
+      ["mobile", "9"],
+      ["auth_uid", "uid-9"],
+    ]);
+    expect(Constant.session.isUserLoggedIn()).toBe(true);
   });
 
   it.each([
@@ -291,6 +314,7 @@ describe("the e-mail screen", () => {
       ["mobile", ""],
       ["auth_uid", "mail-uid"],
       ["fcm_token", "fcm-1"],
+      ["id_token", "firebase-id-token"],
     ]);
   });
 });

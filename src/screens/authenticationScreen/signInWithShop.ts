@@ -4,6 +4,7 @@ import { getTranslatedValue } from "@/helper/utils/appLocalization";
 import { Constant } from "@/helper/utils/constant";
 import { GeneralMethods } from "@/helper/utils/generalMethods";
 import { JsonFormatError, type JsonObject, textOf } from "@/helper/utils/jsonValue";
+import { withIdToken } from "@/helper/utils/signInProof";
 import { readLoginData } from "@/models/userData";
 
 /** Stores the sign-in's session values, without notifying; every value is read before the first write. */
@@ -38,7 +39,7 @@ export async function backendApiProcess(
   params: Record<string, string>,
 ): Promise<boolean> {
   try {
-    const reply = await getLoginApi(params);
+    const reply = await getLoginApi(await withIdToken(params));
     if (textOf(reply.status) !== "1") {
       GeneralMethods.showSnackBarMsg(context, textOf(reply.message));
       return false;

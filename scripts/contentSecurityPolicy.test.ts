@@ -44,6 +44,33 @@ describe("the content security policy", () => {
     });
   });
 
+  it.each([
+    ["one", "https://www.paypal.com", ["https://www.paypal.com"]],
+    [
+      "several, of full addresses, between commas and blanks",
+      " https://www.paypal.com/checkoutnow?x=1, https://www.sandbox.paypal.com  https://www.paypal.com ",
+      ["https://www.paypal.com", "https://www.sandbox.paypal.com"],
+    ],
+    ["none", "", []],
+  ])("frames the payment page origins the build names: %s", (_case, setting, origins) => {
+    const policy = directives(contentSecurityPolicy({ ...production, VITE_PAYMENT_PAGE_ORIGINS: setting }));
+    expect(policy["frame-src"]).toEqual([
+      "'self'",
+      ...origins,
+      "https://www.google.com/recaptcha/",
+      "https://recaptcha.google.com/recaptcha/",
+    ]);
+  });
+
+  it.each(["paypal.com", "javascript:alert(1)", "'unsafe-inline'"])(
+    "stops a build whose payment page origins hold %s",
+    (entry) => {
+      expect(() => contentSecurityPolicy({ ...production, VITE_PAYMENT_PAGE_ORIGINS: entry })).toThrow(
+        /VITE_PAYMENT_PAGE_ORIGINS/,
+      );
+    },
+  );
+
   it("sends sign-in to the emulator instead when one is set, and takes plain local addresses", () => {
     const policy = directives(
       contentSecurityPolicy({

@@ -23,13 +23,32 @@ const hostedFirebase = [
 const recaptchaScripts = ["https://www.google.com/recaptcha/", "https://www.gstatic.com/recaptcha/"];
 const recaptchaFrames = ["https://www.google.com/recaptcha/", "https://recaptcha.google.com/recaptcha/"];
 
+/**
+ * The origins of the web payment pages a build may show in its frame, from a list setting (commas
+ * or blanks between them); none when it is empty. An entry that is no http or https address stops
+ * the build, since a payment page left out would be refused only when a shopper pays.
+ */
+function paymentPageOrigins(setting: string | undefined): string[] {
+  return (setting ?? "")
+    .split(/[\s,]+/)
+    .filter((entry) => entry !== "")
+    .map((entry) => {
+      const origin = originOf(entry);
+      if (origin === null) {
+        throw new Error(`VITE_PAYMENT_PAGE_ORIGINS: "${entry}" is no http or https address`);
+      }
+      return origin;
+    });
+}
+
 const sources = (...values: (string | null)[]) => [...new Set(values.filter((value) => value !== null))];
 
 /**
  * The policy of a build: scripts and connections only to the app's own origin and the hosts its
  * settings name (the shop, Firebase, the map services, the link domain); sql.js compiles its
- * WebAssembly; no plugins, no base address, no form sends anything; frames only of the app's origin
- * (and reCAPTCHA's where hosted Firebase checks a browser's phone sign-in).
+ * WebAssembly; no plugins, no base address, no form sends anything; frames only of the app's origin,
+ * the payment page origins its settings name, and reCAPTCHA's where hosted Firebase checks a
+ * browser's phone sign-in.
  */
 export function contentSecurityPolicy(env: Record<string, string | undefined>): string {
   const shop = originOf(env.VITE_SERVER_ROOT);
@@ -47,8 +66,12 @@ export function contentSecurityPolicy(env: Record<string, string | undefined>): 
     // Ionic's components and the views' own style values are set inline.
     "style-src": ["'self'", "'unsafe-inline'"],
     "font-src": ["'self'", "data:"],
-    // The web payment page is a frame of the app's own origin.
-    "frame-src": sources("'self'", ...(hosted ? recaptchaFrames : [])),
+    // The web payment page is a frame: the shop's own page, or a gateway's where the settings name it.
+    "frame-src": sources(
+      "'self'",
+      ...paymentPageOrigins(env.VITE_PAYMENT_PAGE_ORIGINS),
+      ...(hosted ? recaptchaFrames : []),
+    ),
     "object-src": ["'none'"],
     "base-uri": ["'none'"],
     "form-action": ["'none'"],

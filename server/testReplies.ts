@@ -23,6 +23,26 @@ export interface Point {
 /** Form fields in the order given. */
 export const fields = (values: Record<string, string>) => Object.entries(values);
 
+/** An address save as the address form sends it, in Tripoli, with the changes given. */
+export const addressForm = (changes: Record<string, string> = {}) =>
+  fields({
+    name: "خالد بن سعود",
+    mobile: "923456789",
+    type: "home",
+    address: "شارع النصر، مبنى 12",
+    landmark: "",
+    area: "بن عاشور",
+    pincode: "0000",
+    city: "طرابلس",
+    state: "طرابلس",
+    country: "ليبيا",
+    alternate_mobile: "",
+    latitude: "32.9",
+    longitude: "13.2",
+    is_default: "0",
+    ...changes,
+  });
+
 const summaryKeys = [
   "id",
   "name",

@@ -1,31 +1,12 @@
 import { describe, expect, it } from "vitest";
 import { seededShoppers } from "../db/seed/users";
-import { bodyOf, failureMessage, fields } from "../testReplies";
+import { addressForm, bodyOf, failureMessage } from "../testReplies";
 import { openTestShop } from "../testShop";
 import { maxListLength, maxStoredTextLength } from "./params";
 
 // What one shopper may make the shop keep or send: every cap is the shop's failure reply.
 
 const { amina, khaled } = seededShoppers;
-
-const addressForm = (changes: Record<string, string> = {}) =>
-  fields({
-    name: "خالد بن سعود",
-    mobile: "923456789",
-    type: "home",
-    address: "شارع النصر",
-    landmark: "",
-    area: "بن عاشور",
-    pincode: "0000",
-    city: "طرابلس",
-    state: "طرابلس",
-    country: "ليبيا",
-    alternate_mobile: "",
-    latitude: "32.9",
-    longitude: "13.2",
-    is_default: "0",
-    ...changes,
-  });
 
 describe("the page size", () => {
   const lists: [string, "GET" | "POST"][] = [

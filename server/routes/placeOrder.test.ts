@@ -15,7 +15,7 @@ import {
   orderForm,
   tomatoes,
 } from "../testCheckout";
-import { bodyOf, failureMessage, fields } from "../testReplies";
+import { addressForm, bodyOf, failureMessage } from "../testReplies";
 import { openTestShop, type TestShop } from "../testShop";
 
 const { amina, khaled } = seededShoppers;
@@ -86,18 +86,9 @@ describe("place_order", () => {
     expect(data.promocode_details?.discount).toBe("10.000");
     const saved = await shop.post(
       "address/add",
-      fields({
+      addressForm({
         name: khaled.name,
         mobile: khaled.mobile,
-        type: "home",
-        address: "شارع النصر، مبنى 12",
-        landmark: "",
-        area: "بن عاشور",
-        pincode: "0000",
-        city: "طرابلس",
-        state: "طرابلس",
-        country: "ليبيا",
-        alternate_mobile: "",
         latitude: aminaHome.latitude,
         longitude: aminaHome.longitude,
         is_default: "1",

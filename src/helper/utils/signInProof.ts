@@ -1,4 +1,3 @@
-import { loadAuthService } from "@/platform/auth";
 import { ApiAndParams } from "./apiAndParams";
 
 /**
@@ -9,6 +8,8 @@ import { ApiAndParams } from "./apiAndParams";
 export async function withIdToken(params: Record<string, string>): Promise<Record<string, string>> {
   let token: string | null = null;
   try {
+    // The sign-in layer loads with the screens that sign in, not with the start.
+    const { loadAuthService } = await import("@/platform/auth");
     token = await (await loadAuthService()).currentIdToken();
   } catch {
     // Said nowhere: the token is never logged, and the shop's answer tells the shopper.

@@ -177,6 +177,8 @@ describe("the resources", () => {
     ).toBe(iconReference);
     // The local-notification plugin looks the icon's bare name up among the drawables.
     expect(resourceExists(iconReference), iconReference).toBe(true);
+    const config = JSON.parse(read("capacitor.config.json"));
+    expect(config.plugins.LocalNotifications.smallIcon).toBe(icon);
   });
 
   it.each([

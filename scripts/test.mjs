@@ -79,6 +79,17 @@ if (!step("build", "npx", ["vite", "build"], buildSettings)) {
   closingLine();
 }
 passed++;
+if (!onlyEndToEnd) {
+  // Needs the build just made in dist/; counted as skipped where the CLI cannot be fetched.
+  console.log("\n== Android sync check (Capacitor 8 CLI on Node 22)");
+  const sync = run("node", ["scripts/androidSyncCheck.mjs"]);
+  if (sync === 0) passed++;
+  else if (sync === 2) skipped++;
+  else {
+    failed++;
+    console.log("FAILED: Android sync check");
+  }
+}
 const e2eReport = `${results}/playwright.json`;
 const e2eOk = step(
   "end-to-end tests (the Auth emulator's notices about its hub and the network are harmless)",

@@ -18,6 +18,8 @@ export interface Fault {
   delay?: number;
   /** No answer at all while the app waits; the endpoint itself never runs. */
   hang?: boolean;
+  /** The endpoint runs and stores its work; its reply breaks off ("dropped") or never comes ("late"). */
+  replyLost?: "dropped" | "late";
 }
 
 /** The stand-in shop's control surface. */

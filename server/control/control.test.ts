@@ -231,6 +231,30 @@ describe("faults", () => {
     expect(stored).toEqual({ n: 0 });
   });
 
+  it.each(["dropped", "late"] as const)(
+    "a %s reply runs the endpoint, stores its work and loses what it answered",
+    async (replyLost) => {
+      const shop = openTestShop();
+      await shop.control("fault", "POST", { endpoint: "add_fcm_token", replyLost });
+      const caller = new AbortController();
+      const sent = Promise.resolve(
+        shop.app.request("/customer/add_fcm_token", {
+          method: "POST",
+          headers: { "x-access-key": testAccessKey, "content-type": "application/x-www-form-urlencoded" },
+          body: "fcm_token=lost",
+          signal: caller.signal,
+        }),
+      );
+      if (replyLost === "late") {
+        await new Promise((resolve) => setTimeout(resolve, 100));
+        caller.abort();
+      }
+      await expect(sent.then((reply) => reply.text())).rejects.toThrow();
+      const stored = shop.db.prepare("SELECT COUNT(*) AS n FROM fcm_tokens WHERE token = 'lost'").get();
+      expect(stored).toEqual({ n: 1 });
+    },
+  );
+
   it("queues faults for one endpoint in the order set", async () => {
     const shop = openTestShop();
     await shop.control("fault", "POST", { endpoint: "settings", status: 500 });
@@ -247,6 +271,8 @@ describe("faults", () => {
     ["a body that is no text", { endpoint: "settings", body: { a: 1 } }],
     ["a negative delay", { endpoint: "settings", delay: -5 }],
     ["a hang that is not true", { endpoint: "settings", hang: "yes" }],
+    ["a lost reply of another kind", { endpoint: "settings", replyLost: "soon" }],
+    ["a lost reply with a status of its own", { endpoint: "settings", replyLost: "dropped", status: 500 }],
     ["no object", ["settings"]],
   ])("refuses %s", async (_case, fault) => {
     const shop = openTestShop();

@@ -248,6 +248,16 @@ describe("a reply that never comes", () => {
     expect(signals[0].aborted).toBe(true);
   });
 
+  it("waits as long as the caller asks when that is longer than the build's time-out", async () => {
+    const signals = hangingFetch(true);
+    const least = timeout + 25_000;
+    const outcome = watch(sendApiRequest("place_order", true, { id: "1" }, { leastTimeoutMs: least }));
+    await vi.advanceTimersByTimeAsync(least - 1);
+    expect([outcome.value, signals[0].aborted]).toEqual(["waiting", false]);
+    await vi.advanceTimersByTimeAsync(1);
+    expect(outcome.value).toBeNull();
+  });
+
   it("ends a body that stops arriving as well", async () => {
     hangingFetch(true, () => new Response(new ReadableStream({ start() {} })));
     const outcome = watch(sendApiRequest("settings", false, {}));

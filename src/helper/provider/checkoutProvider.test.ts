@@ -415,9 +415,14 @@ describe("placing the order", () => {
 
   it.each([
     ["a refusal shows the shop's message", "COD", { status: 0, message: "Out of stock" }, ["Out of stock"]],
-    ["a refusal whose message is no text", "COD", { status: 0, message: 3 }, ["message is no string"]],
-    ["HTTP 500", "COD", new Response("down", { status: 500 }), ["No reply"]],
-    ["a prepaid order without data", "Paypal", { status: 1, message: "Order placed" }, ["data is no object"]],
+    ["a refusal whose message is no text", "COD", { status: 0, message: 3 }, ["lblSomethingWentWrong"]],
+    ["HTTP 500", "COD", new Response("down", { status: 500 }), ["lblNoReply"]],
+    [
+      "a prepaid order without data",
+      "Paypal",
+      { status: 1, message: "Order placed" },
+      ["lblSomethingWentWrong"],
+    ],
   ])("yields false after %s", async (_name, method, reply, bars) => {
     await loaded({ place_order: reply });
     checkout.setSelectedPaymentMethod(method);
@@ -464,7 +469,7 @@ describe("paying after the order", () => {
 
   it.each([
     ["a refusal", { status: 0, message: "no" }, [""]],
-    ["no page address", { status: 1, data: {} }, ["paypal_redirect_url is no string"]],
+    ["no page address", { status: 1, data: {} }, ["lblSomethingWentWrong"]],
     ["a reply that is no JSON", jsonReply("<html>"), 1],
   ])("opens no page after %s", async (_name, reply, bars) => {
     const snackBars = recordSnackBars();

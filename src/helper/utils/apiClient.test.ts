@@ -197,7 +197,7 @@ describe("the profile upload", () => {
     setMessenger({ showSnackBar() {}, showToast: async (text, type) => void toasts.push([text, type]) });
     fakeFetch(new TypeError("Failed to fetch"));
     expect(await sendApiMultiPartRequest({ mounted: true }, [], [], { name: "A" })).toBeNull();
-    expect(toasts).toEqual([["Failed to fetch", MessageType.error]]);
+    expect(toasts).toEqual([["lblNoReply", MessageType.error]]);
   });
 });
 
@@ -282,6 +282,6 @@ describe("a reply that never comes", () => {
     const outcome = watch(sendApiMultiPartRequest({ mounted: true }, [], [], { name: "A" }));
     await vi.advanceTimersByTimeAsync(timeout);
     expect(outcome.value).toBeNull();
-    expect(toasts).toEqual(["The shop did not answer in time."]);
+    expect(toasts).toEqual(["lblNoReply"]);
   });
 });

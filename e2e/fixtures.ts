@@ -66,6 +66,11 @@ export class Shop {
   async settings(values: Record<string, unknown>): Promise<void> {
     await this.call("POST", "settings", values);
   }
+
+  /** Switches or settings of the payment gateways: {"razorpay_payment_method": "1"}. */
+  async paymentMethods(values: Record<string, string>): Promise<void> {
+    await this.call("POST", "payment_methods", values);
+  }
 }
 
 export interface AppOptions {

@@ -78,6 +78,18 @@ async function expectPaidOnce(page: Page, shop: Shop, t: Record<string, string>)
   expect(orders.map((order) => [order.payment_method, order.active_status])).toEqual([["Paypal", "2"]]);
 }
 
+/** A PayPal order placed from the checkout and cancelled on the payment page; the checkout, awaiting payment. */
+async function cancelledPayPalOrder(page: Page, shop: Shop, t: Record<string, string>): Promise<Locator> {
+  const checkout = await openCheckout(page, shop, t);
+  await checkout.getByText(t.lblPaypal, { exact: true }).click();
+  await swipe(page, checkout, t);
+  await paymentFrame(page, t)
+    .getByRole("button", { name: /Cancel/ })
+    .click();
+  await expectAwaitingPayment(page, checkout, t);
+  return checkout;
+}
+
 // The popup offer has tests of its own; here it would lie over the shell.
 test.beforeEach(async ({ shop }) => {
   await shop.settings({ popup_enabled: "0" });
@@ -94,14 +106,8 @@ test.describe("a web payment that does not go through", () => {
     appLanguage,
   }) => {
     const t = tables[appLanguage];
-    const checkout = await openCheckout(page, shop, t);
-    await checkout.getByText(t.lblPaypal, { exact: true }).click();
-    await swipe(page, checkout, t);
-    await paymentFrame(page, t)
-      .getByRole("button", { name: /Cancel/ })
-      .click();
+    const checkout = await cancelledPayPalOrder(page, shop, t);
     await expect(snackBar(page)).toHaveText(t.lblPaymentCancelledByUser);
-    await expectAwaitingPayment(page, checkout, t);
     expect(await routeViolations(page, "checkoutScreen")).toEqual([]);
     // The snack bar floats over the bottom card until it goes.
     await expect(snackBar(page)).toHaveCount(0, { timeout: 5000 });
@@ -118,13 +124,7 @@ test.describe("a web payment that does not go through", () => {
     appLanguage,
   }) => {
     const t = tables[appLanguage];
-    const checkout = await openCheckout(page, shop, t);
-    await checkout.getByText(t.lblPaypal, { exact: true }).click();
-    await swipe(page, checkout, t);
-    await paymentFrame(page, t)
-      .getByRole("button", { name: /Cancel/ })
-      .click();
-    await expectAwaitingPayment(page, checkout, t);
+    await cancelledPayPalOrder(page, shop, t);
     await goBack(page);
     const cart = route(page, "cartScreen");
     await expect(cart.getByText(t.lblEmptyCartListMessage)).toBeVisible();

@@ -208,27 +208,32 @@ describe("faults", () => {
     expect((await delayed.json()).status).toBe(1);
   });
 
+  /** An FCM token sent as the app sends it, given up by the caller when it aborts. */
+  const sendFcmToken = (shop: ReturnType<typeof openTestShop>, token: string, signal: AbortSignal) =>
+    Promise.resolve(
+      shop.app.request("/customer/add_fcm_token", {
+        method: "POST",
+        headers: { "x-access-key": testAccessKey, "content-type": "application/x-www-form-urlencoded" },
+        body: `fcm_token=${token}`,
+        signal,
+      }),
+    );
+  const tokensStored = (shop: ReturnType<typeof openTestShop>, token: string) =>
+    shop.db.prepare("SELECT COUNT(*) AS n FROM fcm_tokens WHERE token = ?").get(token);
+
   it("a hung reply never reaches the endpoint and ends when its caller leaves", async () => {
     const shop = openTestShop();
     await shop.control("fault", "POST", { endpoint: "add_fcm_token", hang: true });
     const caller = new AbortController();
     let settled = false;
-    const hung = Promise.resolve(
-      shop.app.request("/customer/add_fcm_token", {
-        method: "POST",
-        headers: { "x-access-key": testAccessKey, "content-type": "application/x-www-form-urlencoded" },
-        body: "fcm_token=late",
-        signal: caller.signal,
-      }),
-    ).finally(() => {
+    const hung = sendFcmToken(shop, "late", caller.signal).finally(() => {
       settled = true;
     });
     await new Promise((resolve) => setTimeout(resolve, 100));
     expect(settled).toBe(false);
     caller.abort();
     expect((await hung).status).toBe(504);
-    const stored = shop.db.prepare("SELECT COUNT(*) AS n FROM fcm_tokens WHERE token = 'late'").get();
-    expect(stored).toEqual({ n: 0 });
+    expect(tokensStored(shop, "late")).toEqual({ n: 0 });
   });
 
   it.each(["dropped", "late"] as const)(
@@ -237,21 +242,13 @@ describe("faults", () => {
       const shop = openTestShop();
       await shop.control("fault", "POST", { endpoint: "add_fcm_token", replyLost });
       const caller = new AbortController();
-      const sent = Promise.resolve(
-        shop.app.request("/customer/add_fcm_token", {
-          method: "POST",
-          headers: { "x-access-key": testAccessKey, "content-type": "application/x-www-form-urlencoded" },
-          body: "fcm_token=lost",
-          signal: caller.signal,
-        }),
-      );
+      const sent = sendFcmToken(shop, "lost", caller.signal);
       if (replyLost === "late") {
         await new Promise((resolve) => setTimeout(resolve, 100));
         caller.abort();
       }
       await expect(sent.then((reply) => reply.text())).rejects.toThrow();
-      const stored = shop.db.prepare("SELECT COUNT(*) AS n FROM fcm_tokens WHERE token = 'lost'").get();
-      expect(stored).toEqual({ n: 1 });
+      expect(tokensStored(shop, "lost")).toEqual({ n: 1 });
     },
   );
 

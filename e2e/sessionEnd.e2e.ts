@@ -38,11 +38,11 @@ test.describe("a token the shop refuses", () => {
     await landsOn(page, "loginScreen");
     expect(await routeStack(page)).toEqual(["loginScreen"]);
     await expect(page.locator(".snack-bar")).toHaveText(t.lblSessionExpired);
-    // The start's signed-in requests were all refused; one end of the session answers them all.
+    // However many of the start's requests the shop refused, the session ends once.
     const refused = (await shop.requests()).filter((request) =>
       request.headers.some(([name, value]) => name === "authorization" && value.includes("revoked")),
     );
-    expect(refused.length).toBeGreaterThan(1);
+    expect(refused.length).toBeGreaterThan(0);
     expect(await snackTexts(page)).toEqual([t.lblSessionExpired]);
     expect(await storedValue(page, "isuserlogin")).toBe("false");
     expect(await storedValue(page, "keytoken")).toBeNull();

@@ -122,6 +122,16 @@ function readCharges(reply: JsonObject): Charges {
   return { ...charges, sellersInfo };
 }
 
+/** The number of the order a success reply names; null when it names none that can be read. */
+function placedOrderIdOf(reply: JsonObject): string | null {
+  if (!isJsonObject(reply.data) || reply.data.order_id === undefined) return null;
+  try {
+    return PlacedPrePaidOrder.fromJson(reply).data.orderId;
+  } catch {
+    return null;
+  }
+}
+
 /** The state of one checkout: its address, charges, delivery day and slot, payment method and order. */
 export class CheckoutProvider extends ChangeNotifier {
   checkoutAddressState = CheckoutAddressState.addressLoading;
@@ -395,10 +405,10 @@ export class CheckoutProvider extends ChangeNotifier {
       return false;
     }
     if (method === "COD") return this.afterPlaced(context, "");
-    const data = reply.data;
-    // Taken, but without its number: the shop's lists have it.
-    if (!isJsonObject(data) || data.order_id === undefined) return this.afterLostReply(context, params);
-    return this.afterPlaced(context, PlacedPrePaidOrder.fromJson(reply).data.orderId);
+    const orderId = placedOrderIdOf(reply);
+    // Taken, but without a number to pay it by: the shop's lists have it.
+    if (orderId === null) return this.afterLostReply(context, params);
+    return this.afterPlaced(context, orderId);
   }
 
   /** The shop took the order: on to its payment, or to the order-placed screen when none is due. */

@@ -1,4 +1,5 @@
 import type { Page } from "@playwright/test";
+import { seededShoppers } from "../server/db/seed/users";
 import { afterHungRequest, faultTable } from "./faultTable";
 import { expect, storedValue, test } from "./fixtures";
 import { landsOn, openProfileTab, route } from "./shell";
@@ -8,7 +9,13 @@ import { pushRoute, routeStack } from "./standins";
 
 const stack = routeStack;
 
-const signedIn = { introslider: "true", isuserlogin: "true", userStatus: "1", keytoken: "e2e-token" };
+// A token the shop knows: one it refuses ends the session.
+const signedIn = {
+  introslider: "true",
+  isuserlogin: "true",
+  userStatus: "1",
+  keytoken: seededShoppers.amina.token,
+};
 
 // The popup offer has tests of its own; here it would lie over the shell.
 test.beforeEach(async ({ shop }) => {

@@ -18,6 +18,8 @@ export interface Fault {
   delay?: number;
   /** No answer at all while the app waits; the endpoint itself never runs. */
   hang?: boolean;
+  /** The endpoint runs and stores its work; its reply breaks off ("dropped") or never comes ("late"). */
+  replyLost?: "dropped" | "late";
 }
 
 /** The stand-in shop's control surface. */
@@ -63,6 +65,11 @@ export class Shop {
   /** Overwrites settings keys of the reply; null removes a key. */
   async settings(values: Record<string, unknown>): Promise<void> {
     await this.call("POST", "settings", values);
+  }
+
+  /** Switches or settings of the payment gateways: {"razorpay_payment_method": "1"}. */
+  async paymentMethods(values: Record<string, string>): Promise<void> {
+    await this.call("POST", "payment_methods", values);
   }
 }
 

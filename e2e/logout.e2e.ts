@@ -1,4 +1,5 @@
 import type { Page } from "@playwright/test";
+import { seededShoppers } from "../server/db/seed/users";
 import { expect, type Shop, storedValue, test } from "./fixtures";
 import { landsOn, openProfileTab, route } from "./shell";
 import { routeStack as stack } from "./standins";
@@ -19,7 +20,8 @@ const accountSession = {
   introslider: "true",
   isuserlogin: "true",
   userStatus: "1",
-  keytoken: "e2e-token",
+  // A token the shop knows: one it refuses ends the session by itself.
+  keytoken: seededShoppers.amina.token,
   keyAuthUid: "e2e-uid",
   username: "Salem",
   email: "salem@example.ly",
@@ -88,7 +90,7 @@ test.describe("logout and account deletion", () => {
     await page.getByRole("alertdialog").getByRole("button", { name: texts.cancel }).click();
     await expect(page.getByRole("alertdialog")).toHaveCount(0);
     expect(await stack(page)).toEqual(["mainHomeScreen"]);
-    expect(await storedValue(page, "keytoken")).toBe("e2e-token");
+    expect(await storedValue(page, "keytoken")).toBe(accountSession.keytoken);
   });
 
   test("a deletion whose request gets no reply changes nothing", async ({ page, shop, appLanguage }) => {
@@ -101,7 +103,7 @@ test.describe("logout and account deletion", () => {
     expect(request.method).toBe("POST");
     expect(request.form).toEqual([["auth_uid", "e2e-uid"]]);
     await expect(page.getByRole("alertdialog")).toBeVisible();
-    expect(await storedValue(page, "keytoken")).toBe("e2e-token");
+    expect(await storedValue(page, "keytoken")).toBe(accountSession.keytoken);
     expect(await storedValue(page, "isuserlogin")).toBe("true");
     expect(await stack(page)).toEqual(["mainHomeScreen", ""]);
   });

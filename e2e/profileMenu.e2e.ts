@@ -299,7 +299,7 @@ test.describe("the notification and mail settings", () => {
     await shop.fault("mail_settings", { status: 500, body: "down", contentType: "text/plain" });
     await menuRows(page).filter({ hasText: t.lblSettings }).click();
     await expect(screen(page).getByRole("heading", { level: 2 })).toHaveText(t.lblNotificationsSettings);
-    await expect(page.getByText("message is no string")).toBeVisible();
+    await expect(page.getByText(t.lblSomethingWentWrong)).toBeVisible();
     await expect(screen(page).getByRole("switch")).toHaveCount(0);
     await screen(page).getByRole("button", { name: t.lblUpdate }).click();
     await expect(page.getByText("The settings have not been loaded yet")).toBeVisible();

@@ -6,6 +6,7 @@ import { tables } from "./session";
 import { route, routeViolations } from "./shell";
 import { asShopper, signedIn } from "./shopper";
 import { goBack, pushRoute, routeStack } from "./standins";
+import { swipe, swipeAt, swipeBoxes, swipeThumb } from "./swipe";
 
 // A whole order from the shelves to the order-placed screen: two products of two sellers, a
 // coupon, and the checkout paid on delivery or on the web payment page.
@@ -84,37 +85,6 @@ async function fillCartAndCheckOut(page: Page, shop: Shop, t: Record<string, str
   await expect(swipeThumb(checkout, t)).toHaveAttribute("aria-disabled", "false");
   return checkout;
 }
-
-const swipeThumb = (checkout: Locator, t: Record<string, string>) =>
-  checkout.getByRole("button", { name: t.lblSwipeToPlaceOrder });
-
-interface Box {
-  x: number;
-  y: number;
-  width: number;
-  height: number;
-}
-
-/** Where the thumb and its track are drawn, so swipes can follow each other without waiting. */
-async function swipeBoxes(checkout: Locator, t: Record<string, string>): Promise<[Box, Box]> {
-  const thumb = await swipeThumb(checkout, t).boundingBox();
-  const track = await checkout.locator(".swipe-to-confirm").boundingBox();
-  if (!thumb || !track) throw new Error("the swipe control is not shown");
-  return [thumb, track];
-}
-
-/** Drags the thumb to the far end of its track with the button held down, as a shopper swipes. */
-async function swipeAt(page: Page, [thumb, track]: [Box, Box]) {
-  const y = thumb.y + thumb.height / 2;
-  await page.mouse.move(thumb.x + thumb.width / 2, y);
-  await page.mouse.down();
-  await page.mouse.move(track.x + track.width / 2, y, { steps: 4 });
-  await page.mouse.move(track.x + track.width + 20, y, { steps: 4 });
-  await page.mouse.up();
-}
-
-const swipe = async (page: Page, checkout: Locator, t: Record<string, string>) =>
-  swipeAt(page, await swipeBoxes(checkout, t));
 
 /** The order is in the shop's tables as it computed it: one sub-order per seller, the coupon's discount. */
 function expectOrderAsCharged(

@@ -21,6 +21,7 @@ import { ProductWishListProvider } from "./helper/provider/productWishListProvid
 import { UserProfileProvider } from "./helper/provider/userProfileProvider";
 import { SessionManager } from "./helper/sessionManager";
 import { ColorsRes } from "./helper/styles/colorsRes";
+import { setSessionExpiredHandler } from "./helper/utils/apiClient";
 import { TranslationsDelegate } from "./helper/utils/appLocalization";
 import { appProviders } from "./helper/utils/appProviders";
 import { AppView } from "./helper/utils/appView";
@@ -36,7 +37,7 @@ import { holdPictureIndex } from "./platform/imageCache";
 import { messaging } from "./platform/messaging";
 import type { BackSource } from "./platform/navigation/backSources";
 import { capacitorPreferencesBackend } from "./platform/preferences/capacitorPreferencesBackend";
-import { MemoryPreferencesBackend } from "./platform/preferences/preferencesBackend";
+import type { PreferencesBackend } from "./platform/preferences/preferencesBackend";
 import { PreferencesStore } from "./platform/preferences/preferencesStore";
 import type { ChangeNotifier } from "./platform/state/changeNotifier";
 import { type NotifierType, Providers, provide, provideValue, useWatch } from "./platform/state/provider";
@@ -84,6 +85,10 @@ export function MyApp({ session, backSources }: MyAppProps) {
 /** The session store over the opened preferences, installed once as the app's session. */
 export function startSession(prefs: PreferencesStore): SessionManager {
   Constant.session = new SessionManager(prefs);
+  // The session's end is loaded with its first use; every 401 after it finds the shopper signed out.
+  setSessionExpiredHandler(() => {
+    void import("./helper/sessionActions").then((actions) => actions.expireSession());
+  });
   return Constant.session;
 }
 
@@ -128,10 +133,22 @@ function RootConsumer({ backSources }: { backSources?: BackSource[] }) {
   );
 }
 
-/** The preferences store; an empty one in memory when the device's cannot be opened in time. */
-async function openPreferences(): Promise<PreferencesStore> {
-  const opened = await timeBox("preferences", () => PreferencesStore.open(capacitorPreferencesBackend), 5000);
-  return opened ?? (await PreferencesStore.open(new MemoryPreferencesBackend()));
+/**
+ * The device's preferences store, however long it takes to open: a stand-in in memory would start
+ * the shopper signed out and lose every later write. A failed open is tried again.
+ */
+export async function openPreferences(
+  backend: PreferencesBackend = capacitorPreferencesBackend,
+  retryMs = 1000,
+): Promise<PreferencesStore> {
+  for (;;) {
+    try {
+      return await PreferencesStore.open(backend);
+    } catch (error) {
+      console.debug("preferences failed to open", error);
+      await new Promise((resolve) => setTimeout(resolve, retryMs));
+    }
+  }
 }
 
 /**

@@ -218,28 +218,49 @@ describe("faults", () => {
     expect((await delayed.json()).status).toBe(1);
   });
 
+  /** An FCM token sent as the app sends it, given up by the caller when it aborts. */
+  const sendFcmToken = (shop: ReturnType<typeof openTestShop>, token: string, signal: AbortSignal) =>
+    Promise.resolve(
+      shop.app.request("/customer/add_fcm_token", {
+        method: "POST",
+        headers: { "x-access-key": testAccessKey, "content-type": "application/x-www-form-urlencoded" },
+        body: `fcm_token=${token}`,
+        signal,
+      }),
+    );
+  const tokensStored = (shop: ReturnType<typeof openTestShop>, token: string) =>
+    shop.db.prepare("SELECT COUNT(*) AS n FROM fcm_tokens WHERE token = ?").get(token);
+
   it("a hung reply never reaches the endpoint and ends when its caller leaves", async () => {
     const shop = openTestShop();
     await shop.control("fault", "POST", { endpoint: "add_fcm_token", hang: true });
     const caller = new AbortController();
     let settled = false;
-    const hung = Promise.resolve(
-      shop.app.request("/customer/add_fcm_token", {
-        method: "POST",
-        headers: { "x-access-key": testAccessKey, "content-type": "application/x-www-form-urlencoded" },
-        body: "fcm_token=late",
-        signal: caller.signal,
-      }),
-    ).finally(() => {
+    const hung = sendFcmToken(shop, "late", caller.signal).finally(() => {
       settled = true;
     });
     await new Promise((resolve) => setTimeout(resolve, 100));
     expect(settled).toBe(false);
     caller.abort();
     expect((await hung).status).toBe(504);
-    const stored = shop.db.prepare("SELECT COUNT(*) AS n FROM fcm_tokens WHERE token = 'late'").get();
-    expect(stored).toEqual({ n: 0 });
+    expect(tokensStored(shop, "late")).toEqual({ n: 0 });
   });
+
+  it.each(["dropped", "late"] as const)(
+    "a %s reply runs the endpoint, stores its work and loses what it answered",
+    async (replyLost) => {
+      const shop = openTestShop();
+      await shop.control("fault", "POST", { endpoint: "add_fcm_token", replyLost });
+      const caller = new AbortController();
+      const sent = sendFcmToken(shop, "lost", caller.signal);
+      if (replyLost === "late") {
+        await new Promise((resolve) => setTimeout(resolve, 100));
+        caller.abort();
+      }
+      await expect(sent.then((reply) => reply.text())).rejects.toThrow();
+      expect(tokensStored(shop, "lost")).toEqual({ n: 1 });
+    },
+  );
 
   it("queues faults for one endpoint in the order set", async () => {
     const shop = openTestShop();
@@ -257,6 +278,8 @@ describe("faults", () => {
     ["a body that is no text", { endpoint: "settings", body: { a: 1 } }],
     ["a negative delay", { endpoint: "settings", delay: -5 }],
     ["a hang that is not true", { endpoint: "settings", hang: "yes" }],
+    ["a lost reply of another kind", { endpoint: "settings", replyLost: "soon" }],
+    ["a lost reply with a status of its own", { endpoint: "settings", replyLost: "dropped", status: 500 }],
     ["no object", ["settings"]],
   ])("refuses %s", async (_case, fault) => {
     const shop = openTestShop();

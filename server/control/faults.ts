@@ -11,6 +11,11 @@ export interface Fault {
   delay?: number;
   /** Never answers while the caller waits, as a dropped connection on a phone network does. */
   hang?: boolean;
+  /**
+   * The endpoint runs and its work is stored, but its reply is lost: "dropped" breaks the
+   * connection off, "late" holds the reply until the caller has gone.
+   */
+  replyLost?: "dropped" | "late";
 }
 
 /** Faults waiting per endpoint; each one answers a single request, first set first used. */
@@ -55,11 +60,27 @@ function callerGone(signal: AbortSignal): Promise<void> {
   });
 }
 
+/** A reply whose body breaks off before its first byte, as a connection that drops does. */
+function brokenOff(): Response {
+  const body = new ReadableStream({
+    start(controller) {
+      controller.error(new Error("The connection was dropped."));
+    },
+  });
+  return new Response(body, { status: 200, headers: { "content-type": "application/json; charset=utf-8" } });
+}
+
 /** Answers a waiting fault instead of the endpoint; the app applies it to API requests after their key check. */
 export function applyFaults(faults: FaultBook): MiddlewareHandler<ShopEnv> {
   return async (c, next) => {
     const fault = faults.take(faultName(c.req.path));
     if (!fault) return next();
+    if (fault.replyLost) {
+      await next();
+      if (fault.replyLost === "late") await callerGone(c.req.raw.signal);
+      c.res = brokenOff();
+      return;
+    }
     if (fault.hang) {
       // The endpoint never runs: a request that changes data must not land after its caller gave up.
       await callerGone(c.req.raw.signal);

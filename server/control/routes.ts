@@ -38,7 +38,7 @@ const isOptionalText = (value: unknown) => value === undefined || typeof value =
 
 function readFault(input: unknown): { endpoint: string; fault: Fault } | string {
   if (!isPlainObject(input)) return "expected a JSON object";
-  const { endpoint, status, body, contentType, delay, hang } = input;
+  const { endpoint, status, body, contentType, delay, hang, replyLost } = input;
   if (typeof endpoint !== "string" || endpoint === "") {
     return "endpoint must be a non-empty text";
   }
@@ -52,10 +52,16 @@ function readFault(input: unknown): { endpoint: string; fault: Fault } | string 
     return `delay must be a whole number of ms up to ${maxDelay}`;
   }
   if (hang !== undefined && hang !== true) return "hang must be true when given";
-  if (status === undefined && body === undefined && delay === undefined && hang === undefined) {
-    return "give a status, a body, a delay or hang";
+  if (replyLost !== undefined && replyLost !== "dropped" && replyLost !== "late") {
+    return 'replyLost must be "dropped" or "late" when given';
   }
-  return { endpoint, fault: { status, body, contentType, delay, hang } as Fault };
+  if (replyLost !== undefined && [status, body, delay, hang].some((value) => value !== undefined)) {
+    return "replyLost goes alone: the endpoint's own reply is the one lost";
+  }
+  if ([status, body, delay, hang, replyLost].every((value) => value === undefined)) {
+    return "give a status, a body, a delay, hang or replyLost";
+  }
+  return { endpoint, fault: { status, body, contentType, delay, hang, replyLost } as Fault };
 }
 
 /** Test-only routes: reset, the request log, faults, settings and payment-method overrides. */

@@ -5,13 +5,18 @@ import { CartList } from "../models/cartList";
 import type { NavigatorState } from "../platform/navigation/navigatorState";
 import { Navigator } from "../platform/navigation/navigatorView";
 import { pageRoute, type RouteSettings } from "../platform/navigation/route";
+import { recordSnackBars } from "../testSupport/catalogue";
 import { fakeFetch, jsonReply } from "../testSupport/fakeFetch";
 import { useTestSession } from "../testSupport/session";
 import { CartListProvider } from "./provider/cartListProvider";
-import { deleteUserAccount, logoutUser, resetSession } from "./sessionActions";
+import { deleteUserAccount, expireSession, logoutUser, resetSession } from "./sessionActions";
+import { sendApiRequest, setSessionExpiredHandler } from "./utils/apiClient";
 import { appContextOutsideViews } from "./utils/appContext";
 import { appProviders } from "./utils/appProviders";
 import { Constant } from "./utils/constant";
+
+const hostedSignOut = vi.hoisted(() => vi.fn(async () => {}));
+vi.mock("@/platform/auth", () => ({ loadAuthService: async () => ({ signOut: hostedSignOut }) }));
 
 function platformIsDark(dark: boolean) {
   vi.stubGlobal(
@@ -64,6 +69,7 @@ const names = (navigator: NavigatorState) => navigator.stack.map((entry) => entr
 
 beforeEach(() => {
   platformIsDark(false);
+  hostedSignOut.mockClear();
 });
 
 afterEach(() => {
@@ -104,6 +110,8 @@ describe("the session reset", () => {
     expect(cart.cartList).toEqual([]);
     expect(cartNotified).not.toHaveBeenCalled();
     expect(names(navigator)).toEqual(["loginScreen"]);
+    // The hosted sign-in's own session goes too.
+    expect(hostedSignOut).toHaveBeenCalledTimes(1);
   });
 
   it.each([
@@ -177,6 +185,7 @@ describe("the account deletion", () => {
     expect(Object.fromEntries(backend.values)).toEqual(before);
     expect(screen.getByRole("alertdialog")).toBeInTheDocument();
     expect(names(navigator)).toEqual(["/", "mainHomeScreen", ""]);
+    expect(hostedSignOut).not.toHaveBeenCalled();
   });
 
   it("a reply that is no JSON changes nothing either", async () => {
@@ -202,5 +211,50 @@ describe("the account deletion", () => {
     await waitFor(() => expect(names(navigator)).toEqual(["loginScreen"]));
     expect(session.isUserLoggedIn()).toBe(false);
     expect(session.getData("keyAddress")).toBe("Tripoli");
+  });
+});
+
+describe("a sign-in the shop no longer accepts", () => {
+  beforeEach(() => setSessionExpiredHandler(expireSession));
+  afterEach(() => setSessionExpiredHandler(() => {}));
+
+  it("ends the session once for requests refused together, keeps the shopper's choices and says why", async () => {
+    const { session, backend } = await useTestSession({
+      ...account,
+      appthemename: "Dark",
+      isDarkTheme: "true",
+      selectedlanguagecode: "ar",
+    });
+    const navigator = mountNavigator();
+    const snackBars = recordSnackBars();
+    const { sent } = fakeFetch(jsonReply({ message: "Unauthenticated." }, 401));
+    await act(async () => {
+      await Promise.all(["cart", "address", "user_details"].map((name) => sendApiRequest(name, false, {})));
+    });
+    await session.prefs.flush();
+    expect(sent.map((request) => request.headers.authorization)).toEqual(Array(3).fill("Bearer token-1"));
+    expect(names(navigator)).toEqual(["loginScreen"]);
+    expect(snackBars).toEqual(["lblSessionExpired"]);
+    expect(hostedSignOut).toHaveBeenCalledTimes(1);
+    expect(Object.fromEntries(backend.values)).toMatchObject({
+      isuserlogin: "false",
+      appthemename: "Dark",
+      selectedlanguagecode: "ar",
+      keyLatitude: "32.9021",
+      keyAddress: "Tripoli",
+    });
+    expect(session.getData("keytoken")).toBe("");
+  });
+
+  it.each([
+    ["a 401 to a request sent without a token", "", 401],
+    ["another refusal of a signed-in request", "token-1", 403],
+  ])("leaves the session alone after %s", async (_case, token, status) => {
+    const { session } = await useTestSession({ ...account, keytoken: token });
+    const navigator = mountNavigator();
+    fakeFetch(jsonReply({ message: "no" }, status));
+    await act(async () => void (await sendApiRequest("orders", false, {})));
+    expect(session.isUserLoggedIn()).toBe(true);
+    expect(names(navigator)).toEqual(["/", "mainHomeScreen"]);
   });
 });

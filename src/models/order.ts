@@ -5,7 +5,7 @@ import {
   type JsonValue,
   textOf,
 } from "../helper/utils/jsonValue";
-import { readTexts, type TextFields } from "./jsonFields";
+import { objectListOf, readTexts, type TextFields } from "./jsonFields";
 
 const orderItemKeys = {
   id: "id",
@@ -110,6 +110,12 @@ export const Order = {
     return { ...texts, status: statusHistoryOf(json.status), items: itemsOf(json.items) };
   },
 };
+
+/** The sub-orders of an "orders" reply's "data"; a null entry is read as a sub-order without values. */
+export function subOrdersOf(data: JsonValue | undefined): Order[] {
+  const list = Array.isArray(data) ? data.map((entry) => (entry === null ? {} : entry)) : data;
+  return objectListOf(list, "data").map((entry: JsonObject) => Order.fromJson(entry));
+}
 
 // A code compares as text, so 3 and "3" are the same status.
 const hasCode = (entry: readonly JsonValue[], code: number) =>

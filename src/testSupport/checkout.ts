@@ -1,6 +1,7 @@
 import type { CheckoutContext } from "../helper/provider/checkoutProvider";
 import { addressJson } from "./addresses";
 import { type Answer, fakeFetch, jsonReply, type SentRequest } from "./fakeFetch";
+import { orderJson } from "./orders";
 
 /** A charges reply as the shop sends it for a cart of two sellers. */
 export function chargesReply(data: Record<string, unknown> = {}, status: unknown = 1) {
@@ -145,3 +146,18 @@ export function checkoutShop(replies: CheckoutReplies = {}) {
     return jsonReply(answer);
   });
 }
+
+/** The shop's first page of orders. */
+export const ordersReply = (...orders: Record<string, unknown>[]) => ({
+  status: 1,
+  message: "",
+  total: orders.length,
+  data: orders,
+});
+
+/** The sub-orders of order 901 as the shop lists them, at the given status. */
+export const order901 = (activeStatus: string, method = "Paypal") =>
+  ordersReply(
+    orderJson({ major_order_no: "901", active_status: activeStatus, payment_method: method }),
+    orderJson({ major_order_no: "900", active_status: "2", payment_method: method }),
+  );

@@ -113,7 +113,7 @@ describe("the profile upload's failure", () => {
       reply = await sendApiMultiPartRequest(appContext, [], [], { name: "Salem" });
     });
     expect(reply).toBeNull();
-    expect(screen.getByRole("alert")).toHaveTextContent("Failed to fetch");
+    expect(screen.getByRole("alert")).toHaveTextContent("lblNoReply");
     vi.unstubAllGlobals();
   });
 });

@@ -1,11 +1,10 @@
-import { objectListOf } from "@/models/jsonFields";
-import { Order } from "@/models/order";
+import { type Order, subOrdersOf } from "@/models/order";
 import { ChangeNotifier } from "@/platform/state/changeNotifier";
 import { fetchOrders } from "../repositories/ordersApi";
 import type { TextParams } from "../utils/constant";
 import { failureText } from "../utils/failureText";
 import { GeneralMethods } from "../utils/generalMethods";
-import { type JsonObject, type JsonValue, textOf } from "../utils/jsonValue";
+import { textOf } from "../utils/jsonValue";
 import { parseInteger } from "../utils/numberText";
 import type { ViewContext } from "../utils/viewContext";
 
@@ -18,12 +17,6 @@ export enum ActiveOrdersState {
 }
 
 const pageSize = 23;
-
-/** A null entry of "data" is read as a sub-order without values. */
-function subOrdersOf(data: JsonValue | undefined): Order[] {
-  const list = Array.isArray(data) ? data.map((entry) => (entry === null ? {} : entry)) : data;
-  return objectListOf(list, "data").map((entry: JsonObject) => Order.fromJson(entry));
-}
 
 /** The shopper's sub-orders, as the order history loads them. */
 export class ActiveOrdersProvider extends ChangeNotifier {

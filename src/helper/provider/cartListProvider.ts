@@ -191,13 +191,13 @@ export class CartListProvider extends ChangeNotifier {
     this.notifyListeners();
   }
 
-  /** Refills the mirror from the server cart, for a signed-in shopper only. */
-  async getAllCartItems(context: ViewContext): Promise<void> {
-    if (!Constant.session.isUserLoggedIn()) return;
+  /** Refills the mirror from the server cart, for a signed-in shopper only; true when it was read. */
+  async getAllCartItems(context: ViewContext): Promise<boolean> {
+    if (!Constant.session.isUserLoggedIn()) return false;
     this.cartList = [];
     try {
       const reply = await getCartListApi(await Constant.getProductsDefaultParams());
-      if (textOf(reply.status) !== "1") return;
+      if (textOf(reply.status) !== "1") return false;
       if (!isJsonObject(reply.data)) throw new JsonFormatError("The cart reply has no data");
       for (const line of objectListOf(reply.data.cart, "cart")) {
         this.cartList.push(
@@ -205,9 +205,16 @@ export class CartListProvider extends ChangeNotifier {
         );
       }
       this.notifyListeners();
+      return true;
     } catch (error) {
       GeneralMethods.showSnackBarMsg(context, failureText(error));
+      return false;
     }
+  }
+
+  /** Whether the mirror holds a line of the variant. */
+  holdsVariant(productVariantId: string): boolean {
+    return this.cartList.some((line) => line.productVariantId === productVariantId);
   }
 
   /** Empties the mirror and then the server cart, once an order has been placed. */

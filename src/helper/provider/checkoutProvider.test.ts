@@ -8,6 +8,8 @@ import {
   checkoutContext,
   endpoint,
   gatewaySecrets,
+  order901,
+  ordersReply,
   paymentMethodsReply,
   paymentSettings,
   type CheckoutReplies as Replies,
@@ -18,10 +20,13 @@ import {
 } from "@/testSupport/checkout";
 import { type Answer, jsonReply, type SentRequest } from "@/testSupport/fakeFetch";
 import { holdReplies, started } from "@/testSupport/heldReplies";
+import { orderJson } from "@/testSupport/orders";
 import { useTestSession } from "@/testSupport/session";
+import { appProviders } from "../utils/appProviders";
 import { Constant } from "../utils/constant";
 import { decodeJsonObject } from "../utils/jsonValue";
 import { setMessenger } from "../utils/messenger";
+import { CartListProvider } from "./cartListProvider";
 import {
   CheckoutAddressState,
   CheckoutDeliveryChargeState,
@@ -358,36 +363,27 @@ describe("placing the order", () => {
     );
   });
 
-  it.each([
-    ["Razorpay", [], { placedOrderId: "901" }],
-    ["Paystack", [], { placedOrderId: "" }],
-    ["Paytm", ["paytm_txn_token"], { placedOrderId: "901" }],
-    ["Paypal", ["initiate_transaction"], { placedOrderId: "901" }],
-  ])("sends %s orders as payment pending and follows with %j", async (method, follow, fields) => {
+  it("sends a PayPal order as payment pending and follows with its payment", async () => {
     const sent = await loaded();
-    checkout.setSelectedPaymentMethod(method);
+    checkout.setSelectedPaymentMethod("Paypal");
     const before = sent.length;
     expect(await checkout.placeOrder(context)).toBe(true);
     await started();
     expect(new URLSearchParams(String(orderRequests(sent)[0].body)).get("status")).toBe("1");
-    expect(sentSince(sent, before + 1)).toEqual(follow);
-    expect(checkout).toMatchObject(fields);
+    expect(sentSince(sent, before + 1)[0]).toBe("initiate_transaction");
+    expect(checkout).toMatchObject({ placedOrderId: "901", awaitingPaymentOrderId: "901" });
   });
 
-  it("builds the Paystack reference from the time of the order", async () => {
-    await loaded();
-    checkout.setSelectedPaymentMethod("Paystack");
-    await checkout.placeOrder(context);
-    expect(checkout.paystackReference).toMatch(/^Charged_From_Android_\d{13}$/);
-  });
-
-  it.each([["Stripe"], [""], ["cod"]])('sends nothing for the method "%s"', async (method) => {
-    const sent = await loaded();
-    checkout.setSelectedPaymentMethod(method);
-    const before = sent.length;
-    expect(await checkout.placeOrder(context)).toBe(false);
-    expect(sentSince(sent, before)).toEqual([]);
-  });
+  it.each([["Razorpay"], ["Paystack"], ["Stripe"], ["Paytm"], [""], ["cod"]])(
+    'sends nothing for the method "%s", which has no payment flow here',
+    async (method) => {
+      const sent = await loaded();
+      checkout.setSelectedPaymentMethod(method);
+      const before = sent.length;
+      expect(await checkout.placeOrder(context)).toBe(false);
+      expect(sentSince(sent, before)).toEqual([]);
+    },
+  );
 
   it.each([
     ["no address is chosen", () => checkout.setAddressEmptyState(), {}],
@@ -414,13 +410,10 @@ describe("placing the order", () => {
   });
 
   it.each([
-    ["a refusal shows the shop's message", "COD", { status: 0, message: "Out of stock" }, ["Out of stock"]],
-    ["a refusal whose message is no text", "COD", { status: 0, message: 3 }, ["message is no string"]],
-    ["HTTP 500", "COD", new Response("down", { status: 500 }), ["No reply"]],
-    ["a prepaid order without data", "Paypal", { status: 1, message: "Order placed" }, ["data is no object"]],
-  ])("yields false after %s", async (_name, method, reply, bars) => {
+    ["a refusal shows the shop's message", { status: 0, message: "Out of stock" }, ["Out of stock"]],
+    ["a refusal whose message is no text", { status: 0, message: 3 }, ["lblSomethingWentWrong"]],
+  ])("yields false after %s", async (_name, reply, bars) => {
     await loaded({ place_order: reply });
-    checkout.setSelectedPaymentMethod(method);
     const snackBars = recordSnackBars();
     expect(await checkout.placeOrder(context)).toBe(false);
     expect([snackBars, context.pushed]).toEqual([bars, []]);
@@ -434,60 +427,163 @@ describe("paying after the order", () => {
     checkout.setSelectedPaymentMethod(method);
     const before = fetched.sent.length;
     await checkout.placeOrder(context);
-    await started();
+    await checkout.paymentFollowUp;
     return fetched.sent.slice(before + 1);
   }
 
-  it("opens the payment page and the order-placed screen once it was paid", async () => {
+  it("opens the payment page, asks the shop, and opens the order-placed screen once it was paid", async () => {
     context.paymentResult = true;
-    const follow = await placed("Paypal");
+    const follow = await placed("Paypal", { orders: order901("2") });
     expect(sentFields(follow[0])).toEqual([
       ["payment_method", "Paypal"],
       ["order_id", "901"],
     ]);
+    expect(follow.map(endpoint)).toEqual(["initiate_transaction", "orders"]);
     expect(context.pushed).toEqual([
       ["paypalPaymentScreen", "http://localhost/customer/pay/901"],
       ["orderPlaceScreen", undefined],
     ]);
+    expect(checkout.awaitingPaymentOrderId).toBe("");
   });
 
-  it.each([[false], [{ paymentStatus: "Failed" }], [undefined]])(
-    "tells the shopper the payment was cancelled when the page closes with %j",
-    async (result) => {
-      context.paymentResult = result;
-      const snackBars = recordSnackBars();
-      await placed("Paypal");
-      expect(snackBars).toEqual(["lblPaymentCancelledByUser"]);
-      expect(context.pushed.map(([name]) => name)).toEqual(["paypalPaymentScreen"]);
+  it.each([
+    ["the page reports success", true, "1", ["lblOrderAwaitingPayment"], false],
+    ["the page is cancelled", false, "1", ["lblPaymentCancelledByUser"], false],
+    [
+      "the page is left by its double back press",
+      { paymentStatus: "Failed" },
+      "1",
+      ["lblPaymentCancelledByUser"],
+      false,
+    ],
+    ["the page is left by its arrow", undefined, "1", ["lblPaymentCancelledByUser"], false],
+    ["the page reports a failure after the shop recorded the payment", false, "2", [], true],
+    ["the shop does not list the order", true, null, ["lblOrderNotConfirmed"], false],
+  ])("follows the shop's record when %s", async (_name, result, status, bars, opened) => {
+    context.paymentResult = result;
+    const snackBars = recordSnackBars();
+    await placed("Paypal", { orders: status === null ? ordersReply() : order901(status) });
+    expect(snackBars).toEqual(bars);
+    expect(context.pushed.some(([name]) => name === "orderPlaceScreen")).toBe(opened);
+    expect(checkout.awaitingPaymentOrderId).toBe(opened ? "" : "901");
+  });
+
+  it("pays again for the same order on the next swipe, and never sends a second order", async () => {
+    context.paymentResult = false;
+    const { sent } = shop({ orders: order901("1") });
+    await checkout.loadCheckout(context);
+    checkout.setSelectedPaymentMethod("Paypal");
+    await checkout.placeOrder(context);
+    await checkout.paymentFollowUp;
+    context.paymentResult = true;
+    const again = shop({ orders: order901("2") });
+    expect(await checkout.placeOrder(context)).toBe(true);
+    await checkout.paymentFollowUp;
+    expect(sent.filter((request) => endpoint(request) === "place_order")).toHaveLength(1);
+    expect(again.sent.map(endpoint)).toEqual(["initiate_transaction", "orders"]);
+    expect(sentFields(again.sent[0])).toEqual([
+      ["payment_method", "Paypal"],
+      ["order_id", "901"],
+    ]);
+    expect(context.pushed.at(-1)).toEqual(["orderPlaceScreen", undefined]);
+  });
+
+  it.each([
+    ["a refusal", { status: 0, message: "no" }, ["lblOrderAwaitingPayment"]],
+    ["no page address", { status: 1, data: {} }, ["lblOrderAwaitingPayment"]],
+    ["a reply that is no JSON", jsonReply("<html>"), ["lblOrderAwaitingPayment"]],
+  ])("opens no page after %s and says the order awaits its payment", async (_name, reply, bars) => {
+    const snackBars = recordSnackBars();
+    await placed("Paypal", { initiate_transaction: reply, orders: order901("1") });
+    expect(context.pushed).toEqual([]);
+    expect(snackBars).toEqual(bars);
+    expect(checkout.awaitingPaymentOrderId).toBe("901");
+  });
+
+  it("opens the order-placed screen when the payment is refused because the order is paid already", async () => {
+    await placed("Paypal", { initiate_transaction: { status: 0, message: "paid" }, orders: order901("2") });
+    expect(context.pushed).toEqual([["orderPlaceScreen", undefined]]);
+  });
+});
+
+describe("an order whose reply was lost", () => {
+  let mirror: CartListProvider;
+
+  beforeEach(() => {
+    session.session.setBoolData("isuserlogin", true, false);
+    mirror = appProviders.track(CartListProvider, new CartListProvider());
+  });
+
+  afterEach(() => appProviders.forget());
+
+  /** The mirror's cart request and the charges share "cart"; only the charges ask with "is_checkout". */
+  const cartAnswer =
+    (...variantIds: number[]) =>
+    (request: SentRequest) =>
+      request.url.includes("is_checkout")
+        ? jsonReply(chargesReply())
+        : jsonReply({
+            status: 1,
+            data: { cart: variantIds.map((id) => ({ product_id: id, product_variant_id: id, qty: 1 })) },
+          });
+
+  const sentOrder = (method: string) =>
+    orderJson({
+      major_order_no: "905",
+      payment_method: method,
+      address_id: 7,
+      final_total: "53.400",
+      active_status: method === "COD" ? "2" : "1",
+    });
+
+  async function loadedWith(replies: Replies) {
+    vi.useFakeTimers({ toFake: ["Date"], now: new Date(2025, 2, 3, 10, 0) });
+    const fetched = shop({ place_order: new Response("down", { status: 500 }), ...replies });
+    await checkout.loadCheckout(context);
+    return fetched.sent;
+  }
+
+  const listing = (method: string) =>
+    ordersReply({ ...sentOrder(method), delivery_time: `3-3-2025 ${slots[0]}` });
+
+  it.each([
+    ["COD", [["orderPlaceScreen", undefined]]],
+    ["Paypal", [["paypalPaymentScreen", "http://localhost/customer/pay/901"]]],
+  ])(
+    "goes on with the %s order the shop lists once the cart no longer holds its lines",
+    async (method, pushed) => {
+      await loadedWith({ orders: listing(method), cart: cartAnswer() });
+      checkout.setSelectedPaymentMethod(method);
+      expect(await checkout.placeOrder(context)).toBe(true);
+      await checkout.paymentFollowUp;
+      expect(context.pushed.slice(0, 1)).toEqual(pushed);
+      if (method === "Paypal") expect(checkout.placedOrderId).toBe("905");
     },
   );
 
-  it.each([
-    ["a refusal", { status: 0, message: "no" }, [""]],
-    ["no page address", { status: 1, data: {} }, ["paypal_redirect_url is no string"]],
-    ["a reply that is no JSON", jsonReply("<html>"), 1],
-  ])("opens no page after %s", async (_name, reply, bars) => {
+  it("says there was no reply and lets the shopper try again when no order is listed and the cart is whole", async () => {
+    const sent = await loadedWith({ orders: ordersReply(), cart: cartAnswer(11, 331) });
     const snackBars = recordSnackBars();
-    await placed("Paypal", { initiate_transaction: reply });
-    expect(context.pushed).toEqual([]);
-    expect(typeof bars === "number" ? snackBars.length : snackBars).toEqual(bars);
-  });
-
-  it("asks for the Paytm token with the amount as a real number", async () => {
-    const follow = await placed("Paytm", { cart: chargesReply({ total_amount: "100" }) });
-    expect(sentFields(follow[0])).toEqual([
-      ["order_id", "901"],
-      ["amount", "100.0"],
-    ]);
+    expect(await checkout.placeOrder(context)).toBe(false);
+    expect(snackBars).toEqual(["lblNoReply"]);
+    expect(mirror.cartList.map((line) => line.productVariantId)).toEqual(["11", "331"]);
+    const before = sent.length;
+    await checkout.placeOrder(context);
+    expect(sent.slice(before).map(endpoint)[0]).toBe("place_order");
   });
 
   it.each([
-    ["a token reply", { status: 1, message: "", data: { txn_token: "t" } }, undefined],
-    ['a "status" that is a text', { status: "1", message: "" }, false],
-    ["a refusal", { status: 0, message: "" }, false],
-  ])("ends the Paytm step after %s with %s", async (_name, reply, result) => {
-    shop({ paytm_txn_token: reply });
-    checkout.placedOrderId = "901";
-    expect(await checkout.initiatePaytmTransaction(context)).toBe(result);
+    ["the shop lists the order but keeps the cart", () => listing("COD"), cartAnswer(11, 331)],
+    ["the shop lists no order but the cart has lost its lines", () => ordersReply(), cartAnswer()],
+    ["the orders cannot be read", () => new Response("down", { status: 500 }), cartAnswer(11, 331)],
+  ])("sends no second order when %s", async (_name, orders, cart) => {
+    const sent = await loadedWith({ orders: orders(), cart });
+    const snackBars = recordSnackBars();
+    expect(await checkout.placeOrder(context)).toBe(false);
+    const before = sent.length;
+    expect(await checkout.placeOrder(context)).toBe(false);
+    expect(sent.slice(before)).toEqual([]);
+    expect(snackBars).toEqual(["lblOrderNotConfirmed", "lblOrderNotConfirmed"]);
+    expect(context.pushed).toEqual([]);
   });
 });

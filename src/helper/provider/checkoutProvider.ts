@@ -1,30 +1,29 @@
 import { Address, AddressData } from "@/models/address";
 import { Checkout, type DeliveryChargeData, type SellersInfo } from "@/models/checkout";
 import { PaymentMethods, type PaymentMethodsData } from "@/models/paymentMethods";
-import { PaytmTransactionToken } from "@/models/paytmTransactionToken";
 import { PlacedPrePaidOrder } from "@/models/placedPrePaidOrder";
 import { type TimeSlotsData, TimeSlotsSettings } from "@/models/timeSlots";
 import { isFirst } from "@/platform/navigation/route";
 import { ChangeNotifier } from "@/platform/state/changeNotifier";
 import { getAddressApi } from "../repositories/addressApi";
 import { getCartListApi } from "../repositories/cartApi";
-import {
-  getInitiatedTransactionApi,
-  getPaytmTransactionTokenApi,
-} from "../repositories/initiateTransactionApi";
+import { getInitiatedTransactionApi } from "../repositories/initiateTransactionApi";
 import { getPaymentMethodsSettingsApi } from "../repositories/paymentMethodsSettingsApi";
 import { getPlaceOrderApi } from "../repositories/placeOrderApi";
 import { getTimeSlotSettingsApi } from "../repositories/timeSlotSettingsApi";
 import { ApiAndParams } from "../utils/apiAndParams";
 import type { AppContext } from "../utils/appContext";
 import { getTranslatedValue } from "../utils/appLocalization";
+import { appProviders } from "../utils/appProviders";
 import { decodeBase64JsonObject } from "../utils/base64Json";
 import { Constant, type TextParams } from "../utils/constant";
 import { deliveryTimeText, offeredDeliveryDay } from "../utils/deliveryDays";
 import { failureText } from "../utils/failureText";
 import { GeneralMethods } from "../utils/generalMethods";
 import { isJsonObject, JsonFormatError, type JsonObject, stringOf, textOf } from "../utils/jsonValue";
-import { doubleText, parseDouble, parseInteger } from "../utils/numberText";
+import { parseDouble, parseInteger } from "../utils/numberText";
+import { CartListProvider } from "./cartListProvider";
+import { listedOrderNo, paymentRecordOf } from "./shopOrderRecord";
 
 export enum CheckoutAddressState {
   addressLoading = "addressLoading",
@@ -54,8 +53,11 @@ export enum CheckoutPaymentMethodsState {
 /** What the checkout needs of the calling screen: whether it is shown, its texts and the navigator. */
 export type CheckoutContext = Pick<AppContext, "mounted" | "localization" | "navigator">;
 
-/** The methods whose swipe sends the order; the others have no payment flow in this app. */
-export const orderPlacingMethods: readonly string[] = ["COD", "Razorpay", "Paystack", "Paytm", "Paypal"];
+/**
+ * The methods whose swipe sends the order. The others' payment SDKs are not part of this app: an
+ * order placed with one could not be paid.
+ */
+export const orderPlacingMethods: readonly string[] = ["COD", "Paypal"];
 
 const unset = (text: string | undefined) => text === undefined || text === "null" || text === "";
 
@@ -120,6 +122,16 @@ function readCharges(reply: JsonObject): Charges {
   return { ...charges, sellersInfo };
 }
 
+/** The number of the order a success reply names; null when it names none that can be read. */
+function placedOrderIdOf(reply: JsonObject): string | null {
+  if (!isJsonObject(reply.data) || reply.data.order_id === undefined) return null;
+  try {
+    return PlacedPrePaidOrder.fromJson(reply).data.orderId;
+  } catch {
+    return null;
+  }
+}
+
 /** The state of one checkout: its address, charges, delivery day and slot, payment method and order. */
 export class CheckoutProvider extends ChangeNotifier {
   checkoutAddressState = CheckoutAddressState.addressLoading;
@@ -142,9 +154,12 @@ export class CheckoutProvider extends ChangeNotifier {
   paymentMethods: PaymentMethods | null = null;
   paymentMethodsData: PaymentMethodsData | null = null;
   placedOrderId = "";
-  paystackReference = "";
   /** The payment step that the last accepted order started; until it ends, no further order is sent. */
   paymentFollowUp: Promise<unknown> = Promise.resolve();
+  /** The placed order that still waits for its payment; "" when none does. */
+  awaitingPaymentOrderId = "";
+  /** An order may have been placed without the shop confirming it: this checkout sends no other. */
+  orderUnconfirmed = false;
 
   // Only the reply to the latest charges request counts: an earlier one is for another address.
   private chargesRequest = 0;
@@ -343,39 +358,103 @@ export class CheckoutProvider extends ChangeNotifier {
     };
   }
 
+  /** A translated text in the snack bar. */
+  private say(context: CheckoutContext, key: string): void {
+    GeneralMethods.showSnackBarMsg(context, getTranslatedValue(context, key));
+  }
+
   /**
    * Sends the order with the chosen method; true when the shop took it. Nothing is sent for a
    * method without a payment flow here, nor before the charges for the address shown have come.
+   * While a placed order awaits its payment, a swipe pays for that order instead, and after an
+   * order that could not be confirmed no further one is sent from this checkout.
    */
   async placeOrder(context: CheckoutContext): Promise<boolean> {
+    if (this.awaitingPaymentOrderId !== "") {
+      this.paymentFollowUp = this.initiatePaypalTransaction(context);
+      return true;
+    }
     const method = this.selectedPaymentMethod;
     if (!orderPlacingMethods.includes(method)) return false;
+    if (this.orderUnconfirmed) {
+      this.say(context, "lblOrderNotConfirmed");
+      return false;
+    }
+    let params: TextParams;
     try {
       await this.latestCharges();
-      const reply = await getPlaceOrderApi(this.orderParams());
-      if (!isSuccess(reply)) {
-        GeneralMethods.showSnackBarMsg(context, stringOf(reply.message, "message"));
-        this.notifyListeners();
-        return false;
-      }
-      if (method === "Paystack") {
-        this.paystackReference = `Charged_From_${GeneralMethods.setFirstLetterUppercase("android")}_${Date.now()}`;
-      } else if (method === "COD") {
-        this.showOrderPlacedScreen(context);
-      } else {
-        this.placedOrderId = PlacedPrePaidOrder.fromJson(reply).data.orderId;
-        if (method === "Paytm") this.paymentFollowUp = this.initiatePaytmTransaction(context);
-        if (method === "Paypal") this.paymentFollowUp = this.initiatePaypalTransaction(context);
-      }
-      this.notifyListeners();
-      return true;
+      params = this.orderParams();
     } catch (error) {
       this.fail(context, error);
       this.notifyListeners();
       return false;
     }
+    let reply: JsonObject;
+    try {
+      reply = await getPlaceOrderApi(params);
+    } catch {
+      // The order may be stored although its reply was lost: the shop's own lists tell.
+      return this.afterLostReply(context, params);
+    }
+    if (!isSuccess(reply)) {
+      const message = reply.message;
+      this.message =
+        typeof message === "string" ? message : getTranslatedValue(context, "lblSomethingWentWrong");
+      GeneralMethods.showSnackBarMsg(context, this.message);
+      this.notifyListeners();
+      return false;
+    }
+    if (method === "COD") return this.afterPlaced(context, "");
+    const orderId = placedOrderIdOf(reply);
+    // Taken, but without a number to pay it by: the shop's lists have it.
+    if (orderId === null) return this.afterLostReply(context, params);
+    return this.afterPlaced(context, orderId);
   }
 
+  /** The shop took the order: on to its payment, or to the order-placed screen when none is due. */
+  private afterPlaced(context: CheckoutContext, orderId: string): boolean {
+    if (this.selectedPaymentMethod === "COD") {
+      this.showOrderPlacedScreen(context);
+    } else {
+      this.placedOrderId = orderId;
+      this.awaitingPaymentOrderId = orderId;
+      // The shop has taken the lines out of the cart: every badge and card follows it now.
+      void appProviders.find(CartListProvider)?.getAllCartItems(context);
+      this.paymentFollowUp = this.initiatePaypalTransaction(context);
+    }
+    this.notifyListeners();
+    return true;
+  }
+
+  /**
+   * No readable reply came to the order. It counts as placed when the shop lists an order with its
+   * fields and the cart no longer holds its lines, and as not placed when the shop lists none and
+   * the cart still holds them; anything else is not confirmed, and this checkout orders no more.
+   */
+  private async afterLostReply(context: CheckoutContext, params: TextParams): Promise<boolean> {
+    const listed = await listedOrderNo(params).then(
+      (orderNo) => ({ read: true, orderNo }),
+      () => ({ read: false, orderNo: null }),
+    );
+    const mirror = appProviders.find(CartListProvider);
+    const cartRead = (await mirror?.getAllCartItems(context)) ?? false;
+    const variants = params.product_variant_id.split(",").map((id) => id.trim());
+    const held = variants.filter((id) => mirror?.holdsVariant(id)).length;
+    if (listed.orderNo !== null && cartRead && held === 0) return this.afterPlaced(context, listed.orderNo);
+    if (listed.read && listed.orderNo === null && cartRead && held === variants.length) {
+      this.say(context, "lblNoReply");
+    } else {
+      this.orderUnconfirmed = true;
+      this.say(context, "lblOrderNotConfirmed");
+    }
+    this.notifyListeners();
+    return false;
+  }
+
+  /**
+   * Opens the payment page for the placed order. Whatever the page reports, the shop's record
+   * decides: a paid order opens the order-placed screen, an unpaid one stays here to be paid.
+   */
   async initiatePaypalTransaction(context: CheckoutContext): Promise<void> {
     try {
       const reply = await getInitiatedTransactionApi({
@@ -387,40 +466,29 @@ export class CheckoutProvider extends ChangeNotifier {
         if (!isJsonObject(data)) throw new JsonFormatError("The payment reply has no data");
         const url = stringOf(data.paypal_redirect_url, "paypal_redirect_url");
         const paid = await context.navigator.pushNamed("paypalPaymentScreen", url);
-        if (paid === true) {
-          this.showOrderPlacedScreen(context);
-        } else {
-          GeneralMethods.showSnackBarMsg(context, getTranslatedValue(context, "lblPaymentCancelledByUser"));
-        }
+        await this.confirmPayment(
+          context,
+          paid === true ? "lblOrderAwaitingPayment" : "lblPaymentCancelledByUser",
+        );
       } else {
-        GeneralMethods.showSnackBarMsg(context, this.message);
+        // Refused, perhaps because it is paid already.
+        await this.confirmPayment(context, "lblOrderAwaitingPayment");
       }
-      this.notifyListeners();
     } catch (error) {
-      this.fail(context, error);
-      this.notifyListeners();
+      this.message = failureText(error);
+      this.say(context, "lblOrderAwaitingPayment");
     }
+    this.notifyListeners();
   }
 
-  /** Asks the shop for a Paytm token; no payment starts with it here. False on a failure. */
-  async initiatePaytmTransaction(context: CheckoutContext): Promise<false | undefined> {
-    try {
-      const reply = await getPaytmTransactionTokenApi({
-        [ApiAndParams.orderId]: this.placedOrderId,
-        [ApiAndParams.amount]: doubleText(this.totalAmount),
-      });
-      if (!isSuccess(reply)) {
-        GeneralMethods.showSnackBarMsg(context, this.message);
-        this.notifyListeners();
-        return false;
-      }
-      PaytmTransactionToken.fromJson(reply);
-      this.notifyListeners();
-      return undefined;
-    } catch (error) {
-      this.fail(context, error);
-      this.notifyListeners();
-      return false;
+  /** Asks the shop whether the placed order is paid; says `unpaid` while it still waits. */
+  private async confirmPayment(context: CheckoutContext, unpaid: string): Promise<void> {
+    const record = await paymentRecordOf(this.placedOrderId);
+    if (record === "paid") {
+      this.awaitingPaymentOrderId = "";
+      this.showOrderPlacedScreen(context);
+    } else {
+      this.say(context, record === "awaiting" ? unpaid : "lblOrderNotConfirmed");
     }
   }
 

@@ -88,7 +88,8 @@ describe("question pages", () => {
     fakeFetch(reply([question(1, true), question(2, "1")], 2));
     await list.getFaqProvider(appContext, {});
     expect([list.faqState, list.faqs.length, snackBars]).toEqual([FaqState.error, 0, [list.message]]);
-    expect(list.message).toContain("is_expanded");
+    // The shopper reads no parser text.
+    expect(list.message).toBe("lblSomethingWentWrong");
   });
 
   it("keeps a question the shopper opened across further pages, until a refresh", async () => {

@@ -54,10 +54,10 @@ describe("loading the notification settings", () => {
 
   it.each([
     ["a refusal", jsonReply({ status: 0, message: "Unauthenticated." }), "Unauthenticated."],
-    ["HTTP 500", new Response("down", { status: 500 }), "message is no string"],
-    ["a body that is no JSON", new Response("<html>", { status: 200 }), "message is no string"],
-    ["the body null", jsonReply("null"), "message is no string"],
-    ["a refusal without a message", jsonReply({ status: "0" }), "message is no string"],
+    ["HTTP 500", new Response("down", { status: 500 }), "lblSomethingWentWrong"],
+    ["a body that is no JSON", new Response("<html>", { status: 200 }), "lblSomethingWentWrong"],
+    ["the body null", jsonReply("null"), "lblSomethingWentWrong"],
+    ["a refusal without a message", jsonReply({ status: "0" }), "lblSomethingWentWrong"],
     ["a switch that is no number", settingsReply(rows([1, "on", "1"])), "Invalid radix-10 number: on"],
   ])("ends in error on %s, with one snack bar and no rows", async (_case, reply, text) => {
     const snackBars = recordSnackBars();
@@ -109,13 +109,9 @@ describe("saving the notification settings", () => {
       jsonReply({ status: 0, message: "Each status must be 0 or 1." }),
       "Each status must be 0 or 1.",
     ],
-    ["HTTP 500", new Response("down", { status: 500 }), "No reply"],
-    [
-      "a body that is no JSON",
-      new Response("<html>", { status: 200 }),
-      "JSON value expected but got '<' at position 0",
-    ],
-    ["the body null", jsonReply("null"), "No reply"],
+    ["HTTP 500", new Response("down", { status: 500 }), "lblNoReply"],
+    ["a body that is no JSON", new Response("<html>", { status: 200 }), "lblSomethingWentWrong"],
+    ["the body null", jsonReply("null"), "lblNoReply"],
   ])("after %s shows its text, ends the spinner and keeps the switches", async (_case, reply, text) => {
     const { provider } = await loaded(settingsReply(rows([1, "1", "1"])), reply);
     const snackBars = recordSnackBars();

@@ -197,7 +197,7 @@ describe("the profile upload", () => {
     setMessenger({ showSnackBar() {}, showToast: async (text, type) => void toasts.push([text, type]) });
     fakeFetch(new TypeError("Failed to fetch"));
     expect(await sendApiMultiPartRequest({ mounted: true }, [], [], { name: "A" })).toBeNull();
-    expect(toasts).toEqual([["Failed to fetch", MessageType.error]]);
+    expect(toasts).toEqual([["lblNoReply", MessageType.error]]);
   });
 });
 
@@ -248,6 +248,16 @@ describe("a reply that never comes", () => {
     expect(signals[0].aborted).toBe(true);
   });
 
+  it("waits as long as the caller asks when that is longer than the build's time-out", async () => {
+    const signals = hangingFetch(true);
+    const least = timeout + 25_000;
+    const outcome = watch(sendApiRequest("place_order", true, { id: "1" }, { leastTimeoutMs: least }));
+    await vi.advanceTimersByTimeAsync(least - 1);
+    expect([outcome.value, signals[0].aborted]).toEqual(["waiting", false]);
+    await vi.advanceTimersByTimeAsync(1);
+    expect(outcome.value).toBeNull();
+  });
+
   it("ends a body that stops arriving as well", async () => {
     hangingFetch(true, () => new Response(new ReadableStream({ start() {} })));
     const outcome = watch(sendApiRequest("settings", false, {}));
@@ -272,6 +282,6 @@ describe("a reply that never comes", () => {
     const outcome = watch(sendApiMultiPartRequest({ mounted: true }, [], [], { name: "A" }));
     await vi.advanceTimersByTimeAsync(timeout);
     expect(outcome.value).toBeNull();
-    expect(toasts).toEqual(["The shop did not answer in time."]);
+    expect(toasts).toEqual(["lblNoReply"]);
   });
 });

@@ -53,7 +53,10 @@ function logFailure(endpoint: string, error: unknown): void {
  * dropped connection, so a caller that waits for it (a splash, a refused back) is never held for ever.
  * The timer also ends the wait where a platform's fetch ignores the abort.
  */
-async function withTimeout<T>(send: (signal: AbortSignal) => Promise<T>): Promise<T> {
+async function withTimeout<T>(
+  send: (signal: AbortSignal) => Promise<T>,
+  timeoutMs = buildSettings.requestTimeoutMs,
+): Promise<T> {
   const controller = new AbortController();
   let timer: ReturnType<typeof setTimeout> | undefined;
   const timedOut = new Promise<never>((_resolve, reject) => {
@@ -61,7 +64,7 @@ async function withTimeout<T>(send: (signal: AbortSignal) => Promise<T>): Promis
       const error = new DOMException("The shop did not answer in time.", "TimeoutError");
       controller.abort(error);
       reject(error);
-    }, buildSettings.requestTimeoutMs);
+    }, timeoutMs);
   });
   try {
     return await Promise.race([send(controller.signal), timedOut]);
@@ -72,6 +75,24 @@ async function withTimeout<T>(send: (signal: AbortSignal) => Promise<T>): Promis
 
 interface ApiRequestOptions {
   isRequestedForInvoice?: boolean;
+  /** Waits at least this long for the reply, whatever the build's own time-out. */
+  leastTimeoutMs?: number;
+}
+
+/** Told once when the shop refuses the token that is still stored: the sign-in has expired. */
+let onSessionExpired: () => void = () => {};
+
+export function setSessionExpiredHandler(handler: () => void): void {
+  onSessionExpired = handler;
+}
+
+/**
+ * A 401 to a request that carried the stored token ends the session. Replies to requests sent with
+ * a token that is stored no longer (the session already ended) are not told again.
+ */
+function checkSignIn(status: number, sentToken: string): void {
+  if (status !== 401 || sentToken.trim() === "" || storedToken() !== sentToken) return;
+  onSessionExpired();
 }
 
 export function sendApiRequest(
@@ -84,7 +105,7 @@ export function sendApiRequest(
   endpoint: string,
   isPost: boolean,
   params: TextParams,
-  options?: { isRequestedForInvoice?: false },
+  options?: { isRequestedForInvoice?: false; leastTimeoutMs?: number },
 ): Promise<string | null>;
 /** Sends one request to the shop's service: the body on status 200, nothing on any failure. */
 export async function sendApiRequest(
@@ -98,6 +119,8 @@ export async function sendApiRequest(
     const external = isFullAddress(endpoint);
     const address = external ? endpoint : `${Constant.baseUrl}${endpoint}`;
     const headers = external ? {} : shopHeaders();
+    const sentToken = external ? "" : storedToken();
+    const timeoutMs = Math.max(buildSettings.requestTimeoutMs, options.leastTimeoutMs ?? 0);
     if (invoice) console.debug(address);
 
     return await withTimeout(async (signal) => {
@@ -118,12 +141,13 @@ export async function sendApiRequest(
         reply = await fetch(new URL(withQuery), { method: "GET", headers, signal });
       }
 
+      checkSignIn(reply.status, sentToken);
       if (reply.status !== 200) return null;
       const bytes = new Uint8Array(await reply.arrayBuffer());
       const text = decodeBody(bytes, reply.headers.get("content-type"), !invoice);
       if (text === "null") return null;
       return invoice ? bytes : text;
-    });
+    }, timeoutMs);
   } catch (error) {
     logFailure(endpoint, error);
     return null;
@@ -149,16 +173,18 @@ export async function sendApiMultiPartRequest(
         new File([await file.arrayBuffer()], name, { type: "application/octet-stream" }),
       );
     }
+    const sentToken = storedToken();
     return await withTimeout(async (signal) => {
       const reply = await fetch(new URL(`${Constant.baseUrl}edit_profile`), {
         method: "POST",
         headers: {
-          Authorization: `Bearer ${storedToken()}`,
+          Authorization: `Bearer ${sentToken}`,
           "x-access-key": buildSettings.accessKey,
         },
         body: form,
         signal,
       });
+      checkSignIn(reply.status, sentToken);
       return new TextDecoder("utf-8").decode(await reply.arrayBuffer());
     });
   } catch (error) {

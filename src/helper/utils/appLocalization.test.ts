@@ -99,9 +99,9 @@ describe("the delegate", () => {
 
 describe("the shipped tables", () => {
   // The shop's 252 keys, the names of icon-only controls and a few texts of our own.
-  it("hold the same 269 keys, each with a text", () => {
+  it("hold the same 274 keys, each with a text", () => {
     const englishKeys = Object.keys(en).sort();
-    expect(englishKeys).toHaveLength(269);
+    expect(englishKeys).toHaveLength(274);
     expect(Object.keys(ar).sort()).toEqual(englishKeys);
     for (const table of [en, ar] as Record<string, unknown>[]) {
       for (const [key, value] of Object.entries(table)) {
@@ -109,6 +109,6 @@ describe("the shipped tables", () => {
       }
     }
     expect(englishKeys).toContain("doNotPressBackWhilePaymentAndDoubleTapBackButtonToExit");
-    expect(englishKeys.filter((key) => key.startsWith("lbl"))).toHaveLength(268);
+    expect(englishKeys.filter((key) => key.startsWith("lbl"))).toHaveLength(273);
   });
 });

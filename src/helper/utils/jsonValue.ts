@@ -7,9 +7,12 @@ export type JsonObject = { [key: string]: JsonValue };
 
 export class JsonFormatError extends Error {}
 
+/** What the decoder says of a request that yielded nothing. */
+export const noReplyMessage = "No reply";
+
 /** Decodes a reply; numbers stay LosslessNumber so 7 and 7.0 remain told apart. */
 export function decodeJson(text: string | null | undefined): JsonValue {
-  if (text === null || text === undefined) throw new JsonFormatError("No reply");
+  if (text === null || text === undefined) throw new JsonFormatError(noReplyMessage);
   try {
     return parse(text) as JsonValue;
   } catch (error) {

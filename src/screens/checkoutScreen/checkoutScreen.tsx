@@ -89,7 +89,14 @@ function Checkout() {
 
   let list: ReactNode = null;
   if (allLoading) list = getCheckoutShimmer();
-  else if (ready) {
+  else if (ready && provider.awaitingPaymentOrderId !== "") {
+    // The order is placed: only its payment is left to choose.
+    list = (
+      <p className="checkout-screen__awaiting" role="status">
+        {getTranslatedValue(context, "lblOrderAwaitingPayment")}
+      </p>
+    );
+  } else if (ready) {
     list = (
       <>
         {getAddressWidget(context)}

@@ -5,7 +5,7 @@ import { Constant } from "@/helper/utils/constant";
 import { setMessenger } from "@/helper/utils/messenger";
 import { Providers, provideValue } from "@/platform/state/provider";
 import { recordSnackBars } from "@/testSupport/catalogue";
-import { type CheckoutReplies, checkoutShop, endpoint } from "@/testSupport/checkout";
+import { type CheckoutReplies, checkoutShop, endpoint, order901 } from "@/testSupport/checkout";
 import { jsonReply } from "@/testSupport/fakeFetch";
 import { type PageWorld, showPage } from "@/testSupport/pages";
 import { useTestSession } from "@/testSupport/session";
@@ -61,7 +61,7 @@ async function showButton(method: string, replies: CheckoutReplies = {}, isEnabl
   const thumb = document.querySelector(".swipe-to-confirm__thumb");
   if (thumb) Object.defineProperty(thumb, "offsetWidth", { value: thumbWidth });
   const orders = () => sent.filter((request) => endpoint(request) === "place_order").length;
-  return { orders };
+  return { orders, sent };
 }
 
 const thumb = () => document.querySelector(".swipe-to-confirm__thumb") as HTMLElement;
@@ -150,7 +150,10 @@ describe("the swipe button", () => {
       status: 1,
       data: { paypal_redirect_url: "http://localhost/customer/payment/t" },
     });
-    const { orders } = await showButton("Paypal", { initiate_transaction: transaction.answer });
+    const { orders, sent } = await showButton("Paypal", {
+      initiate_transaction: transaction.answer,
+      orders: order901("1"),
+    });
     await swipe();
     await vi.waitFor(() => expect(orders()).toBe(1));
     await swipe();
@@ -159,15 +162,20 @@ describe("the swipe button", () => {
     await vi.waitFor(() => expect(world.names()).toEqual(["/", "paypalPaymentScreen"]));
     expect(thumb()).toHaveAttribute("aria-busy", "true");
     act(() => void world.navigator.pop(false));
-    await vi.waitFor(() => expect(label()).toBe("lblSwipeToPlaceOrder"));
+    // The order stays placed and awaits its payment: the next swipe pays for it.
+    await vi.waitFor(() => expect(label()).toBe("lblSwipeToPay"));
     expect(snackBars).toEqual(["lblPaymentCancelledByUser"]);
+    const paid = sent.length;
+    await swipe();
+    await vi.waitFor(() => expect(world.names()).toEqual(["/", "paypalPaymentScreen"]));
+    expect(sent.slice(paid).map(endpoint)).toEqual(["initiate_transaction"]);
     expect(orders()).toBe(1);
   });
 
   it.each([
-    ["Paytm", 1, ["lblSomethingWentWrong"]],
-    ["Razorpay", 1, ["lblPaymentMethodNotAvailable"]],
-    ["Paystack", 1, ["lblPaymentMethodNotAvailable"]],
+    ["Paytm", 0, ["lblPaymentMethodNotAvailable"]],
+    ["Razorpay", 0, ["lblPaymentMethodNotAvailable"]],
+    ["Paystack", 0, ["lblPaymentMethodNotAvailable"]],
     ["Stripe", 0, ["lblPaymentMethodNotAvailable"]],
     ["", 0, ["lblSelectPaymentMethod"]],
   ])("with %j sends %i orders, says %j and is ready again", async (method, count, said) => {

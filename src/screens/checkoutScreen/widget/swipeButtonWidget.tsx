@@ -2,7 +2,12 @@ import { useRef, useState } from "react";
 import { getLoadingIndicator } from "@/helper/generalWidgets/buttons";
 import { CustomShimmer } from "@/helper/generalWidgets/customShimmer";
 import { LottieAnimation } from "@/helper/generalWidgets/lottieAnimation";
-import { CheckoutAddressState, CheckoutProvider, hasId } from "@/helper/provider/checkoutProvider";
+import {
+  CheckoutAddressState,
+  CheckoutProvider,
+  hasId,
+  orderPlacingMethods,
+} from "@/helper/provider/checkoutProvider";
 import { type AppContext, useAppContext } from "@/helper/utils/appContext";
 import { getTranslatedValue } from "@/helper/utils/appLocalization";
 import { GeneralMethods } from "@/helper/utils/generalMethods";
@@ -14,36 +19,28 @@ import "./swipeButtonWidget.css";
 type SwipeEnd = "ready" | "leaving";
 
 /**
- * Places the order with the chosen method and waits for what follows it here, so the button is
- * ready again only when a further swipe would not send the same cart twice.
+ * Places the order with the chosen method, or pays for the placed one, and waits for what follows
+ * it here, so the button is ready again only when a further swipe would not send the same cart twice.
  */
 async function placeBy(checkout: CheckoutProvider, context: AppContext): Promise<SwipeEnd> {
   const method = checkout.selectedPaymentMethod;
   const say = (key: string) => GeneralMethods.showSnackBarMsg(context, getTranslatedValue(context, key));
-  if (method === "") {
-    say("lblSelectPaymentMethod");
-    return "ready";
-  }
-  const placed = await checkout.placeOrder(context);
-  switch (method) {
-    case "COD":
-      return placed ? "leaving" : "ready";
-    case "Paypal":
-      if (placed) await checkout.paymentFollowUp;
+  if (checkout.awaitingPaymentOrderId === "") {
+    if (method === "") {
+      say("lblSelectPaymentMethod");
       return "ready";
-    case "Paytm":
-      if (placed) await checkout.paymentFollowUp;
-      say("lblSomethingWentWrong");
-      return "ready";
-    case "Razorpay":
-    case "Paystack":
-      // The shop has the order; paying for it with these gateways is not possible in the app.
-      if (placed) say("lblPaymentMethodNotAvailable");
-      return "ready";
-    default:
+    }
+    // Refused before anything is sent: an order placed with it could not be paid here.
+    if (!orderPlacingMethods.includes(method)) {
       say("lblPaymentMethodNotAvailable");
       return "ready";
+    }
   }
+  const placed = await checkout.placeOrder(context);
+  if (!placed) return "ready";
+  if (method === "COD" && checkout.awaitingPaymentOrderId === "") return "leaving";
+  await checkout.paymentFollowUp;
+  return "ready";
 }
 
 /** The checkout's last control: swiping its thumb to the end places the order. */
@@ -59,7 +56,8 @@ export function OrderSwipeButton({ isEnabled }: { isEnabled: boolean }) {
   const address = checkout.selectedAddress;
   const canSwipe = !isLoading && hasId(address);
   const unable = checkout.checkoutAddressState === CheckoutAddressState.addressBlank || !hasId(address);
-  const label = getTranslatedValue(context, unable ? "lblUnableToCheckout" : "lblSwipeToPlaceOrder");
+  const swipeFor = checkout.awaitingPaymentOrderId === "" ? "lblSwipeToPlaceOrder" : "lblSwipeToPay";
+  const label = getTranslatedValue(context, unable ? "lblUnableToCheckout" : swipeFor);
 
   const onSwipe = () => {
     if (placing.current || !hasId(checkout.selectedAddress)) return;

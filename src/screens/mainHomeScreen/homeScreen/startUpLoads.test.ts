@@ -49,6 +49,7 @@ async function setUp({ stored = {}, overrides = {} }: Setup = {}) {
     cart: {
       getAllCartItems: async () => {
         calls.push("cart");
+        return true;
       },
     },
     userProfile: {
@@ -114,7 +115,7 @@ describe("the start-up sequence", () => {
   });
 
   it("asks for the profile only once the cart has replied", async () => {
-    const cart = deferred();
+    const cart = deferred<boolean>();
     const { startUp, calls } = await setUp({
       stored: signedIn,
       overrides: { cart: { getAllCartItems: () => cart.promise } },
@@ -122,7 +123,7 @@ describe("the start-up sequence", () => {
     const running = startUp.fetchUserDetail();
     await new Promise((done) => setTimeout(done, 0));
     expect(calls).toEqual([]);
-    cart.resolve();
+    cart.resolve(true);
     await running;
     expect(calls).toEqual(["user_details", "profile stored"]);
   });

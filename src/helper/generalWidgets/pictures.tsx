@@ -4,6 +4,7 @@ import { useCachedPicture } from "@/platform/imageCache/useCachedPicture";
 import { type Argb, ColorsRes, cssColor } from "../styles/colorsRes";
 import { assetAddress } from "../utils/appLocalization";
 import { Constant } from "../utils/constant";
+import { useDrawnOnce } from "../utils/startMarks";
 import "./pictures.css";
 
 /** How a picture fills its box. */
@@ -134,9 +135,13 @@ export const ShowPictures = createContext(true);
 
 const loadingPlaceholder = () => `url("${assetAddress(Constant.getAssetsPath(0, "placeholder.png"))}")`;
 
-/** A network picture faded in over the loading placeholder; the SVG placeholder when it fails. */
+/**
+ * A network picture faded in over the loading placeholder; the SVG placeholder when it fails. It is
+ * asked for once the frame that first draws it is on screen.
+ */
 export function NetworkPicture(props: NetworkPictureProps) {
-  if (useContext(ShowPictures)) return <ShownNetworkPicture {...props} />;
+  const drawn = useDrawnOnce();
+  if (useContext(ShowPictures) && drawn) return <ShownNetworkPicture {...props} />;
   const { height, width, oval = false } = props;
   return (
     <span

@@ -2,7 +2,7 @@ import { act, fireEvent, render, screen } from "@testing-library/react";
 import type { ReactNode } from "react";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { CartList } from "@/models/cartList";
-import { showPage } from "@/testSupport/pages";
+import { afterPicturesFrame, showPage } from "@/testSupport/pages";
 import { useTestSession } from "@/testSupport/session";
 import { appContextOutsideViews, useAppContext } from "../utils/appContext";
 import { type SnackBarRequest, setMessenger } from "../utils/messenger";
@@ -98,12 +98,14 @@ describe("network pictures", () => {
     expect(container.querySelector("img")).toBeNull();
     expect(container.querySelector(".network-picture")).not.toBeNull();
     rerender(picture(true));
+    await afterPicturesFrame();
     expect(screen.getByRole("img", { name: "tea" })).toHaveAttribute("src", "http://shop/c.png");
   });
 
   it("a picture that fails to load gives way to the SVG placeholder", async () => {
     await useTestSession();
     const { container } = view(Pictures.setNetworkImg("http://shop/a.png", { alt: "milk" }));
+    await afterPicturesFrame();
     const picture = screen.getByRole("img", { name: "milk" });
     expect(picture).toHaveAttribute("src", "http://shop/a.png");
     fireEvent.error(picture);
@@ -115,9 +117,11 @@ describe("network pictures", () => {
     render(
       <NetworkImageWithRetryButton height={80} width={80} image="http://shop/b.png" fit="cover" alt="rice" />,
     );
+    await afterPicturesFrame();
     fireEvent.error(screen.getByRole("img", { name: "rice" }));
     expect(screen.getByText("lblfailed")).toBeInTheDocument();
     fireEvent.click(screen.getByRole("button", { name: "lblretry" }));
+    await afterPicturesFrame();
     expect(screen.getByRole("img", { name: "rice" })).toHaveAttribute("src", "http://shop/b.png");
     expect(screen.queryByText("lblfailed")).toBeNull();
   });

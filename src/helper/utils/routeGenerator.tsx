@@ -17,7 +17,7 @@ import { BackArrow } from "../generalWidgets/placeholderPage";
 import { RouteLoading } from "../generalWidgets/routeLoading";
 import type { AddressListContext } from "../provider/addressListProvider";
 import { useAppContext } from "./appContext";
-import { lazyScreen } from "./lazyScreen";
+import { lazyScreen, screenCodeLoading } from "./lazyScreen";
 import { setFirstLetterUppercase } from "./textHelpers";
 
 /** Every named route and the type of its arguments; `undefined` for a route that takes none. */
@@ -264,6 +264,6 @@ export class RouteGenerator {
     // The compiler checked the arguments against the table where the route was pushed.
     const builder = table[currentRoute as RouteName] as (args: unknown) => ReactNode;
     const args = settings.arguments;
-    return pageRoute(() => <RouteLoading>{builder(args)}</RouteLoading>);
+    return pageRoute(() => <RouteLoading>{builder(args)}</RouteLoading>, screenCodeLoading(builder(args)));
   }
 }

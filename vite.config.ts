@@ -28,6 +28,9 @@ export default defineConfig(({ mode }) => ({
     // A separate folder lets two builds for different ports live side by side.
     outDir: process.env.APP_DIST ?? "dist",
     target: "es2022",
+    // A font inlined into the start's CSS is paid for by every start, also the woff fallbacks that a
+    // browser that reads woff2 never fetches.
+    assetsInlineLimit: (file) => (/\.woff2?$/.test(file) ? false : undefined),
     rolldownOptions: {
       treeshake: {
         // Ionic's package root claims side effects for every component; only the ones we use should stay.

@@ -211,10 +211,19 @@ function ShownNetworkPicture({
   );
 }
 
+/**
+ * Whether the text is a picture's address at all: a blank one is not, nor "null", which a missing
+ * value of a reply reads as. Either shows what a picture that cannot be fetched shows, without asking.
+ */
+function isPictureAddress(image: string): boolean {
+  const address = image.trim();
+  return address !== "" && address !== "null";
+}
+
 const warmedPictures: HTMLImageElement[] = [];
 
 /** Loads and decodes a picture, held so that the browser keeps it for the view that shows it. */
-function warmPicture(address: string, priority: "auto" | "low" = "auto"): void {
+function warmPicture(address: string, priority: "auto" | "high" = "auto"): void {
   const picture = new Image();
   picture.fetchPriority = priority;
   picture.src = address;
@@ -229,9 +238,9 @@ export const Pictures = {
     return <span className="sized-box" style={{ height: `${height}px`, width: `${width}px` }} />;
   },
 
-  /** A network picture; a blank address shows the SVG placeholder and loads nothing. */
+  /** A network picture; a blank address (or "null") shows the SVG placeholder and loads nothing. */
   setNetworkImg(image: string, options: NetworkPictureOptions = {}): ReactNode {
-    if (image.trim() === "") {
+    if (!isPictureAddress(image)) {
       const { boxFit, height, width } = options;
       return defaultImg("placeholder", { boxFit, height, width });
     }
@@ -240,7 +249,7 @@ export const Pictures = {
 
   /** A network picture clipped to an oval, filling its box; a blank address shows the unclipped placeholder. */
   setNetworkCircularImg(image: string, alt = ""): ReactNode {
-    if (image.trim() === "") return defaultImg("placeholder", { boxFit: "fill" });
+    if (!isPictureAddress(image)) return defaultImg("placeholder", { boxFit: "fill" });
     return <NetworkPicture key={image} image={image} boxFit="fill" alt={alt} oval />;
   },
 
@@ -274,9 +283,9 @@ export const Pictures = {
     for (const name of names) warmPicture(svgAddress(name));
   },
 
-  /** Fetches a network picture ahead of the view that will show it, behind anything more urgent. */
+  /** Fetches a network picture ahead of the view that will show it, before the page's other pictures. */
   prefetchNetworkImg(image: string): void {
-    if (image.trim() !== "") warmPicture(image, "low");
+    if (isPictureAddress(image)) warmPicture(image, "high");
   },
 
   /** A bottom-bar icon: the "_fill" asset for the selected tab; tinted, not switched by theme. */

@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen } from "@testing-library/react";
 import { beforeEach, describe, expect, it, vi } from "vitest";
 import { NetworkPicture } from "@/helper/generalWidgets/pictures";
-import { afterPicturesFrame } from "@/testSupport/pages";
+import { afterFirstFrame } from "@/testSupport/pages";
 import { useTestSession } from "@/testSupport/session";
 import { memoryImageCache, memoryShelf } from "./memoryShelf";
 
@@ -18,7 +18,7 @@ describe("a network picture through a named cache", () => {
     const fetchPicture = () => new Promise<Blob>((resolve) => (arrive = resolve));
     const cache = memoryImageCache("customCacheKey", 604800, { fetchPicture });
     const { container } = render(<NetworkPicture image={milk} alt="milk" cache={cache} />);
-    await afterPicturesFrame();
+    await afterFirstFrame();
     expect(picture()).toBeNull();
     expect(container.querySelector<HTMLElement>(".network-picture")?.style.backgroundImage).toContain(
       "placeholder.png",
@@ -41,7 +41,7 @@ describe("a network picture through a named cache", () => {
     await act(async () => {
       render(<NetworkPicture image={milk} alt="milk" cache={cache} onFailed={onFailed} />);
     });
-    await afterPicturesFrame();
+    await afterFirstFrame();
     expect(onFailed).toHaveBeenCalledTimes(1);
     expect(picture()).toBeNull();
   });
@@ -53,7 +53,7 @@ describe("a network picture through a named cache", () => {
     await act(async () => {
       render(<NetworkPicture image={milk} alt="milk" cache={cache} onFailed={() => {}} />);
     });
-    await afterPicturesFrame();
+    await afterFirstFrame();
     await act(async () => fireEvent.error(picture() as HTMLElement));
     expect(await shelf.index.find("customCacheKey", milk)).toBeNull();
     await cache.load(milk);

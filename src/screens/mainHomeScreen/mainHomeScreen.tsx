@@ -9,7 +9,13 @@ import { type AppContext, useAppContext } from "@/helper/utils/appContext";
 import { getTranslatedValue } from "@/helper/utils/appLocalization";
 import { Constant } from "@/helper/utils/constant";
 import { preloadLikelyRoutes } from "@/helper/utils/routeGenerator";
-import { afterFirstScreen, firstScreenDrawn, markStartStep, whenIdle } from "@/helper/utils/startMarks";
+import {
+  afterFirstScreen,
+  firstScreenDrawn,
+  markStartStep,
+  useDrawnOnce,
+  whenIdle,
+} from "@/helper/utils/startMarks";
 import { useBackHandler } from "@/platform/navigation/navigatorView";
 import { useRead } from "@/platform/state/provider";
 import { CategoryListScreen } from "./categoryListScreen/categoryListScreen";
@@ -110,6 +116,8 @@ export function HomeMainScreen() {
     }, 0);
   });
 
+  // The tabs not shown are built once the shell's first frame is on screen, not in its first task.
+  const hiddenTabsBuilt = useDrawnOnce();
   const pages: ReactNode[] = [
     <HomeScreen key="home" scrollHandle={scrollHandles[0]} />,
     <CategoryListScreen key="category" scrollHandle={scrollHandles[1]} />,
@@ -130,7 +138,9 @@ export function HomeMainScreen() {
               inert={!shown}
               style={shown ? undefined : hiddenTab(shownTabs.has(index))}
             >
-              <ShowPictures.Provider value={shownTabs.has(index)}>{page}</ShowPictures.Provider>
+              {shown || hiddenTabsBuilt ? (
+                <ShowPictures.Provider value={shownTabs.has(index)}>{page}</ShowPictures.Provider>
+              ) : null}
             </div>
           );
         })}

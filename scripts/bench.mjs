@@ -158,6 +158,7 @@ try {
     ["  its layout shift", appLighthouse.cls, bareLighthouse.cls, ""],
     ["scrolling 200 products: tasks over 50 ms", scrolling.tasksOver50 ?? null, "", "0"],
     ["scrolling 200 products: longest task (ms)", scrolling.longestTask ?? null, "", "<= 50"],
+    ["heap held after leaving that list (kB)", scrolling.heapHeldKB ?? null, "", "0"],
     ["tap on a card's + to the next paint (ms)", appTap.median, bareTap.median, "<= 100"],
     ["opening the map screen to the map ready for a tap (ms)", map.median, "", ""],
     ["navigation to a usable login screen (ms)", login.median, "", ""],

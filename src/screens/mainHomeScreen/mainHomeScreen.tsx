@@ -103,7 +103,7 @@ export function HomeMainScreen() {
     // Held-back loads wait for the home content no longer than this.
     const timer = setTimeout(firstScreenDrawn, firstScreenPatienceMs);
     // The screens a shopper opens next from here load their code once the app is idle.
-    afterFirstScreen(() => whenIdle(preloadLikelyRoutes));
+    afterFirstScreen(() => whenIdle(() => preloadLikelyRoutes()));
     return () => clearTimeout(timer);
   }, []);
 

@@ -28,6 +28,7 @@ import { WishListScreen } from "./wishListScreen/wishListScreen";
 import "./mainHomeScreen.css";
 
 const scrollToTopMs = 400;
+const profileTab = 3;
 const firstScreenPatienceMs = 5000;
 
 /** Counts changes of the screen's size (the keyboard opening over any page, a rotation). */
@@ -116,8 +117,9 @@ export function HomeMainScreen() {
     }, 0);
   });
 
-  // The tabs not shown are built once the shell's first frame is on screen, not in its first task.
-  const hiddenTabsBuilt = useDrawnOnce();
+  // The profile tab is built once the shell's first frame is on screen, not in its first task. The
+  // categories and wish-list tabs start their loads when built, and so keep the start's order of requests.
+  const profileTabBuilt = useDrawnOnce();
   const pages: ReactNode[] = [
     <HomeScreen key="home" scrollHandle={scrollHandles[0]} />,
     <CategoryListScreen key="category" scrollHandle={scrollHandles[1]} />,
@@ -138,7 +140,7 @@ export function HomeMainScreen() {
               inert={!shown}
               style={shown ? undefined : hiddenTab(shownTabs.has(index))}
             >
-              {shown || hiddenTabsBuilt ? (
+              {shown || index !== profileTab || profileTabBuilt ? (
                 <ShowPictures.Provider value={shownTabs.has(index)}>{page}</ShowPictures.Provider>
               ) : null}
             </div>

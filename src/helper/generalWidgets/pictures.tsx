@@ -223,7 +223,7 @@ function isPictureAddress(image: string): boolean {
 const warmedPictures: HTMLImageElement[] = [];
 
 /** Loads and decodes a picture, held so that the browser keeps it for the view that shows it. */
-function warmPicture(address: string, priority: "auto" | "high" = "auto"): void {
+function warmPicture(address: string, priority: "auto" | "low" = "auto"): void {
   const picture = new Image();
   picture.fetchPriority = priority;
   picture.src = address;
@@ -283,9 +283,9 @@ export const Pictures = {
     for (const name of names) warmPicture(svgAddress(name));
   },
 
-  /** Fetches a network picture ahead of the view that will show it, before the page's other pictures. */
+  /** Fetches a network picture ahead of the view that will show it, behind anything more urgent. */
   prefetchNetworkImg(image: string): void {
-    if (isPictureAddress(image)) warmPicture(image, "high");
+    if (isPictureAddress(image)) warmPicture(image, "low");
   },
 
   /** A bottom-bar icon: the "_fill" asset for the selected tab; tinted, not switched by theme. */

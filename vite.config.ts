@@ -3,6 +3,7 @@ import react from "@vitejs/plugin-react";
 import { loadEnv } from "vite";
 import { defineConfig } from "vitest/config";
 import { contentSecurityPolicyPlugin } from "./scripts/contentSecurityPolicy.ts";
+import { startPreloadsPlugin } from "./scripts/startPreloads.ts";
 
 const shopServer = `http://127.0.0.1:${process.env.SHOP_PORT ?? "8787"}`;
 // The app is served from the shop's own root, so these paths belong to the shop (with the pictures
@@ -21,13 +22,25 @@ const proxy = Object.fromEntries(
 );
 
 export default defineConfig(({ mode }) => ({
-  plugins: [react(), contentSecurityPolicyPlugin(loadEnv(mode, process.cwd(), "VITE_"))],
+  plugins: [
+    react(),
+    contentSecurityPolicyPlugin(loadEnv(mode, process.cwd(), "VITE_")),
+    // What the start's main() waits for before the first view: the hosted services and the web parts
+    // of the preferences and the orientation lock.
+    startPreloadsPlugin([
+      /\/src\/platform\/firebase\/hostedServices\.ts$/,
+      /@capacitor\/(preferences|screen-orientation)\/dist\/esm\/web\.js$/,
+    ]),
+  ],
   // "@/" is src/, so no import climbs the folder tree.
   resolve: { alias: [{ find: /^@\//, replacement: fileURLToPath(new URL("./src/", import.meta.url)) }] },
   build: {
     // A separate folder lets two builds for different ports live side by side.
     outDir: process.env.APP_DIST ?? "dist",
     target: "es2022",
+    // A font inlined into the start's CSS is paid for by every start, also the woff fallbacks that a
+    // browser that reads woff2 never fetches.
+    assetsInlineLimit: (file) => (/\.woff2?$/.test(file) ? false : undefined),
     rolldownOptions: {
       treeshake: {
         // Ionic's package root claims side effects for every component; only the ones we use should stay.

@@ -15,6 +15,7 @@ import { mapOpen } from "./bench/mapOpen.mjs";
 import { notificationListScroll } from "./bench/notificationListScroll.mjs";
 import { orderHistoryOpen } from "./bench/orderHistoryOpen.mjs";
 import { productListScroll } from "./bench/productListScroll.mjs";
+import { screenFloors } from "./bench/screenFloors.mjs";
 import { signedInShopper } from "./bench/signedInShopper.mjs";
 import { serveFolder } from "./bench/staticServer.mjs";
 import { chromiumPath } from "./chromiumPath.mjs";
@@ -118,6 +119,11 @@ try {
   const notifications = await attempt("Notifications", () =>
     notificationListScroll(browser, { appUrl, phonePage }),
   );
+  const floors = await attempt(
+    "Screens beside their floors",
+    () => screenFloors(phonePage, { appUrl, bareUrl }),
+    [],
+  );
   const bareTap = await attempt("Bare tap", () =>
     cardTap(phonePage, { url: bareUrl, ready: "bare-ready", selector: ".bare-card__add" }),
   );
@@ -152,6 +158,7 @@ try {
     ["  its layout shift", appLighthouse.cls, bareLighthouse.cls, ""],
     ["scrolling 200 products: tasks over 50 ms", scrolling.tasksOver50 ?? null, "", "0"],
     ["scrolling 200 products: longest task (ms)", scrolling.longestTask ?? null, "", "<= 50"],
+    ["heap held after leaving that list (kB)", scrolling.heapHeldKB ?? null, "", "0"],
     ["tap on a card's + to the next paint (ms)", appTap.median, bareTap.median, "<= 100"],
     ["opening the map screen to the map ready for a tap (ms)", map.median, "", ""],
     ["navigation to a usable login screen (ms)", login.median, "", ""],
@@ -159,9 +166,16 @@ try {
     ...Object.entries(cart).map(([name, value]) => [name, value, "", ""]),
     ["opening checkout to the swipe ready, four requests in turn (ms)", checkout.median, "", ""],
     ...Object.entries(notifications).map(([name, value]) => [name, value, "", ""]),
+    ...floors.map(({ label, app, floor, ratio }) => [
+      `${label} (ms)`,
+      app,
+      floor,
+      `<= 2x floor: ${ratio ?? "-"}x`,
+    ]),
   ];
   console.log(`\nBenchmark: ${cpuSlowdown}x CPU, 390x844 touch, medians of ${runs} cold starts\n`);
   console.log(`  ${"figure".padEnd(46)} ${"app".padStart(8)} ${"bare".padStart(8)}   target`);
+  // The screens' bare column is the floor page fed the same replies in the same run.
   for (const [name, appValue, bareValue, target] of rows) {
     console.log(
       `  ${name.padEnd(46)} ${String(appValue ?? "-").padStart(8)} ${String(bareValue ?? "").padStart(8)}   ${target}`,
@@ -181,6 +195,7 @@ try {
     cart,
     checkout,
     notifications,
+    floors,
   };
   writeFileSync("bench-results/latest.json", `${JSON.stringify({ rows, details }, null, 2)}\n`);
 } finally {

@@ -158,8 +158,8 @@ export async function openPreferences(
 export async function main(): Promise<void> {
   // 1. The UI binding.
   setupIonic({ mode: "md", hardwareBackButton: false, swipeBackEnabled: false });
-  // The start's pictures come from the network; the picture index (sql.js and its WebAssembly in a
-  // browser) waits until the shopper first acts on the first screen, and keeps copies of them then.
+  // In a browser the start's pictures come from the network; the picture index (sql.js and its
+  // WebAssembly) waits until the shopper first acts on the first screen, and keeps copies of them then.
   holdPictureIndex(new Promise((resolve) => afterFirstScreen(() => afterFirstInput(resolve))));
   const hostedServices = import("./platform/firebase/hostedServices");
   const preferences = openPreferences();

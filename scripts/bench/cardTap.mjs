@@ -42,9 +42,12 @@ export async function cardTap(phonePage, { url, seed, ready, selector, seedPrefe
       });
     }
     const buttons = page.locator(selector);
+    // The bare page holds one card: its button takes every tap.
+    const count = await buttons.count();
     for (let index = 0; index < taps; index++) {
-      await buttons.nth(index).scrollIntoViewIfNeeded();
-      await buttons.nth(index).tap();
+      const button = buttons.nth(index % count);
+      await button.scrollIntoViewIfNeeded();
+      await button.tap();
       await page.waitForTimeout(600);
     }
     const times = await page.evaluate(() => [...window.__interactions.values()]);

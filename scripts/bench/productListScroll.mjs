@@ -58,7 +58,17 @@ const atBottom = (page) =>
     .locator(".product-list-screen__scroll")
     .evaluate((element) => element.scrollTop + element.clientHeight >= element.scrollHeight - 2);
 
-/** Figures of scrolling through the whole list: the longest task and how many passed 50 ms. */
+/** The JavaScript heap in use once garbage has been collected (bytes). */
+async function heapAfterCollection(cdp) {
+  await cdp.send("HeapProfiler.collectGarbage");
+  await cdp.send("HeapProfiler.collectGarbage");
+  return (await cdp.send("Runtime.getHeapUsage")).usedSize;
+}
+
+/**
+ * Figures of scrolling through the whole list: the longest task and how many passed 50 ms; and the
+ * heap still held once the list has been left, against the heap before it was opened.
+ */
 export async function productListScroll(_browser, { appUrl, phonePage }) {
   const { context, page } = await phonePage();
   try {
@@ -69,6 +79,10 @@ export async function productListScroll(_browser, { appUrl, phonePage }) {
     const { lastPage } = await serveProducts(page);
     await page.goto(appUrl);
     await page.locator('.app-route[data-route="mainHomeScreen"]').waitFor({ timeout: 30_000 });
+    await page.waitForLoadState("networkidle");
+    await page.waitForTimeout(1000);
+    const cdp = await context.newCDPSession(page);
+    const heapBefore = await heapAfterCollection(cdp);
     await page.evaluate(() =>
       window.__standins.navigation.pushNamed("productListScreen", ["category", "3", "Bench"]),
     );
@@ -79,7 +93,6 @@ export async function productListScroll(_browser, { appUrl, phonePage }) {
     await page.waitForTimeout(1000);
 
     await watchLongTasks(page);
-    const cdp = await context.newCDPSession(page);
     const box = await page.locator(".product-list-screen__scroll").boundingBox();
     let reachedEnd = false;
     let lastPageSeen = false;
@@ -97,7 +110,12 @@ export async function productListScroll(_browser, { appUrl, phonePage }) {
     await page.waitForTimeout(500);
     const tasks = await longTasks(page);
     if (!reachedEnd) throw new Error(`The list did not reach its end in ${maxGestures} scroll gestures`);
+    await page.evaluate(() => window.__standins.navigation.back());
+    await page.locator('.app-route[data-route="productListScreen"]').waitFor({ state: "detached" });
+    await page.waitForTimeout(1000);
+    const heapHeld = (await heapAfterCollection(cdp)) - heapBefore;
     return {
+      heapHeldKB: Math.round(heapHeld / 1024),
       longestTask: Math.round(Math.max(0, ...tasks)),
       tasksOver50: tasks.filter((ms) => ms > longTaskMs).length,
       seconds: +seconds.toFixed(1),

@@ -13,6 +13,11 @@ import { Navigator } from "../platform/navigation/navigatorView";
 import { pageRoute, type RouteSettings } from "../platform/navigation/route";
 import { Providers, provide, provideValue } from "../platform/state/provider";
 
+/** Lets the frame that first draws the views pass: what waits for it (network pictures, hidden tabs) is built then. */
+export function afterFirstFrame(): Promise<void> {
+  return act(() => new Promise<void>((resolve) => requestAnimationFrame(() => setTimeout(resolve, 0))));
+}
+
 export interface PageWorld {
   navigator: NavigatorState;
   cart: CartListProvider;

@@ -1,7 +1,12 @@
 import type { CSSProperties, ReactNode } from "react";
 import { ColorsRes, cssColor } from "../styles/colorsRes";
+import { afterFirstScreen } from "../utils/startMarks";
 import type { Insets } from "./pictures";
 import "./customShimmer.css";
+
+if (typeof document !== "undefined") {
+  afterFirstScreen(() => document.documentElement.classList.add("shimmer-sweeps"));
+}
 
 interface CustomShimmerProps {
   /** In px, or a CSS length such as a share of the screen, which needs no layout to be read. */

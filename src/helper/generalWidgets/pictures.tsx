@@ -4,6 +4,7 @@ import { useCachedPicture } from "@/platform/imageCache/useCachedPicture";
 import { type Argb, ColorsRes, cssColor } from "../styles/colorsRes";
 import { assetAddress } from "../utils/appLocalization";
 import { Constant } from "../utils/constant";
+import { useDrawnOnce } from "../utils/startMarks";
 import "./pictures.css";
 
 /** How a picture fills its box. */
@@ -134,9 +135,13 @@ export const ShowPictures = createContext(true);
 
 const loadingPlaceholder = () => `url("${assetAddress(Constant.getAssetsPath(0, "placeholder.png"))}")`;
 
-/** A network picture faded in over the loading placeholder; the SVG placeholder when it fails. */
+/**
+ * A network picture faded in over the loading placeholder; the SVG placeholder when it fails. It is
+ * asked for once the frame that first draws it is on screen.
+ */
 export function NetworkPicture(props: NetworkPictureProps) {
-  if (useContext(ShowPictures)) return <ShownNetworkPicture {...props} />;
+  const drawn = useDrawnOnce();
+  if (useContext(ShowPictures) && drawn) return <ShownNetworkPicture {...props} />;
   const { height, width, oval = false } = props;
   return (
     <span
@@ -206,6 +211,15 @@ function ShownNetworkPicture({
   );
 }
 
+/**
+ * Whether the text is a picture's address at all: a blank one is not, nor "null", which a missing
+ * value of a reply reads as. Either shows what a picture that cannot be fetched shows, without asking.
+ */
+function isPictureAddress(image: string): boolean {
+  const address = image.trim();
+  return address !== "" && address !== "null";
+}
+
 const warmedPictures: HTMLImageElement[] = [];
 
 /** Loads and decodes a picture, held so that the browser keeps it for the view that shows it. */
@@ -224,9 +238,9 @@ export const Pictures = {
     return <span className="sized-box" style={{ height: `${height}px`, width: `${width}px` }} />;
   },
 
-  /** A network picture; a blank address shows the SVG placeholder and loads nothing. */
+  /** A network picture; a blank address (or "null") shows the SVG placeholder and loads nothing. */
   setNetworkImg(image: string, options: NetworkPictureOptions = {}): ReactNode {
-    if (image.trim() === "") {
+    if (!isPictureAddress(image)) {
       const { boxFit, height, width } = options;
       return defaultImg("placeholder", { boxFit, height, width });
     }
@@ -235,7 +249,7 @@ export const Pictures = {
 
   /** A network picture clipped to an oval, filling its box; a blank address shows the unclipped placeholder. */
   setNetworkCircularImg(image: string, alt = ""): ReactNode {
-    if (image.trim() === "") return defaultImg("placeholder", { boxFit: "fill" });
+    if (!isPictureAddress(image)) return defaultImg("placeholder", { boxFit: "fill" });
     return <NetworkPicture key={image} image={image} boxFit="fill" alt={alt} oval />;
   },
 
@@ -271,7 +285,7 @@ export const Pictures = {
 
   /** Fetches a network picture ahead of the view that will show it, behind anything more urgent. */
   prefetchNetworkImg(image: string): void {
-    if (image.trim() !== "") warmPicture(image, "low");
+    if (isPictureAddress(image)) warmPicture(image, "low");
   },
 
   /** A bottom-bar icon: the "_fill" asset for the selected tab; tinted, not switched by theme. */

@@ -1,6 +1,9 @@
 import { act, fireEvent, render, screen } from "@testing-library/react";
 import { describe, expect, it, vi } from "vitest";
-import { lazyScreen } from "../utils/lazyScreen";
+import { NavigatorState } from "@/platform/navigation/navigatorState";
+import { Navigator } from "@/platform/navigation/navigatorView";
+import { pageRoute } from "@/platform/navigation/route";
+import { lazyScreen, screenCodeLoading } from "../utils/lazyScreen";
 import { RouteLoading } from "./routeLoading";
 
 function Greeting({ name }: { name: string }) {
@@ -88,5 +91,53 @@ describe("a screen loaded on first use", () => {
       ),
     ).toThrow("broken screen");
     failures.mockRestore();
+  });
+});
+
+describe("a pushed page whose code is still loading", () => {
+  function pushLazyPage() {
+    const { load, loads } = manualLoad();
+    const Lazy = lazyScreen(load, "Greeting");
+    const navigator = new NavigatorState({
+      onGenerateRoute: () => pageRoute(() => <p>unused</p>),
+      home: { settings: { name: "/" }, route: pageRoute(() => <p>home</p>) },
+    });
+    render(
+      <Navigator
+        navigatorKey={{ current: navigator }}
+        home={() => <p>home</p>}
+        onGenerateRoute={() => pageRoute(() => null)}
+      />,
+    );
+    const page = <Lazy name="Salma" />;
+    act(() => {
+      void navigator.push(
+        { name: "greeting" },
+        pageRoute(() => <RouteLoading>{page}</RouteLoading>, screenCodeLoading(page)),
+      );
+    });
+    const pages = () =>
+      [...document.querySelectorAll("[data-route]")].map((frame) => frame.getAttribute("data-route"));
+    return { loads, pages };
+  }
+
+  it("shows once its code is in, without a loading view, the page below in view until then", async () => {
+    const { loads, pages } = pushLazyPage();
+    expect(pages()).toEqual(["/"]);
+    expect(screen.getByText("home")).toBeVisible();
+    expect(document.querySelector("[data-route='/']")).toHaveAttribute("inert");
+    await act(async () => loads[0].resolve());
+    expect(await screen.findByText("Hello Salma")).toBeTruthy();
+    expect(pages()).toEqual(["/", "greeting"]);
+    expect(document.querySelector(".route-loading")).toBeNull();
+  });
+
+  it("shows its loading view once the code has kept it waiting too long, then the screen", async () => {
+    const { loads, pages } = pushLazyPage();
+    await act(() => new Promise((resolve) => setTimeout(resolve, 200)));
+    expect(pages()).toEqual(["/", "greeting"]);
+    expect(document.querySelector(".route-loading[aria-busy='true']")).not.toBeNull();
+    await act(async () => loads[0].resolve());
+    expect(await screen.findByText("Hello Salma")).toBeTruthy();
   });
 });

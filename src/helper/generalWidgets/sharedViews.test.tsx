@@ -2,7 +2,7 @@ import { act, fireEvent, render, screen } from "@testing-library/react";
 import type { ReactNode } from "react";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { CartList } from "@/models/cartList";
-import { showPage } from "@/testSupport/pages";
+import { afterFirstFrame, showPage } from "@/testSupport/pages";
 import { useTestSession } from "@/testSupport/session";
 import { appContextOutsideViews, useAppContext } from "../utils/appContext";
 import { type SnackBarRequest, setMessenger } from "../utils/messenger";
@@ -74,16 +74,18 @@ describe("icons chosen by name", () => {
 });
 
 describe("network pictures", () => {
-  it("a blank address shows the SVG placeholder and requests nothing", async () => {
+  it("a blank address, or the text of a missing one, shows the SVG placeholder and requests nothing", async () => {
     await useTestSession();
     const { container } = render(
       <div>
         {Pictures.setNetworkImg("   ", { height: 40, width: 40 })}
         {Pictures.setNetworkCircularImg("")}
+        {Pictures.setNetworkImg("null", { height: 60, width: 60 })}
       </div>,
     );
-    expect(assetsShown()).toEqual(["placeholder", "placeholder"]);
-    expect(container.querySelectorAll("img")).toHaveLength(2);
+    await afterFirstFrame();
+    expect(assetsShown()).toEqual(["placeholder", "placeholder", "placeholder"]);
+    expect(container.querySelectorAll("img")).toHaveLength(3);
     expect(container.querySelector(".network-picture--oval")).toBeNull();
   });
 
@@ -98,12 +100,14 @@ describe("network pictures", () => {
     expect(container.querySelector("img")).toBeNull();
     expect(container.querySelector(".network-picture")).not.toBeNull();
     rerender(picture(true));
+    await afterFirstFrame();
     expect(screen.getByRole("img", { name: "tea" })).toHaveAttribute("src", "http://shop/c.png");
   });
 
   it("a picture that fails to load gives way to the SVG placeholder", async () => {
     await useTestSession();
     const { container } = view(Pictures.setNetworkImg("http://shop/a.png", { alt: "milk" }));
+    await afterFirstFrame();
     const picture = screen.getByRole("img", { name: "milk" });
     expect(picture).toHaveAttribute("src", "http://shop/a.png");
     fireEvent.error(picture);
@@ -115,9 +119,11 @@ describe("network pictures", () => {
     render(
       <NetworkImageWithRetryButton height={80} width={80} image="http://shop/b.png" fit="cover" alt="rice" />,
     );
+    await afterFirstFrame();
     fireEvent.error(screen.getByRole("img", { name: "rice" }));
     expect(screen.getByText("lblfailed")).toBeInTheDocument();
     fireEvent.click(screen.getByRole("button", { name: "lblretry" }));
+    await afterFirstFrame();
     expect(screen.getByRole("img", { name: "rice" })).toHaveAttribute("src", "http://shop/b.png");
     expect(screen.queryByText("lblfailed")).toBeNull();
   });

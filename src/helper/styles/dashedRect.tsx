@@ -1,4 +1,4 @@
-import { type ReactNode, useLayoutEffect, useRef, useState } from "react";
+import { type ReactNode, useEffect, useRef, useState } from "react";
 import { type Argb, cssColor } from "./colorsRes";
 
 export interface Point {
@@ -50,22 +50,24 @@ export interface DashedRectProps {
   children?: ReactNode;
 }
 
-/** A dashed outline along the edges of the area it is given, around its children. */
-export function DashedRect({ color = 0xff000000, strokeWidth = 1, gap = 5, children }: DashedRectProps) {
+/**
+ * A dashed outline along the edges of the area it is given, around its children. The area is
+ * taken from a resize observer, which reports it after layout: reading it while rendering would
+ * force a layout of the whole page.
+ */
+export function DashedRect({ color = 0xff000000, strokeWidth = 1, gap = 10, children }: DashedRectProps) {
   const box = useRef<HTMLDivElement>(null);
   const [size, setSize] = useState({ width: 0, height: 0 });
-  useLayoutEffect(() => {
+  useEffect(() => {
     const element = box.current;
-    if (!element) return;
-    const measure = () => {
+    if (!element || typeof ResizeObserver === "undefined") return;
+    const observer = new ResizeObserver(([entry]) => {
+      const [border] = entry.borderBoxSize;
       // Inset by 0.5 on every side.
-      const width = Math.max(0, element.clientWidth - 1);
-      const height = Math.max(0, element.clientHeight - 1);
+      const width = Math.max(0, border.inlineSize - 1);
+      const height = Math.max(0, border.blockSize - 1);
       setSize((old) => (old.width === width && old.height === height ? old : { width, height }));
-    };
-    measure();
-    if (typeof ResizeObserver === "undefined") return;
-    const observer = new ResizeObserver(measure);
+    });
     observer.observe(element);
     return () => observer.disconnect();
   }, []);

@@ -1,4 +1,4 @@
-import type { ComponentType, ReactNode } from "react";
+import { type ComponentType, isValidElement, type ReactNode } from "react";
 
 /** A screen's code could not be fetched (no connection, a new build replaced the old files). */
 export class ScreenLoadError extends Error {
@@ -15,6 +15,15 @@ export class ScreenLoadError extends Error {
 interface LazyScreen<P> {
   (props: P): ReactNode;
   preload(): Promise<unknown>;
+  /** Starts the load when needed; settles once it is in or has failed. Null when it needs no wait. */
+  codeLoading(): Promise<void> | null;
+}
+
+/** The wait for the code of the screen the node shows, when that is a lazy screen not yet in. */
+export function screenCodeLoading(node: ReactNode): Promise<void> | null {
+  if (!isValidElement(node)) return null;
+  const type = node.type as Partial<LazyScreen<unknown>>;
+  return typeof type.codeLoading === "function" ? type.codeLoading() : null;
 }
 
 /**
@@ -45,16 +54,21 @@ export function lazyScreen<M, K extends keyof M>(
     );
     return pending;
   };
+  const settled = () =>
+    preload().then(
+      () => {},
+      (error: ScreenLoadError) => {
+        failure = error;
+      },
+    );
+  const codeLoading = () => (screen || failure ? null : settled());
   // biome-ignore lint/correctness/noComponentHookFactories: made once per screen, when the route table loads
   const Lazy = (props: Props) => {
     if (failure) throw failure;
     // Suspends the way React's own lazy components do, until the code is in or has failed.
-    if (!screen)
-      throw preload().catch((error: ScreenLoadError) => {
-        failure = error;
-      });
+    if (!screen) throw settled();
     const Screen = screen as unknown as ComponentType<Props>;
     return <Screen {...(props as Props & object)} />;
   };
-  return Object.assign(Lazy, { preload });
+  return Object.assign(Lazy, { preload, codeLoading });
 }

@@ -17,7 +17,8 @@ import { BackArrow } from "../generalWidgets/placeholderPage";
 import { RouteLoading } from "../generalWidgets/routeLoading";
 import type { AddressListContext } from "../provider/addressListProvider";
 import { useAppContext } from "./appContext";
-import { lazyScreen } from "./lazyScreen";
+import { lazyScreen, screenCodeLoading } from "./lazyScreen";
+import { whenIdle } from "./startMarks";
 import { setFirstLetterUppercase } from "./textHelpers";
 
 /** Every named route and the type of its arguments; `undefined` for a route that takes none. */
@@ -225,17 +226,26 @@ const table: { [N in RouteName]: (args: AppRoutes[N]) => ReactNode } = {
   paypalPaymentScreen: (url) => <screens.PayPalPaymentScreen url={url} />,
 };
 
-/** The screens a shopper is likely to open next, whose code is fetched ahead while the app is idle. */
-const likelyNext: Partial<Record<RouteName, { preload(): Promise<unknown> }>> = {
-  productDetailScreen: screens.ProductDetailRoute,
-  productListScreen: screens.ProductListRoute,
-  productSearchScreen: screens.ProductSearchRoute,
-  cartScreen: screens.CartListScreen,
+/**
+ * The screens a shopper is likely to open next from a screen, whose code is fetched ahead while the
+ * app is idle: from the main shell (its tabs and its order button) and from the cart.
+ */
+const likelyNext: Partial<Record<RouteName, readonly { preload(): Promise<unknown> }[]>> = {
+  mainHomeScreen: [
+    screens.ProductDetailRoute,
+    screens.ProductListRoute,
+    screens.ProductSearchRoute,
+    screens.CartListScreen,
+    screens.OrdersHistoryRoute,
+    screens.AddressListRoute,
+    screens.NotificationListRoute,
+  ],
+  cartScreen: [screens.CheckoutScreen],
 };
 
 /** Fetches the code of the screens a shopper is likely to open next; a failure is left to the first use. */
-export function preloadLikelyRoutes(): void {
-  for (const screen of Object.values(likelyNext)) screen?.preload().catch(() => {});
+export function preloadLikelyRoutes(from: RouteName = "mainHomeScreen"): void {
+  for (const screen of likelyNext[from] ?? []) screen.preload().catch(() => {});
 }
 
 /** The names of the table, in its order. */
@@ -264,6 +274,9 @@ export class RouteGenerator {
     // The compiler checked the arguments against the table where the route was pushed.
     const builder = table[currentRoute as RouteName] as (args: unknown) => ReactNode;
     const args = settings.arguments;
-    return pageRoute(() => <RouteLoading>{builder(args)}</RouteLoading>);
+    // The shell asks for its own once its first screen is drawn.
+    if (currentRoute !== "mainHomeScreen" && Object.hasOwn(likelyNext, currentRoute))
+      whenIdle(() => preloadLikelyRoutes(currentRoute as RouteName));
+    return pageRoute(() => <RouteLoading>{builder(args)}</RouteLoading>, screenCodeLoading(builder(args)));
   }
 }

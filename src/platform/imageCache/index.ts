@@ -12,12 +12,20 @@ const hold: ShelfHold = {
   },
 };
 
+// Native SQLite opens in a few milliseconds; sql.js and its WebAssembly are what the start cannot carry.
+const indexIsCheap = Capacitor.isNativePlatform();
+
 /**
- * Until `until` settles the index stays closed (sql.js is not even loaded), and until it has opened
- * after that, pictures come straight from the network; copies of them are kept once it is open. For
- * the start, whose first screen must wait neither for the index nor for its code.
+ * In a browser: until `until` settles the index stays closed (sql.js is not even loaded), and until
+ * it has opened after that, pictures come straight from the network; copies of them are kept once it
+ * is open. For the start, whose first screen must wait neither for the index nor for its code. On
+ * Android the index opens at once instead, so the pictures kept on the device show from the start.
  */
 export function holdPictureIndex(until: Promise<void>): void {
+  if (indexIsCheap) {
+    openShelf().catch((error) => console.debug(error));
+    return;
+  }
   held = true;
   released = until.finally(() => {
     held = false;
@@ -25,8 +33,8 @@ export function holdPictureIndex(until: Promise<void>): void {
 }
 
 /**
- * Opened when the first picture is asked for, never at start-up: native SQLite and the cache
- * directory on Android, sql.js and Cache Storage in the browser, each loaded only then.
+ * Native SQLite and the cache directory on Android, opened at start; sql.js and Cache Storage in the
+ * browser, loaded only when the first picture is asked for after the hold.
  */
 function openShelf(): Promise<PictureShelf> {
   shelf ??= Capacitor.isNativePlatform()
@@ -49,7 +57,7 @@ const named = new Map<string, ImageCache>();
 export function imageCache(name: string, stalePeriodSeconds: number): ImageCache {
   let cache = named.get(name);
   if (!cache) {
-    cache = new PictureCache(name, stalePeriodSeconds, { openShelf, hold });
+    cache = new PictureCache(name, stalePeriodSeconds, { openShelf, hold: indexIsCheap ? undefined : hold });
     named.set(name, cache);
   }
   return cache;

@@ -1,6 +1,7 @@
 import { act, fireEvent, render, screen } from "@testing-library/react";
 import { beforeEach, describe, expect, it, vi } from "vitest";
 import { NetworkPicture } from "@/helper/generalWidgets/pictures";
+import { afterFirstFrame } from "@/testSupport/pages";
 import { useTestSession } from "@/testSupport/session";
 import { memoryImageCache, memoryShelf } from "./memoryShelf";
 
@@ -17,7 +18,7 @@ describe("a network picture through a named cache", () => {
     const fetchPicture = () => new Promise<Blob>((resolve) => (arrive = resolve));
     const cache = memoryImageCache("customCacheKey", 604800, { fetchPicture });
     const { container } = render(<NetworkPicture image={milk} alt="milk" cache={cache} />);
-    await act(async () => {});
+    await afterFirstFrame();
     expect(picture()).toBeNull();
     expect(container.querySelector<HTMLElement>(".network-picture")?.style.backgroundImage).toContain(
       "placeholder.png",
@@ -40,6 +41,7 @@ describe("a network picture through a named cache", () => {
     await act(async () => {
       render(<NetworkPicture image={milk} alt="milk" cache={cache} onFailed={onFailed} />);
     });
+    await afterFirstFrame();
     expect(onFailed).toHaveBeenCalledTimes(1);
     expect(picture()).toBeNull();
   });
@@ -51,6 +53,7 @@ describe("a network picture through a named cache", () => {
     await act(async () => {
       render(<NetworkPicture image={milk} alt="milk" cache={cache} onFailed={() => {}} />);
     });
+    await afterFirstFrame();
     await act(async () => fireEvent.error(picture() as HTMLElement));
     expect(await shelf.index.find("customCacheKey", milk)).toBeNull();
     await cache.load(milk);

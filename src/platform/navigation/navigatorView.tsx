@@ -13,7 +13,7 @@ import { exposeStandinControl } from "../standins";
 import { type BackSource, defaultBackSources, exitApp } from "./backSources";
 import type { NavigatorKey } from "./navigatorKey";
 import { type BackHandler, NavigatorState, type RouteFactory } from "./navigatorState";
-import { pageRoute, type RouteEntry } from "./route";
+import { pageRoute, type Route, type RouteEntry } from "./route";
 import "./navigation.css";
 
 const NavigatorContext = createContext<NavigatorState | null>(null);
@@ -25,6 +25,35 @@ interface RouteScope {
 }
 
 const RouteContext = createContext<RouteScope | null>(null);
+
+/**
+ * How long a pushed page whose code is still loading waits for it before its loading view shows.
+ * A page shown once its code is in skips that view, and with it the time React keeps a loading
+ * view on screen once it has shown one.
+ */
+const codeWaitMs = 150;
+const shownRoutes = new WeakSet<Route>();
+const awaitedRoutes = new WeakSet<Route>();
+
+function isHeld(route: Route): boolean {
+  return route.codeLoading != null && !shownRoutes.has(route);
+}
+
+/** Re-renders once each held route's code is in or its wait is over. */
+function useReleaseHeldRoutes(entries: readonly RouteEntry[]): void {
+  const [, setReleases] = useState(0);
+  useEffect(() => {
+    for (const { route } of entries) {
+      if (!isHeld(route) || awaitedRoutes.has(route)) continue;
+      awaitedRoutes.add(route);
+      const waitOver = new Promise<void>((resolve) => setTimeout(resolve, codeWaitMs));
+      void Promise.race([route.codeLoading, waitOver]).then(() => {
+        shownRoutes.add(route);
+        setReleases((count) => count + 1);
+      });
+    }
+  });
+}
 
 /** The app's navigator; null outside it. */
 export function useNavigator(): NavigatorState | null {
@@ -117,24 +146,28 @@ export function Navigator(props: NavigatorProps) {
   }, [navigator]);
 
   const entries = navigator.stack;
+  useReleaseHeldRoutes(entries);
+  // A held page is not drawn yet; the pages below stay in view, though no longer the current one.
   let coverIndex = 0;
   entries.forEach((entry, index) => {
-    if (entry.route.opaque) coverIndex = index;
+    if (entry.route.opaque && !isHeld(entry.route)) coverIndex = index;
   });
 
   return (
     <NavigatorContext.Provider value={navigator}>
       <div className="app-navigator" data-depth={entries.length}>
-        {entries.map((entry, index) => (
-          <RouteHost
-            key={entry.key}
-            entry={entry}
-            navigator={navigator}
-            index={index}
-            hidden={index < coverIndex}
-            isCurrent={index === entries.length - 1}
-          />
-        ))}
+        {entries.map((entry, index) =>
+          isHeld(entry.route) ? null : (
+            <RouteHost
+              key={entry.key}
+              entry={entry}
+              navigator={navigator}
+              index={index}
+              hidden={index < coverIndex}
+              isCurrent={index === entries.length - 1}
+            />
+          ),
+        )}
       </div>
     </NavigatorContext.Provider>
   );

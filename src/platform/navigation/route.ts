@@ -14,6 +14,8 @@ export interface Route {
   readonly kind: string;
   /** Builds the route's view; called on every build of the navigator, so state lives in the views. */
   build(): ReactNode;
+  /** The load of the page's code, when it is not in yet: the page shows once it settles, or soon after. */
+  readonly codeLoading?: Promise<void> | null;
 }
 
 /** One route of the navigator's stack. */
@@ -28,8 +30,8 @@ export interface RouteEntry {
 export type RoutePredicate = (entry: RouteEntry, index: number) => boolean;
 
 /** A full page that covers everything below it. */
-export function pageRoute(build: () => ReactNode): Route {
-  return { opaque: true, kind: "page", build };
+export function pageRoute(build: () => ReactNode, codeLoading: Promise<void> | null = null): Route {
+  return { opaque: true, kind: "page", build, codeLoading };
 }
 
 /** A route that lies over the page below it, which stays visible. */

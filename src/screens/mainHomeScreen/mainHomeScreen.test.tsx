@@ -3,7 +3,7 @@ import { afterEach, describe, expect, it, vi } from "vitest";
 import { ProductWishListState } from "@/helper/provider/productWishListProvider";
 import { pageRoute } from "@/platform/navigation/route";
 import { fakeFetch, jsonReply } from "@/testSupport/fakeFetch";
-import { type PageWorld, pressBack, showPage } from "@/testSupport/pages";
+import { afterFirstFrame, type PageWorld, pressBack, showPage } from "@/testSupport/pages";
 import { useTestSession } from "@/testSupport/session";
 import { HomeMainScreen } from "./mainHomeScreen";
 
@@ -37,6 +37,7 @@ async function useShell(stored: Record<string, string> = {}): Promise<PageWorld>
         pageRoute(() => <HomeMainScreen />),
       ),
   );
+  await afterFirstFrame();
   return world;
 }
 

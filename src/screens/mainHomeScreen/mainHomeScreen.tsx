@@ -9,7 +9,13 @@ import { type AppContext, useAppContext } from "@/helper/utils/appContext";
 import { getTranslatedValue } from "@/helper/utils/appLocalization";
 import { Constant } from "@/helper/utils/constant";
 import { preloadLikelyRoutes } from "@/helper/utils/routeGenerator";
-import { afterFirstScreen, firstScreenDrawn, markStartStep, whenIdle } from "@/helper/utils/startMarks";
+import {
+  afterFirstScreen,
+  firstScreenDrawn,
+  markStartStep,
+  useDrawnOnce,
+  whenIdle,
+} from "@/helper/utils/startMarks";
 import { useBackHandler } from "@/platform/navigation/navigatorView";
 import { useRead } from "@/platform/state/provider";
 import { CategoryListScreen } from "./categoryListScreen/categoryListScreen";
@@ -22,6 +28,7 @@ import { WishListScreen } from "./wishListScreen/wishListScreen";
 import "./mainHomeScreen.css";
 
 const scrollToTopMs = 400;
+const profileTab = 3;
 const firstScreenPatienceMs = 5000;
 
 /** Counts changes of the screen's size (the keyboard opening over any page, a rotation). */
@@ -97,7 +104,7 @@ export function HomeMainScreen() {
     // Held-back loads wait for the home content no longer than this.
     const timer = setTimeout(firstScreenDrawn, firstScreenPatienceMs);
     // The screens a shopper opens next from here load their code once the app is idle.
-    afterFirstScreen(() => whenIdle(preloadLikelyRoutes));
+    afterFirstScreen(() => whenIdle(() => preloadLikelyRoutes()));
     return () => clearTimeout(timer);
   }, []);
 
@@ -110,6 +117,9 @@ export function HomeMainScreen() {
     }, 0);
   });
 
+  // The profile tab is built once the shell's first frame is on screen, not in its first task. The
+  // categories and wish-list tabs start their loads when built, and so keep the start's order of requests.
+  const profileTabBuilt = useDrawnOnce();
   const pages: ReactNode[] = [
     <HomeScreen key="home" scrollHandle={scrollHandles[0]} />,
     <CategoryListScreen key="category" scrollHandle={scrollHandles[1]} />,
@@ -130,7 +140,9 @@ export function HomeMainScreen() {
               inert={!shown}
               style={shown ? undefined : hiddenTab(shownTabs.has(index))}
             >
-              <ShowPictures.Provider value={shownTabs.has(index)}>{page}</ShowPictures.Provider>
+              {shown || index !== profileTab || profileTabBuilt ? (
+                <ShowPictures.Provider value={shownTabs.has(index)}>{page}</ShowPictures.Provider>
+              ) : null}
             </div>
           );
         })}

@@ -78,6 +78,7 @@ export function SplashScreen() {
       const steps = [
         () => Pictures.warmUp(firstScreenIcons()),
         // The popup offer shows over the home tab once its content is drawn: its picture is in by then.
+        // At a higher priority the picture crowds out the start's own requests on a slow network.
         () => {
           if (Constant.session.getBoolData("keyPopupOfferEnabled"))
             Pictures.prefetchNetworkImg(Constant.popupImage);

@@ -7,7 +7,7 @@ import "@/platform/share";
 import type { StandinShareSheet } from "@/platform/share/standinShareSheet";
 import type { StandinUrlOpener } from "@/platform/urlLauncher/standinUrlOpener";
 import { recordSnackBars } from "@/testSupport/catalogue";
-import { type PageWorld, showPage } from "@/testSupport/pages";
+import { afterFirstFrame, type PageWorld, showPage } from "@/testSupport/pages";
 import { useTestSession } from "@/testSupport/session";
 import { ProfileScreen } from "./profileMenuScreen";
 
@@ -86,6 +86,7 @@ describe("the profile tab", () => {
     const header = screen.getByRole("banner");
     for (const text of ["أمينة", "912345678", "amina@example.ly"]) expect(header.textContent).toContain(text);
     expect(within(header).queryByRole("button", { name: "lblLogin" })).toBeNull();
+    await afterFirstFrame();
     expect(header.querySelector(".profile-header__ring img")?.getAttribute("src")).toBe(signedIn.image);
   });
 

@@ -19,6 +19,10 @@ export async function swipeBoxes(
   t: Record<string, string>,
   label?: string,
 ): Promise<[Box, Box]> {
+  // A page just pushed may still be sliding in: measured then, the thumb would have moved on.
+  await checkout.evaluate((element) =>
+    Promise.all((element.closest(".app-route") ?? element).getAnimations().map((slide) => slide.finished)),
+  );
   const thumb = await swipeThumb(checkout, t, label).boundingBox();
   const track = await checkout.locator(".swipe-to-confirm").boundingBox();
   if (!thumb || !track) throw new Error("the swipe control is not shown");

@@ -48,5 +48,15 @@ export function OtpInput({ length, label, onCompleted }: OtpInputProps) {
     return () => element.removeEventListener("ionComplete", onComplete);
   }, [length]);
 
+  // The boxes come named in English ("Input 1 of 6"); each takes the label in the app's language.
+  useEffect(() => {
+    const element = ref.current as (OtpElement & { componentOnReady?: () => Promise<unknown> }) | null;
+    void element?.componentOnReady?.().then(() => {
+      element.querySelectorAll("input").forEach((box, index) => {
+        box.setAttribute("aria-label", `${label} ${index + 1}`);
+      });
+    });
+  }, [label]);
+
   return createElement("ion-input-otp", { ref, class: "otp-input", "aria-label": label, dir: "ltr" });
 }

@@ -1,4 +1,4 @@
-import { useEffect, useRef } from "react";
+import { type CSSProperties, useEffect, useRef } from "react";
 import { getAppBar } from "@/helper/generalWidgets/appBar";
 import { DefaultBlankItemMessageScreen } from "@/helper/generalWidgets/defaultBlankItemMessageScreen";
 import { getPlaceholderRows } from "@/helper/generalWidgets/pagedListView";
@@ -139,8 +139,8 @@ function PromoCodeCard(props: { coupon: PromoCodeData; provider: PromoCodeProvid
             <span className="promo-card__applied">{getTranslatedValue(context, "lblApplied")}</span>
           ) : (
             <span
-              className="promo-card__apply"
-              style={{ borderColor: cssColor(color), color: cssColor(color) }}
+              className="promo-card__apply readable-accent"
+              style={{ borderColor: cssColor(color), "--accent": cssColor(color) } as CSSProperties}
             >
               {getTranslatedValue(context, "lblApply")}
             </span>

@@ -1,4 +1,4 @@
-import { memo } from "react";
+import { type CSSProperties, memo } from "react";
 import { getPlaceholderRows, PagedListPage, usePagedListScreen } from "@/helper/generalWidgets/pagedListView";
 import { MoneyText, ShopText } from "@/helper/generalWidgets/shopText";
 import { TransactionProvider, TransactionState } from "@/helper/provider/transactionListProvider";
@@ -76,12 +76,14 @@ const TransactionCard = memo(function TransactionCard(props: {
           <ShopText text={`ID #${transaction.txnId}`} />
         </h2>
         <span
-          className="transaction-card__status"
-          style={{
-            color: cssColor(chip),
-            borderColor: cssColor(chip),
-            backgroundColor: cssColor(withOpacity(chip, 0.1)),
-          }}
+          className="transaction-card__status readable-accent"
+          style={
+            {
+              "--accent": cssColor(chip),
+              borderColor: cssColor(chip),
+              backgroundColor: cssColor(withOpacity(chip, 0.1)),
+            } as CSSProperties
+          }
         >
           <ShopText text={GeneralMethods.setFirstLetterUppercase(transaction.status)} />
         </span>

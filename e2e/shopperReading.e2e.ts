@@ -214,17 +214,24 @@ test.describe("a shopper who has not signed in", () => {
   test("reads the login screen, Libya chosen from the start", async ({ page, appLanguage }) => {
     // The list of every country waits, as on a slow device.
     let release = () => {};
+    let listAsked = false;
     const held = new Promise<void>((resolve) => {
       release = resolve;
     });
-    await page.route(/country-codes-list|countryCodes/, async (request) => {
-      await held;
-      await request.continue();
+    await page.route(/\.js$/, async (request) => {
+      const response = await request.fetch();
+      const body = await response.text();
+      if (body.includes("countryNameLocal")) {
+        listAsked = true;
+        await held;
+      }
+      await request.fulfill({ response, body });
     });
     await page.goto("/");
     const login = route(page, "loginScreen");
     await expect(login).toBeVisible();
     await expect(login.locator(".country-code-picker")).toHaveText(/\+218/);
+    await expect.poll(() => listAsked).toBe(true);
     await expectReadable(page, "login");
     // The login does not wait for the list.
     await login.locator(".login-phone__number").fill(amina.mobile);

@@ -239,7 +239,7 @@ test.describe("a shopper who has not signed in", () => {
     await login.locator(".login-panel__submit .gradient-button").click();
     // It asks for a code: busy, or already told that no sign-in service answers here.
     const busy = login.getByRole("progressbar", { name: tables[appLanguage].lblLogin });
-    await expect(busy.or(page.locator(".snack-bar"))).toBeVisible();
+    await expect(busy.or(page.locator(".snack-bar")).first()).toBeVisible();
     release();
   });
 });

@@ -106,107 +106,113 @@ test.beforeEach(async ({ shop }) => {
   await shop.settings({ popup_enabled: "0" });
 });
 
-test.describe("a signed-in shopper", () => {
-  test.use({ storedSession: signedIn(amina.token) });
-  test.beforeEach(() => test.slow());
+const themes = [
+  ["light", signedIn(amina.token)],
+  ["dark", { ...signedIn(amina.token), appthemename: "Dark", isDarkTheme: "true" }],
+] as const;
 
-  test("reads the cart, the coupons, the checkout and the orders", async ({ page, appLanguage }) => {
-    const t = tables[appLanguage];
-    await putInCart(amina.token, { productId: 1, variantId: 11 }, 2);
-    await putInCart(amina.token, { productId: 92, variantId: 921 }, 1);
-    await page.goto("/");
-    await expect(route(page, "mainHomeScreen")).toBeVisible();
+for (const [theme, storedSession] of themes)
+  test.describe(`a signed-in shopper, ${theme} theme`, () => {
+    test.use({ storedSession });
+    test.beforeEach(() => test.slow());
 
-    await open(page, "cartScreen");
-    const cart = route(page, "cartScreen");
-    await expect(cart.locator(".cart-line")).toHaveCount(2);
-    await expectReadable(page, "cart");
+    test("reads the cart, the coupons, the checkout and the orders", async ({ page, appLanguage }) => {
+      const t = tables[appLanguage];
+      await putInCart(amina.token, { productId: 1, variantId: 11 }, 2);
+      await putInCart(amina.token, { productId: 92, variantId: 921 }, 1);
+      await page.goto("/");
+      await expect(route(page, "mainHomeScreen")).toBeVisible();
 
-    await cart.locator(".cart-summary__coupon").click();
-    const coupons = route(page, "promoCodeScreen");
-    await expect(coupons.locator(".promo-card").first()).toBeVisible();
-    await expectReadable(page, "coupons");
-    await coupons
-      .locator(".promo-card", { hasText: seededCoupons.flat.code })
-      .locator(".promo-card__action")
-      .click();
-    await expect(page.locator(".promo-dialog")).toBeVisible();
-    await expectReadable(page, "coupon dialog");
-    await expect(page.locator(".promo-dialog")).toHaveCount(0, { timeout: 6000 });
-    await expect(cart.locator(".cart-summary__coupon")).toContainText(seededCoupons.flat.code);
-    await expectReadable(page, "cart with a coupon");
-    await expect(cart.getByRole("checkbox", { name: t.lblPickup })).toBeVisible();
+      await open(page, "cartScreen");
+      const cart = route(page, "cartScreen");
+      await expect(cart.locator(".cart-line")).toHaveCount(2);
+      await expectReadable(page, "cart");
 
-    await cart.getByRole("button", { name: t.lblProceedToCheckout }).click();
-    const checkout = route(page, "checkoutScreen");
-    await expect(checkout.getByRole("region", { name: t.lblOrderSummary })).toBeVisible();
-    await expect(checkout.getByRole("radio", { name: t.lblCashOnDelivery })).toBeChecked();
-    await expectReadable(page, "checkout");
-    await checkout.getByRole("button", { name: t.lblSellerWiseDeliveryChargesDetail }).click();
-    const sellers = page.getByRole("dialog", { name: t.lblSellerWiseDeliveryChargesDetail });
-    await expect(sellers.getByRole("button")).not.toHaveCount(0);
-    await expectReadable(page, "sellers' delivery charges");
-    await sellers.getByRole("button").first().click();
-    await goBack(page);
-    await goBack(page);
+      await cart.locator(".cart-summary__coupon").click();
+      const coupons = route(page, "promoCodeScreen");
+      await expect(coupons.locator(".promo-card").first()).toBeVisible();
+      await expectReadable(page, "coupons");
+      await coupons
+        .locator(".promo-card", { hasText: seededCoupons.flat.code })
+        .locator(".promo-card__action")
+        .click();
+      await expect(page.locator(".promo-dialog")).toBeVisible();
+      await expectReadable(page, "coupon dialog");
+      await expect(page.locator(".promo-dialog")).toHaveCount(0, { timeout: 6000 });
+      await expect(cart.locator(".cart-summary__coupon")).toContainText(seededCoupons.flat.code);
+      await expectReadable(page, "cart with a coupon");
+      await expect(cart.getByRole("checkbox", { name: t.lblPickup })).toBeVisible();
 
-    await open(page, "orderHistoryScreen");
-    await expect(route(page, "orderHistoryScreen").locator(".order-card").first()).toBeVisible();
-    await expectReadable(page, "order history");
-    await route(page, "orderHistoryScreen").locator(".order-card__details").first().click();
-    await expect(route(page, "orderDetailScreen")).toBeVisible();
-    await expectReadable(page, "order summary");
-    await goBack(page);
-    await goBack(page);
-
-    await open(page, "transactionListScreen");
-    await expect(route(page, "transactionListScreen").locator(".transaction-card").first()).toBeVisible();
-    await expectReadable(page, "transactions");
-  });
-
-  test("reads the account pages", async ({ page, appLanguage }) => {
-    const t = tables[appLanguage];
-    await page.goto("/");
-    await expect(route(page, "mainHomeScreen")).toBeVisible();
-    await openProfileTab(page);
-    await expectReadable(page, "profile");
-
-    for (const name of ["notificationListScreen", "faqListScreen"]) {
-      await open(page, name);
-      await expectReadable(page, name);
+      await cart.getByRole("button", { name: t.lblProceedToCheckout }).click();
+      const checkout = route(page, "checkoutScreen");
+      await expect(checkout.getByRole("region", { name: t.lblOrderSummary })).toBeVisible();
+      await expect(checkout.getByRole("radio", { name: t.lblCashOnDelivery })).toBeChecked();
+      await expectReadable(page, "checkout");
+      await checkout.getByRole("button", { name: t.lblSellerWiseDeliveryChargesDetail }).click();
+      const sellers = page.getByRole("dialog", { name: t.lblSellerWiseDeliveryChargesDetail });
+      await expect(sellers.getByRole("button")).not.toHaveCount(0);
+      await expectReadable(page, "sellers' delivery charges");
+      await sellers.getByRole("button").first().click();
       await goBack(page);
-    }
+      await goBack(page);
 
-    await open(page, "notificationsAndMailSettingsScreenScreen");
-    const settings = route(page, "notificationsAndMailSettingsScreenScreen");
-    await expectReadable(page, "notification settings");
-    await settings.locator(".notifications-settings__update button").click();
-    await expect(page.locator(".snack-bar, .message-container").first()).toBeVisible();
-    await expectReadable(page, "notification settings saved");
-    await goBack(page);
+      await open(page, "orderHistoryScreen");
+      await expect(route(page, "orderHistoryScreen").locator(".order-card").first()).toBeVisible();
+      await expectReadable(page, "order history");
+      await route(page, "orderHistoryScreen").locator(".order-card__details").first().click();
+      await expect(route(page, "orderDetailScreen")).toBeVisible();
+      await expectReadable(page, "order summary");
+      await goBack(page);
+      await goBack(page);
 
-    await open(page, "addressListScreen", "");
-    const addresses = route(page, "addressListScreen");
-    await expect(addresses.locator(".address-card").first()).toBeVisible();
-    await expect(addresses.getByRole("radio", { checked: true })).toHaveCount(1);
-    await expectReadable(page, "addresses");
-    await addresses.getByRole("button", { name: t.lblEdit }).first().click();
-    await expect(route(page, "addressDetailScreen")).toBeVisible();
-    await expectReadable(page, "address detail");
-    await goBack(page);
-    await goBack(page);
+      await open(page, "transactionListScreen");
+      await expect(route(page, "transactionListScreen").locator(".transaction-card").first()).toBeVisible();
+      await expectReadable(page, "transactions");
+    });
 
-    await open(page, "getLocationScreen", "location");
-    await expectReadable(page, "location search");
-    await goBack(page);
-    await open(page, "confirmLocationScreen", [{ lattitud: "32.8872", longitude: "13.1913" }, "location"]);
-    await expectReadable(page, "location map");
-    await goBack(page);
+    test("reads the account pages", async ({ page, appLanguage }) => {
+      const t = tables[appLanguage];
+      await page.goto("/");
+      await expect(route(page, "mainHomeScreen")).toBeVisible();
+      await openProfileTab(page);
+      await expectReadable(page, "profile");
 
-    await open(page, "editProfileScreen", "");
-    await expectReadable(page, "profile editing");
+      for (const name of ["notificationListScreen", "faqListScreen"]) {
+        await open(page, name);
+        await expectReadable(page, name);
+        await goBack(page);
+      }
+
+      await open(page, "notificationsAndMailSettingsScreenScreen");
+      const settings = route(page, "notificationsAndMailSettingsScreenScreen");
+      await expectReadable(page, "notification settings");
+      await settings.locator(".notifications-settings__update button").click();
+      await expect(page.locator(".snack-bar, .message-container").first()).toBeVisible();
+      await expectReadable(page, "notification settings saved");
+      await goBack(page);
+
+      await open(page, "addressListScreen", "");
+      const addresses = route(page, "addressListScreen");
+      await expect(addresses.locator(".address-card").first()).toBeVisible();
+      await expect(addresses.getByRole("radio", { checked: true })).toHaveCount(1);
+      await expectReadable(page, "addresses");
+      await addresses.getByRole("button", { name: t.lblEdit }).first().click();
+      await expect(route(page, "addressDetailScreen")).toBeVisible();
+      await expectReadable(page, "address detail");
+      await goBack(page);
+      await goBack(page);
+
+      await open(page, "getLocationScreen", "location");
+      await expectReadable(page, "location search");
+      await goBack(page);
+      await open(page, "confirmLocationScreen", [{ lattitud: "32.8872", longitude: "13.1913" }, "location"]);
+      await expectReadable(page, "location map");
+      await goBack(page);
+
+      await open(page, "editProfileScreen", "");
+      await expectReadable(page, "profile editing");
+    });
   });
-});
 
 test.describe("a shopper who has not signed in", () => {
   test.use({ storedSession: { introslider: "true" } });

@@ -113,8 +113,8 @@ test.describe("phone sign-in", { tag: authEmulatorTag }, () => {
     await requestCode(page, amina.mobile);
     const number = `+218${amina.mobile}`;
     await authEmulator.latestCode(number);
-    // Each box is named in the app's language.
-    const boxName = `${tables[appLanguage].lblEnterVerificationCode} 6`;
+    // The boxes are named in the app's language.
+    const boxName = `${tables[appLanguage].lblEnterVerificationCode} 1`;
     await expect(page.getByRole("textbox", { name: boxName, exact: true })).toBeVisible();
     const link = page.locator(".otp-card__resend-link");
     await link.click();

@@ -170,9 +170,10 @@ test.describe("a shopper with short lists", () => {
   test("three payments: one green, two red", async ({ page }) => {
     const list = await open(page, "transactionListScreen");
     await expect(list.locator(".transaction-card")).toHaveCount(3);
+    // The border in the status colour itself; the small text on the light theme in a darker shade of it.
     const colours = await list
       .locator(".transaction-card__status")
-      .evaluateAll((chips) => chips.map((chip) => [chip.textContent, getComputedStyle(chip).color]));
+      .evaluateAll((chips) => chips.map((chip) => [chip.textContent, getComputedStyle(chip).borderColor]));
     expect(colours).toEqual([
       ["Failed", "rgb(244, 67, 54)"],
       ["Pending", "rgb(244, 67, 54)"],

@@ -2,6 +2,7 @@ import AxeBuilder from "@axe-core/playwright";
 import type { Page } from "@playwright/test";
 import { seededShoppers } from "../server/db/seed/users";
 import { authEmulatorTag, expect, storedValue, test } from "./fixtures";
+import { tables } from "./session";
 import { goBack, onStandins, routeStack } from "./standins";
 
 // Sign-in by phone code and by e-mail, against the stand-in shop and the Auth emulator.
@@ -109,16 +110,20 @@ test.describe("phone sign-in", { tag: authEmulatorTag }, () => {
     await expect(loginButton(page)).toBeVisible();
   });
 
-  test("a resend counts down from 61 and its code, asked for as '+218 - …', signs in", async ({
+  test("a resend counts down from 60 and its code, asked for as '+218 - …', signs in", async ({
     page,
     authEmulator,
+    appLanguage,
   }) => {
     await requestCode(page, amina.mobile);
     const number = `+218${amina.mobile}`;
     await authEmulator.latestCode(number);
+    // The boxes are named in the app's language.
+    const boxName = `${tables[appLanguage].lblEnterVerificationCode} 1`;
+    await expect(page.getByRole("textbox", { name: boxName, exact: true })).toBeVisible();
     const link = page.locator(".otp-card__resend-link");
     await link.click();
-    await expect(link).toHaveText("61");
+    await expect(link).toHaveText("60");
     await expect(link).toHaveText("59", { timeout: 4000 });
     // Taps while it counts down ask for nothing.
     await link.dispatchEvent("click");

@@ -7,6 +7,22 @@ const pageSize: [number, number] = [595.28, 841.89];
 export type Align = "start" | "end";
 
 /**
+ * Joins each run of words without Arabic letters ("1 kg") into one unit, so that inside an Arabic
+ * line, laid out word by word from the right, such a run keeps its own left-to-right order.
+ */
+export function leftToRightRuns(words: readonly string[]): string[] {
+  const units: string[] = [];
+  let latin = false;
+  for (const word of words) {
+    const arabic = arabicLetters.test(word);
+    if (!arabic && latin) units[units.length - 1] += ` ${word}`;
+    else units.push(word);
+    latin = !arabic;
+  }
+  return units;
+}
+
+/**
  * Writes lines down A4 pages, right to left for Arabic. The font shapes each
  * Arabic word; words are laid out in reading order here, so numbers and Latin
  * words inside an Arabic line keep their own direction.
@@ -39,7 +55,9 @@ export class PageWriter {
 
   /** Text in a column that starts `offset` points from the line's start edge. */
   write(text: string, offset: number, { size = 10, align = "start" as Align, accent = false } = {}): void {
-    const words = text.split(/\s+/).filter((word) => word !== "");
+    const rtlWords = this.rightToLeft && arabicLetters.test(text);
+    const split = text.split(/\s+/).filter((word) => word !== "");
+    const words = rtlWords ? leftToRightRuns(split) : split;
     const space = this.font.widthOfTextAtSize(" ", size);
     const widths = words.map((word) => this.font.widthOfTextAtSize(word, size));
     const total = widths.reduce((sum, w) => sum + w, 0) + space * Math.max(0, words.length - 1);
@@ -48,7 +66,6 @@ export class PageWriter {
     const anchor = this.rightToLeft ? pageSize[0] - margin - offset : margin + offset;
     const fromRight = this.rightToLeft === (align === "start");
     const left = fromRight ? anchor - total : anchor;
-    const rtlWords = this.rightToLeft && arabicLetters.test(text);
     let cursor = rtlWords ? left + total : left;
     words.forEach((word, index) => {
       const width = widths[index] as number;

@@ -26,10 +26,25 @@ export type AddressData = TextFields<typeof addressKeys>;
 /** A field's text to show or edit: "" for one the reply lacked. */
 export const shownText = (text: string) => (text === "null" ? "" : text);
 
+/** The fields of the address line in order, each with what follows it in the line. */
+export function addressLineParts(address: AddressData): [field: string, after: string][] {
+  const { area, landmark, state, city, country, pincode } = address;
+  return [
+    [area, ","],
+    [landmark, ", "],
+    [address.address, ", "],
+    [state, ", "],
+    [city, ", "],
+    [country, " - "],
+    [pincode, " "],
+  ];
+}
+
 /** The address line as the shop's fields join into it. */
 export function addressLine(address: AddressData): string {
-  const { area, landmark, state, city, country, pincode } = address;
-  return `${area},${landmark}, ${address.address}, ${state}, ${city}, ${country} - ${pincode} `;
+  return addressLineParts(address)
+    .map(([field, after]) => field + after)
+    .join("");
 }
 
 export const AddressData = {

@@ -8,6 +8,7 @@ import { getTranslatedValue } from "../utils/appLocalization";
 import { GeneralMethods } from "../utils/generalMethods";
 import { tryParseDouble, tryParseInteger } from "../utils/numberText";
 import { ProductCartButton } from "./productCartButton";
+import { MoneyText, ShopText } from "./shopText";
 import { Widgets } from "./widgets";
 import "./buttons.css";
 import "./cartListItemContainer.css";
@@ -47,20 +48,24 @@ export function CartListItemContainer({ cart, from }: { cart: Cart; from: string
           <span className="cart-line__out-of-stock">{getTranslatedValue(context, "lblOutOfStock")}</span>
         ) : null}
         <span className="cart-line__name" dir="rtl">
-          {cart.name}
+          <ShopText text={cart.name} />
         </span>
         <span className="cart-line__pack">
-          {`${cart.measurement} ${cart.unit}`}
+          <ShopText text={`${cart.measurement} ${cart.unit}`} />
           {discounted !== 0 ? (
             <>
               {" | "}
-              <s>{GeneralMethods.getCurrencyFormat(numberOf(cart.price))}</s>
+              <s>
+                <MoneyText text={GeneralMethods.getCurrencyFormat(numberOf(cart.price))} />
+              </s>
             </>
           ) : null}
         </span>
         <div className="cart-line__price-row">
           <span className="cart-line__price">
-            {GeneralMethods.getCurrencyFormat(discounted !== 0 ? discounted : numberOf(cart.price))}
+            <MoneyText
+              text={GeneralMethods.getCurrencyFormat(discounted !== 0 ? discounted : numberOf(cart.price))}
+            />
           </span>
           {tryParseInteger(cart.status) === 1 ? (
             <ProductCartButton

@@ -5,6 +5,7 @@ import { getTranslatedValue } from "../utils/appLocalization";
 import { GeneralMethods } from "../utils/generalMethods";
 import { showAppDialog } from "./dialogs";
 import { LottieAnimation } from "./lottieAnimation";
+import { MoneyText, ShopText } from "./shopText";
 import "./customPromoCodeDialog.css";
 
 const shownFor = 3000;
@@ -23,12 +24,16 @@ export function CustomPromoCodeDialog({ promoCode, discount }: { promoCode: stri
         <LottieAnimation name="coupon" loop={false} />
       </div>
       <h2 className="promo-dialog__title">
-        {`"${promoCode}" `}
+        {'"'}
+        <ShopText text={promoCode} />
+        {'" '}
         {getTranslatedValue(context, "lblCouponApplied")}
       </h2>
       <p className="promo-dialog__saved">
         {`${getTranslatedValue(context, "lblYouSaved")} `}
-        <strong>{GeneralMethods.getCurrencyFormat(discount)}</strong>
+        <strong>
+          <MoneyText text={GeneralMethods.getCurrencyFormat(discount)} />
+        </strong>
       </p>
       <p className="promo-dialog__text">{getTranslatedValue(context, "lblWithThisPromoCode")}</p>
     </div>

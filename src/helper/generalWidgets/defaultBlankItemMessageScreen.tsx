@@ -23,8 +23,12 @@ export function DefaultBlankItemMessageScreen({
   return (
     <div className="blank-message">
       <div className="blank-message__tile">{Pictures.defaultImg(image, { boxFit: "contain" })}</div>
-      <p className="blank-message__title">{title}</p>
-      <p className="blank-message__description">{description}</p>
+      <p className="blank-message__title" dir="auto">
+        {title}
+      </p>
+      <p className="blank-message__description" dir="auto">
+        {description}
+      </p>
       {callback ? (
         <button type="button" className="blank-message__button" onClick={callback}>
           {buttonTitle}

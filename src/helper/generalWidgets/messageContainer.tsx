@@ -57,7 +57,7 @@ export function MessageContainer(_context: ViewContext, text: string, type: Mess
         <span className="message-container__badge" style={{ backgroundColor: full }}>
           {messageIcon[type]()}
         </span>
-        <span className="message-container__text" style={{ color: full }}>
+        <span className="message-container__text" dir="auto" style={{ color: full }}>
           {text}
         </span>
       </div>

@@ -94,7 +94,10 @@ function SnackBar({ entry, onDone }: { entry: SnackBarEntry; onDone: () => void 
   }, [entry.seconds]);
   return (
     <div className={snackBarClass(entry, leaving)} role="status" aria-live="polite">
-      <span className="snack-bar__text">{entry.text}</span>
+      {/* A message of the shop may be in the other language: it reads in its own direction. */}
+      <span className="snack-bar__text" dir="auto">
+        {entry.text}
+      </span>
       {entry.action ? (
         <button
           type="button"

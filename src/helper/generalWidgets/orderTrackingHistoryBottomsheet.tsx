@@ -1,6 +1,7 @@
 import { getStatusCompleteDate, isStatusSelected, type StatusHistory } from "@/models/order";
 import { useAppContext } from "../utils/appContext";
 import { getTranslatedValue } from "../utils/appLocalization";
+import { ShopText } from "./shopText";
 import "./orderTracking.css";
 
 /** The timeline's steps, top to bottom: a status code and its label. */
@@ -39,7 +40,9 @@ export function OrderTrackingHistoryBottomsheet({ statusHistory }: { statusHisto
                 <span className="order-tracking__dot" aria-hidden="true" />
                 <span className="order-tracking__text">
                   <span className="order-tracking__label">{getTranslatedValue(context, label)}</span>
-                  <span className="order-tracking__date">{getStatusCompleteDate(statusHistory, code)}</span>
+                  <span className="order-tracking__date">
+                    <ShopText text={getStatusCompleteDate(statusHistory, code)} />
+                  </span>
                 </span>
               </span>
             </li>

@@ -1,6 +1,7 @@
 import type { Variants } from "@/models/productListItem";
 import { GeneralMethods } from "../utils/generalMethods";
 import { tryParseDouble } from "../utils/numberText";
+import { MoneyText } from "./shopText";
 import "./productPrice.css";
 
 interface VariantPrice {
@@ -27,11 +28,6 @@ export function variantPrice(variant: Variants): VariantPrice {
   const regular = amountOf(variant.price);
   if (discounted === null || discounted === 0) return { price: money(regular), struckPrice: null };
   return { price: money(discounted), struckPrice: regular === null ? null : money(regular) };
-}
-
-/** Money as one left-to-right unit, kept apart from the text around it in either language. */
-export function MoneyText({ text }: { text: string }) {
-  return <bdi dir="ltr">{text}</bdi>;
 }
 
 /** The regular price, struck through. */

@@ -4,7 +4,8 @@ import type { AppContext } from "../utils/appContext";
 import { tryParseDouble, tryParseInteger } from "../utils/numberText";
 import { showAppBottomSheet } from "./dialogs";
 import { ProductCartButton } from "./productCartButton";
-import { MoneyText, StruckPrice, variantPrice } from "./productPrice";
+import { StruckPrice, variantPrice } from "./productPrice";
+import { MoneyText } from "./shopText";
 import { Widgets } from "./widgets";
 import "./productVariantSheet.css";
 

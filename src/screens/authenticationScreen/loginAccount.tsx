@@ -13,7 +13,7 @@ import { type AuthFailure, loadAuthService } from "@/platform/auth";
 import { pageRoute } from "@/platform/navigation/route";
 import { AuthBackdrop, AuthHeader } from "./widget/authBackdrop";
 import { CountryCodePicker } from "./widget/countryCodePicker";
-import type { CountryCode } from "./widget/countryCodes";
+import { type CountryCode, initialCountry } from "./widget/countryCodes";
 import "./authenticationScreen.css";
 
 // Opened by this screen only, without a route name; its code loads with the first tap.
@@ -66,7 +66,9 @@ export function LoginAccount() {
   const loading = useRef(false);
   const [isAcceptedTerms, setIsAcceptedTerms] = useState(false);
   const [phoneNumber, setPhoneNumber] = useState("");
-  const [selectedCountryCode, setSelectedCountryCode] = useState<CountryCode | null>(null);
+  const [selectedCountryCode, setSelectedCountryCode] = useState(() =>
+    initialCountry(context.frame?.locale.languageCode ?? "ar"),
+  );
   const resendToken = useRef<number | null>(null);
 
   // The sign-in code comes with this screen, so the first tap does not wait for it; a failure waits for the tap.
@@ -150,7 +152,7 @@ export function LoginAccount() {
       GeneralMethods.showSnackBarMsg(context, message);
       return;
     }
-    if (loading.current || !country) return;
+    if (loading.current) return;
     setLoading(true);
     await clearUserData();
     void firebaseLoginProcess(number, country);

@@ -1,4 +1,5 @@
 import { useEffect, useRef, useState } from "react";
+import { ShopText } from "@/helper/generalWidgets/shopText";
 import { Widgets } from "@/helper/generalWidgets/widgets";
 import { cssColor } from "@/helper/styles/colorsRes";
 import { ApiAndParams } from "@/helper/utils/apiAndParams";
@@ -111,9 +112,7 @@ export function OtpVerificationScreen({
 
   const startResendTimer = () => {
     let countdown = resendSeconds;
-    setResendCountdown(countdown);
-    setCounting(true);
-    resendTimer.current = setInterval(() => {
+    const tick = () => {
       if (countdown > 0) {
         countdown -= 1;
         setResendCountdown(countdown);
@@ -122,7 +121,11 @@ export function OtpVerificationScreen({
         resendTimer.current = null;
         setCounting(false);
       }
-    }, 1000);
+    };
+    // The first tick comes at once, so the link starts at 60 rather than showing 61 for a second.
+    tick();
+    setCounting(true);
+    resendTimer.current = setInterval(tick, 1000);
   };
 
   const resend = () => {
@@ -162,7 +165,7 @@ export function OtpVerificationScreen({
           {t("lblDidNotGetCode")}
           {"\t"}
           <button type="button" className="otp-card__resend-link" aria-disabled={counting} onClick={resend}>
-            {counting ? resendCountdown : t("lblResendOtp")}
+            {counting ? <ShopText text={String(resendCountdown)} /> : t("lblResendOtp")}
           </button>
         </p>
       </div>

@@ -30,6 +30,18 @@ const auth = vi.hoisted(() => {
   return { requests, service };
 });
 
+// The list of every country can be held back, as on a slow device.
+const countryList = vi.hoisted(() => ({ held: false }));
+
+vi.mock("./widget/countryCodes", async (original) => {
+  const actual = await original<typeof import("./widget/countryCodes")>();
+  return {
+    ...actual,
+    loadCountryCodes: (languageCode: string) =>
+      countryList.held ? new Promise<never>(() => {}) : actual.loadCountryCodes(languageCode),
+  };
+});
+
 vi.mock("@/platform/auth", async (original) => ({
   ...(await original<object>()),
   loadAuthService: async () => auth.service,
@@ -161,6 +173,17 @@ describe("the login screen", () => {
     ]);
     await act(async () => void page.navigator.pop());
     expect(screen.getByRole("button", { name: "LBLLOGIN" })).toBeInTheDocument();
+  });
+
+  it("asks for a code with Libya's dial code while the list of every country is still loading", async () => {
+    countryList.held = true;
+    try {
+      showPage(() => <LoginAccount />);
+      await fillAndTap("912345678");
+      expect(auth.requests[0].phoneNumber).toBe("+218912345678");
+    } finally {
+      countryList.held = false;
+    }
   });
 
   it.each([

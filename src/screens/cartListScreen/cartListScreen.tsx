@@ -6,6 +6,7 @@ import { showPromoCodeDialog } from "@/helper/generalWidgets/customPromoCodeDial
 import { DefaultBlankItemMessageScreen } from "@/helper/generalWidgets/defaultBlankItemMessageScreen";
 import { getPlaceholderRows } from "@/helper/generalWidgets/pagedListView";
 import { setRefreshIndicator } from "@/helper/generalWidgets/refreshIndicator";
+import { MoneyText, ShopText } from "@/helper/generalWidgets/shopText";
 import { Widgets } from "@/helper/generalWidgets/widgets";
 import { CartListProvider } from "@/helper/provider/cartListProvider";
 import { CartProvider, CartState } from "@/helper/provider/cartProvider";
@@ -137,9 +138,11 @@ function CartSummary(props: { context: AppContext; cartProvider: CartProvider; r
               {Widgets.defaultImg("discount_coupon_icon", { width: 20, height: 20 })}
             </span>
             <span className="cart-summary__coupon-code">
-              {Constant.isPromoCodeApplied
-                ? Constant.selectedPromoCode
-                : getTranslatedValue(context, "lblApplyDiscountCode")}
+              {Constant.isPromoCodeApplied ? (
+                <ShopText text={Constant.selectedPromoCode} />
+              ) : (
+                getTranslatedValue(context, "lblApplyDiscountCode")
+              )}
             </span>
             {Constant.isPromoCodeApplied ? (
               <span className="cart-summary__coupon-change">
@@ -151,18 +154,23 @@ function CartSummary(props: { context: AppContext; cartProvider: CartProvider; r
       </button>
       {Constant.isPromoCodeApplied ? (
         <div className="cart-summary__row">
-          <span>{`${getTranslatedValue(context, "lblCoupon")} (${Constant.selectedPromoCode})`}</span>
-          <span>{`-${GeneralMethods.getCurrencyFormat(Constant.promoCodeDiscount)}`}</span>
+          <span>
+            {`${getTranslatedValue(context, "lblCoupon")} (`}
+            <ShopText text={Constant.selectedPromoCode} />
+            {")"}
+          </span>
+          <MoneyText text={`-${GeneralMethods.getCurrencyFormat(Constant.promoCodeDiscount)}`} />
         </div>
       ) : null}
       <div className="cart-summary__row cart-summary__row--total">
         <span>
-          {`${getTranslatedValue(context, "lblSubTotal")} (${lines} ${getTranslatedValue(
-            context,
-            lines < 2 ? "lblItem" : "lblItems",
-          )})`}
+          {`${getTranslatedValue(context, "lblSubTotal")} (`}
+          <ShopText text={String(lines)} />
+          {` ${getTranslatedValue(context, lines < 2 ? "lblItem" : "lblItems")})`}
         </span>
-        <span className="cart-summary__amount">{GeneralMethods.getCurrencyFormat(amount)}</span>
+        <span className="cart-summary__amount">
+          <MoneyText text={GeneralMethods.getCurrencyFormat(amount)} />
+        </span>
       </div>
       <div className="cart-summary__gap" />
       <PickupRow context={context} rebuild={rebuild} />

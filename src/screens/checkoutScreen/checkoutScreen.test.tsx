@@ -140,7 +140,9 @@ describe("the order summary", () => {
       selectedPromoCodeId: "4",
     });
     await openCheckout({ cart: chargesReply({ promocode_details: { discount: "5", promo_code: "EID10" } }) });
-    const row = within(card("lblOrderSummary")).getByText("lblDiscount(EID10)").parentElement as HTMLElement;
+    const row = within(card("lblOrderSummary")).getByText(
+      (_, element) => element?.tagName === "SPAN" && element.textContent === "lblDiscount(EID10)",
+    ).parentElement as HTMLElement;
     expect(row).toHaveTextContent(`-${getCurrencyFormat(5)}`);
   });
 

@@ -108,7 +108,7 @@ function BottomCard(props: { context: AppContext; state: ConfirmLocationState; i
               {getTranslatedValue(context, "lblDoesNotDeliveryLongMessage")}
             </p>
           ) : null}
-          <p className="confirm-location__address">
+          <p className="confirm-location__address" dir="auto">
             {state.markerIsSet
               ? typeof address === "string"
                 ? address

@@ -85,7 +85,7 @@ function SearchCard(props: { context: AppContext; state: GetLocationState; searc
                 onClick={() => void state.pickSuggestion(suggestion, searchKey())}
               >
                 <IconSetIcon icon={location} />
-                <span>{suggestion.description}</span>
+                <span dir="auto">{suggestion.description}</span>
               </button>
             </li>
           ))}

@@ -1,6 +1,7 @@
 import { useEffect } from "react";
 import { getAppBar } from "@/helper/generalWidgets/appBar";
 import { grandTotalText, orderAmountText } from "@/helper/generalWidgets/orderAmounts";
+import { MoneyText, ShopText } from "@/helper/generalWidgets/shopText";
 import { TrackMyOrderButton } from "@/helper/generalWidgets/trackMyOrderButton";
 import { Widgets } from "@/helper/generalWidgets/widgets";
 import { CurrentOrderProvider } from "@/helper/provider/currentOrderProvider";
@@ -64,9 +65,11 @@ function buildStatusLine(first: Order) {
   return (
     <div className="order-summary__status-line">
       <span className="order-summary__status">
-        {Constant.getOrderActiveStatusLabelFromCode(first.activeStatus)}
+        <ShopText text={Constant.getOrderActiveStatusLabelFromCode(first.activeStatus)} />
       </span>
-      <span className="order-summary__status-date">{getStatusCompleteDate(first.status, code)}</span>
+      <span className="order-summary__status-date">
+        <ShopText text={getStatusCompleteDate(first.status, code)} />
+      </span>
     </div>
   );
 }
@@ -76,7 +79,7 @@ function buildStatusCard(context: AppContext, first: Order) {
     <section className="order-summary__card order-summary__card--status">
       <div className="order-summary__row">
         <span>{getTranslatedValue(context, "lblOrder")}</span>
-        <span>#{first.orderNo}</span>
+        <ShopText text={`#${first.orderNo}`} />
       </div>
       <hr className="order-summary__divider" />
       {buildStatusLine(first)}
@@ -94,12 +97,18 @@ function buildItem(item: OrderItem, index: number) {
         {Widgets.setNetworkImg(item.imageUrl, { boxFit: "cover" })}
       </span>
       <span className="order-summary__item-text">
-        <span className="order-summary__item-name">{item.productName}</span>
-        <span>x {item.quantity}</span>
-        <span>
-          {item.measurement} {item.unit}
+        <span className="order-summary__item-name">
+          <ShopText text={item.productName} />
         </span>
-        <span>{orderAmountText(item.price)}</span>
+        <span>
+          <ShopText text={`x ${item.quantity}`} />
+        </span>
+        <span>
+          <ShopText text={`${item.measurement} ${item.unit}`} />
+        </span>
+        <span>
+          <MoneyText text={orderAmountText(item.price)} />
+        </span>
       </span>
     </div>
   );
@@ -122,8 +131,12 @@ function buildDeliveryInfo(context: AppContext, first: Order) {
       <hr className="order-summary__divider" />
       <div className="order-summary__delivery-text">
         <span className="order-summary__deliver-to">{getTranslatedValue(context, "lblDeliverTo")}</span>
-        <span>{first.address}</span>
-        <span>{first.mobile}</span>
+        <span>
+          <ShopText text={first.address} />
+        </span>
+        <span>
+          <ShopText text={first.mobile} />
+        </span>
       </div>
     </section>
   );
@@ -136,19 +149,19 @@ function buildBillingDetails(context: AppContext, orders: readonly Order[]) {
       <hr className="order-summary__divider" />
       <div className="order-summary__row">
         <span>{getTranslatedValue(context, "lblPaymentMethod")}</span>
-        <span>{orders[0].paymentMethod}</span>
+        <ShopText text={orders[0].paymentMethod} />
       </div>
       {orders.map((order, index) => (
         // biome-ignore lint/suspicious/noArrayIndexKey: sub-orders are shown as they came; ids may be missing
         <div key={index} className="order-summary__card order-summary__bill">
           <div className="order-summary__row">
             <span>{getTranslatedValue(context, "lblTotal")}</span>
-            <span>{orderAmountText(order.finalTotal)}</span>
+            <MoneyText text={orderAmountText(order.finalTotal)} />
           </div>
         </div>
       ))}
       <p className="order-summary__grand-total">
-        {getTranslatedValue(context, "lblgrandtotal")}:{grandTotalText(orders)}
+        {getTranslatedValue(context, "lblgrandtotal")}:<MoneyText text={grandTotalText(orders)} />
       </p>
     </section>
   );

@@ -2,7 +2,7 @@ import { useEffect, useState } from "react";
 import { showAppDialog } from "@/helper/generalWidgets/dialogs";
 import { type AppContext, useAppContext } from "@/helper/utils/appContext";
 import { getTranslatedValue } from "@/helper/utils/appLocalization";
-import { type CountryCode, initialCountry, loadCountryCodes, matchesSearch } from "./countryCodes";
+import { type CountryCode, loadCountryCodes, matchesSearch } from "./countryCodes";
 import "./countryCodePicker.css";
 
 function CountryChoiceDialog({ countries }: { countries: readonly CountryCode[] }) {
@@ -43,8 +43,8 @@ function CountryChoiceDialog({ countries }: { countries: readonly CountryCode[] 
 
 export interface CountryCodePickerProps {
   context: AppContext;
-  selected: CountryCode | null;
-  /** Called with Libya once the list is in, and with every choice made. */
+  selected: CountryCode;
+  /** Called with every choice made. */
   onChanged: (country: CountryCode) => void;
   /** Ignores touches, e.g. while a code is being requested. */
   disabled: boolean;
@@ -55,17 +55,12 @@ export function CountryCodePicker({ context, selected, onChanged, disabled }: Co
   const languageCode = context.frame?.locale.languageCode ?? "ar";
   const [countries, setCountries] = useState<readonly CountryCode[]>([]);
 
-  // biome-ignore lint/correctness/useExhaustiveDependencies: the start value is chosen once, when the list first arrives
   useEffect(() => {
     let current = true;
     loadCountryCodes(languageCode).then(
       (list) => {
         if (!current) return;
         setCountries(list);
-        if (!selected) {
-          const start = list.find((country) => country.code === initialCountry);
-          if (start) onChanged(start);
-        }
       },
       (error) => console.debug(error),
     );
@@ -86,12 +81,12 @@ export function CountryCodePicker({ context, selected, onChanged, disabled }: Co
     <button
       type="button"
       className="country-code-picker"
-      aria-label={`${getTranslatedValue(context, "lblCountry")} ${selected?.dialCode ?? ""}`.trim()}
+      aria-label={`${getTranslatedValue(context, "lblCountry")} ${selected.dialCode}`}
       aria-disabled={disabled}
       onClick={() => void open()}
     >
-      <span aria-hidden="true">{selected?.flag}</span>
-      <span dir="ltr">{selected?.dialCode}</span>
+      <span aria-hidden="true">{selected.flag}</span>
+      <span dir="ltr">{selected.dialCode}</span>
     </button>
   );
 }

@@ -11,8 +11,11 @@ export interface CountryCode {
   flag: string;
 }
 
-/** The country chosen when the picker starts. */
-export const initialCountry = "LY";
+/** Libya, chosen from the start, before the list of every country has loaded. */
+export function initialCountry(languageCode: string): CountryCode {
+  const name = new Intl.DisplayNames([languageCode], { type: "region", fallback: "none" }).of("LY");
+  return { name: name ?? "Libya", code: "LY", dialCode: "+218", flag: "\u{1F1F1}\u{1F1FE}" };
+}
 
 /** Every country with its dial code, named in the language; the list loads with the first use. */
 export const loadCountryCodes: (languageCode: string) => Promise<readonly CountryCode[]> = (() => {

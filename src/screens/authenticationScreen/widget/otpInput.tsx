@@ -48,5 +48,21 @@ export function OtpInput({ length, label, onCompleted }: OtpInputProps) {
     return () => element.removeEventListener("ionComplete", onComplete);
   }, [length]);
 
+  // The boxes come named in English ("Input 1 of 6"), and are named so again at each of their
+  // renders; each takes the label in the app's language instead.
+  useEffect(() => {
+    const element = ref.current;
+    if (!element) return;
+    const nameBoxes = () =>
+      element.querySelectorAll("input").forEach((box, index) => {
+        const name = `${label} ${index + 1}`;
+        if (box.getAttribute("aria-label") !== name) box.setAttribute("aria-label", name);
+      });
+    const observer = new MutationObserver(nameBoxes);
+    observer.observe(element, { subtree: true, childList: true, attributeFilter: ["aria-label"] });
+    nameBoxes();
+    return () => observer.disconnect();
+  }, [label]);
+
   return createElement("ion-input-otp", { ref, class: "otp-input", "aria-label": label, dir: "ltr" });
 }

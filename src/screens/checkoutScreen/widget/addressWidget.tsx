@@ -1,3 +1,4 @@
+import { AddressLineText, ShopText } from "@/helper/generalWidgets/shopText";
 import "@/helper/generalWidgets/buttons.css";
 import { Widgets } from "@/helper/generalWidgets/widgets";
 import { CheckoutAddressState, CheckoutProvider, hasId } from "@/helper/provider/checkoutProvider";
@@ -5,7 +6,7 @@ import { ColorsRes } from "@/helper/styles/colorsRes";
 import { DesignConfig } from "@/helper/styles/designConfig";
 import type { AppContext } from "@/helper/utils/appContext";
 import { getTranslatedValue } from "@/helper/utils/appLocalization";
-import { type AddressData, addressLine, shownText } from "@/models/address";
+import { type AddressData, shownText } from "@/models/address";
 import { useRead } from "@/platform/state/provider";
 
 function AddressCard({ context }: { context: AppContext }) {
@@ -27,7 +28,9 @@ function AddressCard({ context }: { context: AppContext }) {
       {shown && address ? (
         <>
           <div className="checkout-address__head">
-            <span className="checkout-address__name">{shownText(address.name)}</span>
+            <span className="checkout-address__name">
+              <ShopText text={shownText(address.name)} />
+            </span>
             <button
               type="button"
               className="icon-button checkout-address__edit"
@@ -43,8 +46,12 @@ function AddressCard({ context }: { context: AppContext }) {
               </span>
             </button>
           </div>
-          <p className="checkout-address__line">{addressLine(address)}</p>
-          <p className="checkout-address__line">{shownText(address.mobile)}</p>
+          <p className="checkout-address__line">
+            <AddressLineText address={address} />
+          </p>
+          <p className="checkout-address__line">
+            <ShopText text={shownText(address.mobile)} />
+          </p>
         </>
       ) : (
         <button type="button" className="checkout-address__add" onClick={() => void pickAddress()}>

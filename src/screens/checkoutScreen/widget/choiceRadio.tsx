@@ -1,4 +1,5 @@
 import type { CSSProperties, ReactNode } from "react";
+import { ShopText } from "@/helper/generalWidgets/shopText";
 
 /** A choice row of a card: its content, then a radio at its end; a tap anywhere on it chooses it. */
 export function ChoiceRadio(props: {
@@ -14,11 +15,16 @@ export function ChoiceRadio(props: {
   return (
     <label className={selected ? `${className} ${className}--chosen` : className} style={style}>
       {icon}
-      <span className="checkout-choice__label">{label}</span>
+      <span className="checkout-choice__label">
+        <ShopText text={label} />
+      </span>
+      {/* Named by its own text, not by the value a screen reader would otherwise read out. */}
       <input
         type="radio"
         className="checkout-choice__radio"
         name={group}
+        value={label}
+        aria-label={label}
         checked={selected}
         onChange={onTap}
       />

@@ -3,6 +3,7 @@ import { informationCircleOutline } from "ionicons/icons";
 import type { MouseEvent } from "react";
 import { showPopupMenu } from "@/helper/generalWidgets/dialogs";
 import { IconSetIcon } from "@/helper/generalWidgets/iconSetIcon";
+import { MoneyText, ShopText } from "@/helper/generalWidgets/shopText";
 import { CheckoutProvider } from "@/helper/provider/checkoutProvider";
 import type { AppContext } from "@/helper/utils/appContext";
 import { getTranslatedValue } from "@/helper/utils/appLocalization";
@@ -26,8 +27,8 @@ function SellerCharges({ context, sellers }: { context: AppContext; sellers: rea
           // biome-ignore lint/suspicious/noArrayIndexKey: the reply's rows have no id of their own
           <li key={index}>
             <button type="button" className="seller-charges__row" onClick={close}>
-              <span>{seller.sellerName}</span>
-              <span>{money(seller.deliveryCharge)}</span>
+              <ShopText text={seller.sellerName} />
+              <MoneyText text={money(seller.deliveryCharge)} />
             </button>
           </li>
         ))}
@@ -53,7 +54,7 @@ function OrderSummary({ context }: { context: AppContext }) {
       <hr className="checkout-card__divider" />
       <div className="checkout-summary__row">
         <span>{getTranslatedValue(context, "lblSubTotal")}</span>
-        <span>{GeneralMethods.getCurrencyFormat(provider.subTotal)}</span>
+        <MoneyText text={GeneralMethods.getCurrencyFormat(provider.subTotal)} />
       </div>
       <div className="checkout-summary__row">
         <span className="checkout-summary__label">
@@ -67,19 +68,23 @@ function OrderSummary({ context }: { context: AppContext }) {
             <IconSetIcon icon={informationCircleOutline} size={20} />
           </button>
         </span>
-        <span>{GeneralMethods.getCurrencyFormat(provider.totalDeliveryCharge)}</span>
+        <MoneyText text={GeneralMethods.getCurrencyFormat(provider.totalDeliveryCharge)} />
       </div>
       {Constant.isPromoCodeApplied ? (
         <div className="checkout-summary__row">
-          <span>{`${getTranslatedValue(context, "lblDiscount")}(${Constant.selectedPromoCode})`}</span>
-          <span>{`-${discount}`}</span>
+          <span>
+            {`${getTranslatedValue(context, "lblDiscount")}(`}
+            <ShopText text={Constant.selectedPromoCode} />
+            {")"}
+          </span>
+          <MoneyText text={`-${discount}`} />
         </div>
       ) : null}
       <hr className="checkout-card__divider" />
       <div className="checkout-summary__row checkout-summary__row--total">
         <span>{getTranslatedValue(context, "lblTotal")}</span>
         <span className="checkout-summary__total">
-          {GeneralMethods.getCurrencyFormat(provider.totalAmount)}
+          <MoneyText text={GeneralMethods.getCurrencyFormat(provider.totalAmount)} />
         </span>
       </div>
     </section>

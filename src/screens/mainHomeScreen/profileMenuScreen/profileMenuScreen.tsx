@@ -173,5 +173,9 @@ function ShopperName({ context, isUserLogin }: { context: AppContext; isUserLogi
   const name = isUserLogin
     ? profile.getUserDetailBySessionKey("username")
     : getTranslatedValue(context, "lblWelcome");
-  return <span className="profile-header__text">{name}</span>;
+  return (
+    <span className="profile-header__text" dir="auto">
+      {name}
+    </span>
+  );
 }

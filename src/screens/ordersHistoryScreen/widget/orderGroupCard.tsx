@@ -1,5 +1,6 @@
 import { getLoadingIndicator } from "@/helper/generalWidgets/buttons";
 import { grandTotalText } from "@/helper/generalWidgets/orderAmounts";
+import { MoneyText, ShopText } from "@/helper/generalWidgets/shopText";
 import { Widgets } from "@/helper/generalWidgets/widgets";
 import { ColorsRes } from "@/helper/styles/colorsRes";
 import type { AppContext } from "@/helper/utils/appContext";
@@ -23,9 +24,11 @@ export function OrderGroupCard(props: OrderGroupCardProps) {
   const forward = context.isRtl ? undefined : { transform: "rotate(180deg)" };
   return (
     <article className="order-card">
-      <h2 className="order-card__number">{orderNo}</h2>
+      <h2 className="order-card__number">
+        <ShopText text={orderNo} />
+      </h2>
       <p className="order-card__total">
-        {getTranslatedValue(context, "lblgrandtotal")}:{grandTotalText(group)}
+        {getTranslatedValue(context, "lblgrandtotal")}:<MoneyText text={grandTotalText(group)} />
       </p>
       <hr className="order-card__divider" />
       <div className="order-card__actions">

@@ -1,5 +1,5 @@
 import type { ReactNode } from "react";
-import { MoneyText } from "@/helper/generalWidgets/productPrice";
+import { MoneyText } from "@/helper/generalWidgets/shopText";
 import { ProductFilterProvider } from "@/helper/provider/productFilterProvider";
 import type { AppContext } from "@/helper/utils/appContext";
 import { getTranslatedValue } from "@/helper/utils/appLocalization";

@@ -1,8 +1,9 @@
-import { useEffect, useRef } from "react";
+import { type CSSProperties, useEffect, useRef } from "react";
 import { getAppBar } from "@/helper/generalWidgets/appBar";
 import { DefaultBlankItemMessageScreen } from "@/helper/generalWidgets/defaultBlankItemMessageScreen";
 import { getPlaceholderRows } from "@/helper/generalWidgets/pagedListView";
 import { setRefreshIndicator } from "@/helper/generalWidgets/refreshIndicator";
+import { MoneyText, ShopText } from "@/helper/generalWidgets/shopText";
 import { Widgets } from "@/helper/generalWidgets/widgets";
 import { PromoCodeProvider, PromoCodeState } from "@/helper/provider/promoCodeProvider";
 import { ColorsRes, cssColor, withOpacity } from "@/helper/styles/colorsRes";
@@ -109,18 +110,27 @@ function PromoCodeCard(props: { coupon: PromoCodeData; provider: PromoCodeProvid
       <div className="promo-card__picture">
         {Widgets.setNetworkImg(coupon.imageUrl, { boxFit: "fill", width: 50, height: 50, alt: "" })}
       </div>
-      <p className="promo-card__description">{coupon.promoCodeMessage}</p>
+      <p className="promo-card__description" dir="auto">
+        {coupon.promoCodeMessage}
+      </p>
       {applicable ? (
-        <p className="promo-card__saving">
-          {`You will save ${GeneralMethods.getCurrencyFormat(tryParseDouble(coupon.discount) ?? 0)} on this coupon`}
+        // The sentence is English in either language, so it reads left to right.
+        <p className="promo-card__saving" dir="ltr">
+          {"You will save "}
+          <MoneyText text={GeneralMethods.getCurrencyFormat(tryParseDouble(coupon.discount) ?? 0)} />
+          {" on this coupon"}
         </p>
       ) : (
-        <p className="promo-card__refusal">{coupon.message}</p>
+        <p className="promo-card__refusal" dir="auto">
+          {coupon.message}
+        </p>
       )}
       <div className="promo-card__row">
         <div className="promo-card__code" style={{ backgroundColor: cssColor(withOpacity(color, 0.2)) }}>
           <DashedRect color={color}>
-            <span className="promo-card__code-text">{coupon.promoCode}</span>
+            <span className="promo-card__code-text">
+              <ShopText text={coupon.promoCode} />
+            </span>
           </DashedRect>
         </div>
         <span />
@@ -129,8 +139,8 @@ function PromoCodeCard(props: { coupon: PromoCodeData; provider: PromoCodeProvid
             <span className="promo-card__applied">{getTranslatedValue(context, "lblApplied")}</span>
           ) : (
             <span
-              className="promo-card__apply"
-              style={{ borderColor: cssColor(color), color: cssColor(color) }}
+              className="promo-card__apply readable-accent"
+              style={{ borderColor: cssColor(color), "--accent": cssColor(color) } as CSSProperties}
             >
               {getTranslatedValue(context, "lblApply")}
             </span>

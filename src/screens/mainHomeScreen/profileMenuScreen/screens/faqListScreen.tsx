@@ -63,12 +63,14 @@ const FaqItem = memo(function FaqItem(props: { faq: FAQ; expanded: boolean; prov
         aria-controls={answerId}
         onClick={() => provider.setExpanded(faq, !expanded)}
       >
-        <span className="faq-item__title">{faq.question}</span>
+        <span className="faq-item__title" dir="auto">
+          {faq.question}
+        </span>
         <span className="faq-item__sign" aria-hidden="true">
           {expanded ? "−" : "+"}
         </span>
       </button>
-      <p id={answerId} className="faq-item__answer" hidden={!expanded}>
+      <p id={answerId} className="faq-item__answer" dir="auto" hidden={!expanded}>
         {faq.answer}
       </p>
     </div>

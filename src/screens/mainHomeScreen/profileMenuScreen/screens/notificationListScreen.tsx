@@ -92,8 +92,12 @@ const NotificationRow = memo(function NotificationRow(props: {
         )}
       </span>
       <span className="notification-row__text">
-        <span className="notification-row__title">{notification.title}</span>
-        <span className="notification-row__message">{notification.message}</span>
+        <span className="notification-row__title" dir="auto">
+          {notification.title}
+        </span>
+        <span className="notification-row__message" dir="auto">
+          {notification.message}
+        </span>
         {link ? (
           <span className="notification-row__link">{getTranslatedValue(context, link.label)}</span>
         ) : null}

@@ -96,7 +96,7 @@ const SettingItem = memo(function SettingItem(props: {
   const labelId = useId();
   return (
     <div className="notifications-settings__row">
-      <span id={labelId} className="notifications-settings__status">
+      <span id={labelId} className="notifications-settings__status" dir="auto">
         {label}
       </span>
       <SettingSwitch

@@ -1,5 +1,6 @@
-import { memo } from "react";
+import { type CSSProperties, memo } from "react";
 import { getPlaceholderRows, PagedListPage, usePagedListScreen } from "@/helper/generalWidgets/pagedListView";
+import { MoneyText, ShopText } from "@/helper/generalWidgets/shopText";
 import { TransactionProvider, TransactionState } from "@/helper/provider/transactionListProvider";
 import { ColorsRes, cssColor, withOpacity } from "@/helper/styles/colorsRes";
 import { type AppContext, useAppContext } from "@/helper/utils/appContext";
@@ -71,27 +72,37 @@ const TransactionCard = memo(function TransactionCard(props: {
   return (
     <article className="paged-list__card transaction-card">
       <div className="transaction-card__row">
-        <h2 className="transaction-card__id">ID #{transaction.txnId}</h2>
+        <h2 className="transaction-card__id">
+          <ShopText text={`ID #${transaction.txnId}`} />
+        </h2>
         <span
-          className="transaction-card__status"
-          style={{
-            color: cssColor(chip),
-            borderColor: cssColor(chip),
-            backgroundColor: cssColor(withOpacity(chip, 0.1)),
-          }}
+          className="transaction-card__status readable-accent"
+          style={
+            {
+              "--accent": cssColor(chip),
+              borderColor: cssColor(chip),
+              backgroundColor: cssColor(withOpacity(chip, 0.1)),
+            } as CSSProperties
+          }
         >
-          {GeneralMethods.setFirstLetterUppercase(transaction.status)}
+          <ShopText text={GeneralMethods.setFirstLetterUppercase(transaction.status)} />
         </span>
       </div>
       <hr className="transaction-card__divider" />
       <p className="transaction-card__label">{getTranslatedValue(context, "lblPaymentMethod")}</p>
-      <p className="transaction-card__value">{transaction.type}</p>
+      <p className="transaction-card__value">
+        <ShopText text={transaction.type} />
+      </p>
       <p className="transaction-card__label">{getTranslatedValue(context, "lblDateAndTime")}</p>
-      <p className="transaction-card__value">{transaction.createdAt}</p>
+      <p className="transaction-card__value">
+        <ShopText text={transaction.createdAt} />
+      </p>
       <hr className="transaction-card__divider" />
       <div className="transaction-card__row">
         <span>{getTranslatedValue(context, "lblAmount")}</span>
-        <span className="transaction-card__amount">{amountText(transaction.amount)}</span>
+        <span className="transaction-card__amount">
+          <MoneyText text={amountText(transaction.amount)} />
+        </span>
       </div>
     </article>
   );

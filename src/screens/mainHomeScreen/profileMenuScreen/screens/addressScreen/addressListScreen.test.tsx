@@ -56,8 +56,8 @@ describe("the address list opened from checkout", () => {
 
   it("closes with the tapped address, also an unmarked one", async () => {
     const { result } = await openList("checkout", [address(4, "البيت"), address(5, "العمل")]);
-    expect(screen.getByRole("button", { name: /البيت/, pressed: true })).toBeInTheDocument();
-    fireEvent.click(screen.getByRole("button", { name: /العمل/ }));
+    expect(screen.getByRole("radio", { name: /البيت/, checked: true })).toBeInTheDocument();
+    fireEvent.click(screen.getByRole("radio", { name: /العمل/ }));
     expect(await result).toMatchObject({ id: "5", name: "العمل" });
   });
 });
@@ -65,9 +65,9 @@ describe("the address list opened from checkout", () => {
 describe("the address list opened from the profile", () => {
   it('moves the mark on a tap and closes with ""', async () => {
     const { world, result } = await openList("", [address(4, "البيت"), address(5, "العمل")]);
-    fireEvent.click(screen.getByRole("button", { name: /العمل/ }));
+    fireEvent.click(screen.getByRole("radio", { name: /العمل/ }));
     await waitFor(() =>
-      expect(screen.getByRole("button", { name: /العمل/, pressed: true })).toBeInTheDocument(),
+      expect(screen.getByRole("radio", { name: /العمل/, checked: true })).toBeInTheDocument(),
     );
     await pressBack(world.navigator);
     expect(await result).toBe("");

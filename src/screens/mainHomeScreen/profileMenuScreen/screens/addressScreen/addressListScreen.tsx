@@ -8,6 +8,7 @@ import {
   PagedScrollView,
   usePagedListScreen,
 } from "@/helper/generalWidgets/pagedListView";
+import { AddressLineText, ShopText } from "@/helper/generalWidgets/shopText";
 import { Widgets } from "@/helper/generalWidgets/widgets";
 import {
   type AddressListContext,
@@ -19,7 +20,7 @@ import { DesignConfig } from "@/helper/styles/designConfig";
 import { type AppContext, useAppContext } from "@/helper/utils/appContext";
 import { getTranslatedValue } from "@/helper/utils/appLocalization";
 import { tryParseInteger } from "@/helper/utils/numberText";
-import { type AddressData, addressLine, shownText } from "@/models/address";
+import { type AddressData, shownText } from "@/models/address";
 import { useBackHandler } from "@/platform/navigation/navigatorView";
 import { Providers, provide, useRead, useWatch } from "@/platform/state/provider";
 import "../pagedLists.css";
@@ -159,15 +160,28 @@ const AddressCard = memo(function AddressCard(props: {
   const { context, address, marked, onTap, onEdit, onDelete } = props;
   return (
     <article className="paged-list__card address-card">
-      <button type="button" className="address-card__choose" aria-pressed={marked} onClick={onTap}>
+      {/* biome-ignore lint/a11y/useSemanticElements: the mark chooses one address of the list, so a radio; a tap on the marked one still chooses it (the checkout takes it back), which a native radio would not report */}
+      <button
+        type="button"
+        className="address-card__choose"
+        role="radio"
+        aria-checked={marked}
+        onClick={onTap}
+      >
         <span
           className={marked ? "address-card__radio address-card__radio--on" : "address-card__radio"}
           aria-hidden="true"
         />
         <span className="address-card__text">
-          <span className="address-card__name">{shownText(address.name)}</span>
-          <span className="address-card__line">{addressLine(address)}</span>
-          <span className="address-card__line">{address.mobile}</span>
+          <span className="address-card__name">
+            <ShopText text={shownText(address.name)} />
+          </span>
+          <span className="address-card__line">
+            <AddressLineText address={address} />
+          </span>
+          <span className="address-card__line">
+            <ShopText text={address.mobile} />
+          </span>
         </span>
       </button>
       <button

@@ -242,6 +242,8 @@ test.describe("faults of the shop", () => {
     await shop.fault("notifications", { delay: 2500 });
     await scrollToEnd(list);
     await expect.poll(async () => (await offsets(shop, "notifications")).length).toBe(2);
+    // A pull starts at the top; left at the end, the refreshed list would rightly ask for its next page.
+    await list.locator(".paged-list__scroll").evaluate((element) => element.scrollTo(0, 0));
     await pullToRefresh(list);
     await expect.poll(() => offsets(shop, "notifications")).toEqual(["0", "23", "0"]);
     await expect(rows).toHaveCount(23);

@@ -189,6 +189,8 @@ for (const [theme, storedSession] of themes)
       await settings.locator(".notifications-settings__update button").click();
       await expect(page.locator(".snack-bar, .message-container").first()).toBeVisible();
       await expectReadable(page, "notification settings saved");
+      // Fading out over the next screen, it would be read half transparent.
+      await expect(page.locator(".snack-bar")).toHaveCount(0, { timeout: 10_000 });
       await goBack(page);
 
       await open(page, "addressListScreen", "");

@@ -23,25 +23,27 @@ export interface Point {
 /** Form fields in the order given. */
 export const fields = (values: Record<string, string>) => Object.entries(values);
 
-/** An address save as the address form sends it, in Tripoli, with the changes given. */
-export const addressForm = (changes: Record<string, string> = {}) =>
-  fields({
-    name: "خالد بن سعود",
-    mobile: "923456789",
-    type: "home",
-    address: "شارع النصر، مبنى 12",
-    landmark: "",
-    area: "بن عاشور",
-    pincode: "0000",
-    city: "طرابلس",
-    state: "طرابلس",
-    country: "ليبيا",
-    alternate_mobile: "",
-    latitude: "32.9",
-    longitude: "13.2",
-    is_default: "0",
-    ...changes,
-  });
+/** An address save as the address form sends it, field for field in its order, in Tripoli, with the changes given. */
+export const addressSave = (changes: Record<string, string> = {}) => ({
+  name: "خالد بن سعود",
+  mobile: "923456789",
+  type: "home",
+  address: "شارع النصر، مبنى 12",
+  landmark: "",
+  area: "بن عاشور",
+  pincode: "0000",
+  city: "طرابلس",
+  state: "طرابلس",
+  country: "ليبيا",
+  alternate_mobile: "",
+  latitude: "32.9",
+  longitude: "13.2",
+  is_default: "0",
+  ...changes,
+});
+
+/** The same save as form fields. */
+export const addressForm = (changes: Record<string, string> = {}) => fields(addressSave(changes));
 
 const summaryKeys = [
   "id",
@@ -87,7 +89,7 @@ export const isText = (value: unknown) => typeof value === "string" || typeof va
 export const isNumberText = (value: unknown) =>
   isText(value) && String(value).trim() !== "" && Number.isFinite(Number(value));
 
-type Json = Record<string, unknown>;
+export type Json = Record<string, unknown>;
 
 /** The product summary as the app's reader requires it: flags as JSON booleans, numbers that parse. */
 export function expectProductSummary(product: Json) {

@@ -1,3 +1,5 @@
+import type { AddressInfo } from "node:net";
+import { serve } from "@hono/node-server";
 import { createShopApp } from "./app";
 import type { AuthDirectory } from "./auth/authEmulator";
 import { openShopDatabase } from "./db/database";
@@ -15,12 +17,14 @@ interface CallOptions {
 export function openTestShop({
   authAccounts,
   publicRoot = testPublicRoot,
+  testMode = true,
 }: {
   authAccounts?: AuthDirectory;
   publicRoot?: string;
+  testMode?: boolean;
 } = {}) {
   const db = openShopDatabase();
-  const app = createShopApp({ db, accessKey: testAccessKey, publicRoot, testMode: true, authAccounts });
+  const app = createShopApp({ db, accessKey: testAccessKey, publicRoot, testMode, authAccounts });
   const headersFor = ({ token, headers }: CallOptions) => ({
     accept: "application/json",
     ...(token ? { authorization: `Bearer ${token}` } : {}),
@@ -51,3 +55,15 @@ export function openTestShop({
 }
 
 export type TestShop = ReturnType<typeof openTestShop>;
+
+/** A seeded test shop on a free local port, for what only shows over a real socket. */
+export async function serveTestShop() {
+  const shop = openTestShop();
+  const server = serve({ fetch: shop.app.fetch, port: 0, hostname: "127.0.0.1" });
+  await new Promise((resolve) => server.once("listening", resolve));
+  return {
+    shop,
+    port: (server.address() as AddressInfo).port,
+    close: () => new Promise((resolve) => server.close(resolve)),
+  };
+}

@@ -1,12 +1,9 @@
 import { request as httpRequest } from "node:http";
-import type { AddressInfo } from "node:net";
-import { serve } from "@hono/node-server";
 import { afterEach, describe, expect, it } from "vitest";
-import { createShopApp } from "../app";
 import { AuthDirectoryError } from "../auth/authEmulator";
-import { openShopDatabase, type ShopDatabase } from "../db/database";
+import type { ShopDatabase } from "../db/database";
 import { seededShoppers } from "../db/seed/users";
-import { openTestShop, testAccessKey, testPublicRoot } from "../testShop";
+import { openTestShop, serveTestShop, testAccessKey } from "../testShop";
 
 const { amina } = seededShoppers;
 
@@ -70,11 +67,7 @@ describe("reset", () => {
   });
 
   it("exists only in test mode", async () => {
-    const app = createShopApp({
-      db: openShopDatabase(),
-      accessKey: testAccessKey,
-      publicRoot: testPublicRoot,
-    });
+    const { app } = openTestShop({ testMode: false });
     expect((await app.request("/__control/reset", { method: "POST" })).status).toBe(404);
     expect((await app.request("/__control/requests")).status).toBe(404);
   });
@@ -142,20 +135,12 @@ describe("request log", () => {
   });
 
   describe("over a socket", () => {
-    let close = () => {};
+    let close: () => unknown = () => {};
     afterEach(() => close());
 
     it("keeps the headers as they arrived, names in lower case", async () => {
-      const app = createShopApp({
-        db: openShopDatabase(),
-        accessKey: testAccessKey,
-        publicRoot: testPublicRoot,
-        testMode: true,
-      });
-      const server = serve({ fetch: app.fetch, port: 0, hostname: "127.0.0.1" });
-      close = () => server.close();
-      await new Promise((resolve) => server.once("listening", resolve));
-      const { port } = server.address() as AddressInfo;
+      const { port, close: stop } = await serveTestShop();
+      close = stop;
       await new Promise<void>((resolve, reject) => {
         const req = httpRequest(
           {
@@ -199,6 +184,14 @@ describe("faults", () => {
     expect(faulted.headers.get("content-type")).toBe("text/plain");
     expect(await faulted.text()).toBe("down");
     expect((await shop.get("settings")).status).toBe(200);
+  });
+
+  it("with only a status, answers it with an empty body", async () => {
+    const shop = openTestShop();
+    await shop.control("fault", "POST", { endpoint: "login", status: 500 });
+    const faulted = await shop.post("login", [["auth_uid", "fault-uid"]]);
+    expect(faulted.status).toBe(500);
+    expect(await faulted.text()).toBe("");
   });
 
   it("can send a body with status 200, such as a bare null", async () => {

@@ -1,31 +1,18 @@
 import http from "node:http";
-import type { AddressInfo } from "node:net";
-import { serve } from "@hono/node-server";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
-import { createShopApp } from "../app";
-import { openShopDatabase } from "../db/database";
-import { testAccessKey, testPublicRoot } from "../testShop";
+import { serveTestShop, testAccessKey } from "../testShop";
 
 // Over real sockets: what a refusal does to the connection only shows there.
 
 const megabyte = 1024 * 1024;
-let server: ReturnType<typeof serve>;
 let port = 0;
+let close: () => Promise<unknown>;
 
 beforeAll(async () => {
-  const app = createShopApp({
-    db: openShopDatabase(),
-    accessKey: testAccessKey,
-    publicRoot: testPublicRoot,
-    testMode: true,
-  });
-  await new Promise<void>((resolve) => {
-    server = serve({ fetch: app.fetch, port: 0, hostname: "127.0.0.1" }, () => resolve());
-  });
-  port = (server.address() as AddressInfo).port;
+  ({ port, close } = await serveTestShop());
 });
 
-afterAll(() => new Promise((resolve) => server.close(resolve)));
+afterAll(() => close());
 
 interface Reply {
   status: number;

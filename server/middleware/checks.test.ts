@@ -1,15 +1,14 @@
 import { describe, expect, it } from "vitest";
 import { seededShoppers } from "../db/seed/users";
+import { failureMessage } from "../testReplies";
 import { openTestShop, testAccessKey } from "../testShop";
 
 const { amina } = seededShoppers;
 
+/** The failure reply, as JSON, with the HTTP status given. */
 async function expectFailure(response: Response, status: number) {
-  expect(response.status).toBe(status);
   expect(response.headers.get("content-type")).toBe("application/json; charset=utf-8");
-  const body = await response.json();
-  expect(body).toEqual({ status: 0, message: expect.any(String) });
-  expect(body.message).not.toBe("");
+  await failureMessage(response, status);
 }
 
 describe("access key", () => {

@@ -1,5 +1,6 @@
 import { describe, expect, it } from "vitest";
 import { seededShoppers } from "../db/seed/users";
+import { failureMessage } from "../testReplies";
 import { openTestShop, type TestShop } from "../testShop";
 
 const { amina, khaled } = seededShoppers;
@@ -48,8 +49,7 @@ describe("delete_account", () => {
     async (_case, fields, status) => {
       const shop = await shopWithDevices();
       const response = await shop.post("delete_account", fields, { token: amina.token });
-      expect(response.status).toBe(status);
-      expect(await response.json()).toEqual({ status: 0, message: expect.any(String) });
+      await failureMessage(response, status);
       expect(rowsOf(shop, amina.id).users).toBe(1);
       expect(rowsOf(shop, khaled.id).users).toBe(1);
     },

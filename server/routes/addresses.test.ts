@@ -2,7 +2,7 @@ import { describe, expect, it } from "vitest";
 import { seededAddresses } from "../db/seed/addresses";
 import { seededShoppers } from "../db/seed/users";
 import { itAnswersTheFaultTable } from "../testFaults";
-import { bodyOf, failureMessage, fields, isText } from "../testReplies";
+import { addressSave, bodyOf, failureMessage, fields, isText, type Json } from "../testReplies";
 import { openTestShop, type TestShop } from "../testShop";
 
 const { amina, khaled } = seededShoppers;
@@ -27,26 +27,9 @@ const recordKeys = [
   "is_default",
 ];
 
-/** A save as the address form sends it, field for field in its order. */
-const form = (changes: Record<string, string> = {}) => ({
-  name: "خالد بن سعود",
-  mobile: "923456789",
-  type: "home",
-  address: "شارع النصر، مبنى 12",
-  landmark: "مقابل جامع بن نابي",
-  area: "بن عاشور",
-  pincode: "0000",
-  city: "طرابلس",
-  state: "طرابلس",
-  country: "ليبيا",
-  alternate_mobile: "913334455",
-  latitude: "32.9",
-  longitude: "13.2",
-  is_default: "0",
-  ...changes,
-});
-
-type Json = Record<string, unknown>;
+/** A save as the address form sends it, with a landmark and a second phone. */
+const form = (changes: Record<string, string> = {}) =>
+  addressSave({ landmark: "مقابل جامع بن نابي", alternate_mobile: "913334455", ...changes });
 
 const list = (shop: TestShop, token: string, query = "limit=23&offset=0") =>
   shop.get(`address?${query}`, { token });

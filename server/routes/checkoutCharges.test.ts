@@ -1,48 +1,26 @@
 import { describe, expect, it } from "vitest";
 import { catalogueFacts as facts } from "../db/seed/catalogue/facts";
 import { seededCoupons } from "../db/seed/coupons";
-import { seededShoppers } from "../db/seed/users";
-import { bodyOf, failureMessage, fields, type Point } from "../testReplies";
+import { chargesReply, checkoutData, fillCart, type Line, milk, tomatoes } from "../testCheckout";
+import { failureMessage, type Point } from "../testReplies";
 import { openTestShop, type TestShop } from "../testShop";
 
-const { amina } = seededShoppers;
 const { tripoli, tajoura, benghazi } = facts.points;
 
-/** Tomatoes (seller 1, 5.5 km from Tripoli's centre), milk (seller 2, in the centre), diapers (seller 6). */
-const tomatoes: [number, number, number] = [1, 11, 2];
-const milk: [number, number, number] = [33, 331, 1];
-const diapers: [number, number, number] = [
+/** Diapers, of seller 6, refuse cash on delivery. */
+const diapers: Line = [
   facts.products.noCashOnDelivery.productId,
   facts.products.noCashOnDelivery.variantId,
   1,
 ];
 
-async function fill(shop: TestShop, lines: [number, number, number][]) {
-  for (const [productId, variantId, qty] of lines) {
-    const added = await shop.post(
-      "cart/add",
-      fields({ product_id: String(productId), product_variant_id: String(variantId), qty: String(qty) }),
-      { token: amina.token },
-    );
-    expect((await bodyOf(added)).status).toBe(1);
-  }
-}
-
-const chargesFor = (shop: TestShop, point: Point, extra = "") =>
-  shop.get(`cart?latitude=${point.latitude}&longitude=${point.longitude}&is_checkout=1${extra}`, {
-    token: amina.token,
-  });
-
-async function charges(shop: TestShop, point: Point = tripoli, extra = "") {
-  const body = await bodyOf(await chargesFor(shop, point, extra));
-  expect(body.status).toBe(1);
-  return body.data;
-}
+/** The charges for a point in Tripoli's centre unless another is given. */
+const charges = (shop: TestShop, point: Point = tripoli, extra = "") => checkoutData(shop, { point, extra });
 
 describe("cart with is_checkout", () => {
   it("charges each seller by its distance from the point and adds it all up", async () => {
     const shop = openTestShop();
-    await fill(shop, [tomatoes, milk]);
+    await fillCart(shop, [tomatoes, milk]);
     const data = await charges(shop);
     expect(Object.keys(data)).toEqual([
       "cod_allowed",
@@ -81,7 +59,7 @@ describe("cart with is_checkout", () => {
     ["the same point as the seller costs the start fee", tripoli, ["2.600", "1.500"]],
   ])("%s", async (_case, point, perSeller) => {
     const shop = openTestShop();
-    await fill(shop, [tomatoes, milk]);
+    await fillCart(shop, [tomatoes, milk]);
     const { sellers_info } = (await charges(shop, point)).delivery_charge;
     expect(sellers_info.map((seller: { delivery_charge: string }) => seller.delivery_charge)).toEqual(
       perSeller,
@@ -91,7 +69,7 @@ describe("cart with is_checkout", () => {
   it("delivers free from a seller whose part reaches the settings' min_amount", async () => {
     const shop = openTestShop();
     await shop.control("settings", "POST", { min_amount: "5" });
-    await fill(shop, [tomatoes, [37, 371, 1]]);
+    await fillCart(shop, [tomatoes, [37, 371, 1]]);
     const { sellers_info, total_delivery_charge } = (await charges(shop)).delivery_charge;
     // Tomatoes come to 5.900, the chocolate milk of seller 2 to 1.950.
     expect(sellers_info.map((seller: { delivery_charge: string }) => seller.delivery_charge)).toEqual([
@@ -106,13 +84,13 @@ describe("cart with is_checkout", () => {
     ["allows it when every product does", [tomatoes, milk], "1"],
   ] as const)("%s", async (_case, lines, codAllowed) => {
     const shop = openTestShop();
-    await fill(shop, [...lines]);
+    await fillCart(shop, [...lines]);
     expect((await charges(shop)).cod_allowed).toBe(codAllowed);
   });
 
   it("leaves out lines that are out of stock", async () => {
     const shop = openTestShop();
-    await fill(shop, [tomatoes, milk]);
+    await fillCart(shop, [tomatoes, milk]);
     shop.db.prepare("UPDATE product_variants SET status = 0 WHERE id = 331").run();
     expect(await charges(shop)).toMatchObject({
       product_variant_id: "11",
@@ -128,7 +106,7 @@ describe("cart with is_checkout", () => {
     ["an expired coupon", seededCoupons.expired.id, 0, "0.000", "14.500"],
   ])("evaluates %s for the sub total", async (_case, couponId, applicable, discount, total) => {
     const shop = openTestShop();
-    await fill(shop, [tomatoes, milk]);
+    await fillCart(shop, [tomatoes, milk]);
     const data = await charges(shop, tripoli, `&promocode_id=${couponId}`);
     expect(data.promocode_details).toMatchObject({
       id: couponId,
@@ -147,23 +125,19 @@ describe("cart with is_checkout", () => {
     ["an unknown coupon", tripoli, "&promocode_id=99", [tomatoes]],
     ["a coupon id that is no number", tripoli, "&promocode_id=abc", [tomatoes]],
     ["a latitude that is no number", { latitude: "north", longitude: "13.1" }, "", [tomatoes]],
-  ] as [string, Point, string, [number, number, number][]][])(
-    "answers %s with a failure",
-    async (_case, point, extra, lines) => {
-      const shop = openTestShop();
-      await fill(shop, lines);
-      await failureMessage(await chargesFor(shop, point, extra));
-    },
-  );
+  ] as [string, Point, string, Line[]][])("answers %s with a failure", async (_case, point, extra, lines) => {
+    const shop = openTestShop();
+    await fillCart(shop, lines);
+    await failureMessage(await chargesReply(shop, { point, extra }));
+  });
 
   it("names the seller that cannot deliver", async () => {
     const shop = openTestShop();
-    await fill(shop, [tomatoes, [72, 721, 1]]);
-    expect(await failureMessage(await chargesFor(shop, tajoura))).toContain("أسماك جنزور");
+    await fillCart(shop, [tomatoes, [72, 721, 1]]);
+    expect(await failureMessage(await chargesReply(shop, { point: tajoura }))).toContain("أسماك جنزور");
   });
 
   it("turns away a shopper who is not signed in", async () => {
-    const response = await openTestShop().get("cart?latitude=32.8872&longitude=13.1913&is_checkout=1");
-    await failureMessage(response, 401);
+    await failureMessage(await chargesReply(openTestShop(), { point: tripoli, token: "" }), 401);
   });
 });

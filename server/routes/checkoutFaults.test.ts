@@ -1,9 +1,10 @@
-import { describe, expect, it } from "vitest";
+import { describe, expect } from "vitest";
+import { catalogueFacts } from "../db/seed/catalogue/facts";
 import { seededShoppers } from "../db/seed/users";
-import { placedOrder, placeTomatoes } from "../testCheckout";
+import { addToCart, chargesReply, placedOrder, placeTomatoes } from "../testCheckout";
 import { itAnswersTheFaultTable } from "../testFaults";
 import { fields } from "../testReplies";
-import { openTestShop, type TestShop } from "../testShop";
+import type { TestShop } from "../testShop";
 
 const { amina } = seededShoppers;
 const token = { token: amina.token };
@@ -13,8 +14,8 @@ const majorOrders = async (shop: TestShop) => shop.db.prepare("SELECT COUNT(*) A
 describe("faults of the cart, checkout and order endpoints", () => {
   itAnswersTheFaultTable("promo_code", (shop) => shop.get("promo_code?amount=150.0", token));
   itAnswersTheFaultTable("cart", async (shop) => {
-    await shop.post("cart/add", fields({ product_id: "1", product_variant_id: "11", qty: "1" }), token);
-    return shop.get("cart?latitude=32.8872&longitude=13.1913&is_checkout=1", token);
+    await addToCart(shop, 1, 11, 1);
+    return chargesReply(shop, { point: catalogueFacts.points.tripoli });
   });
   itAnswersTheFaultTable("settings/time_slots", (shop) => shop.get("settings/time_slots", token));
   itAnswersTheFaultTable("settings/payment_methods", (shop) => shop.get("settings/payment_methods", token));
@@ -29,15 +30,10 @@ describe("faults of the cart, checkout and order endpoints", () => {
     const { orderId, amount } = await placedOrder(shop, "Paytm");
     return shop.get(`paytm_txn_token?order_id=${orderId}&amount=${amount}`, token);
   });
-
-  it.each([
-    ["HTTP 500", { status: 500, body: "Server Error" }],
-    ["the body null", { body: "null" }],
-  ])("invoice_new_download answers %s in place of the PDF", async (_name, fault) => {
-    const shop = openTestShop();
-    await shop.control("fault", "POST", { endpoint: "invoice_new_download", ...fault });
-    const send = () => shop.post("invoice_new_download", [["major_order_no", "1000015"]], token);
-    expect(await (await send()).text()).toBe(fault.body);
-    expect((await send()).headers.get("content-type")).toBe("application/pdf");
-  });
+  itAnswersTheFaultTable(
+    "invoice_new_download",
+    (shop) => shop.post("invoice_new_download", [["major_order_no", "1000015"]], token),
+    undefined,
+    async (reply) => expect(reply.headers.get("content-type")).toBe("application/pdf"),
+  );
 });

@@ -2,10 +2,8 @@ import { describe, expect, it } from "vitest";
 import { seededFaqs } from "../db/seed/faqs";
 import { seededShoppers } from "../db/seed/users";
 import { itAnswersTheFaultTable } from "../testFaults";
-import { bodyOf, failureMessage } from "../testReplies";
+import { bodyOf, failureMessage, type Json } from "../testReplies";
 import { openTestShop, type TestShop } from "../testShop";
-
-type Json = Record<string, unknown>;
 
 const page = (shop: TestShop, offset: number, token?: string) =>
   shop.get(`faqs?limit=23&offset=${offset}`, { token });

@@ -1,5 +1,6 @@
 import { describe, expect, it } from "vitest";
 import { seededShoppers } from "../db/seed/users";
+import { failureMessage } from "../testReplies";
 import { openTestShop, type TestShop } from "../testShop";
 
 const { amina, khaled } = seededShoppers;
@@ -35,8 +36,7 @@ describe("add_fcm_token", () => {
   ] as [string, [string, string][]][])("refuses a token that is %s", async (_case, fields) => {
     const shop = openTestShop();
     const response = await shop.post("add_fcm_token", fields);
-    expect(response.status).toBe(200);
-    expect(await response.json()).toEqual({ status: 0, message: expect.any(String) });
+    await failureMessage(response);
     expect(owners(shop)).toEqual([]);
   });
 });

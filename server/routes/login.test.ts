@@ -1,6 +1,7 @@
 import { afterEach, describe, expect, it, vi } from "vitest";
 import { type AuthAccount, type AuthDirectory, AuthDirectoryError } from "../auth/authEmulator";
 import { seededShoppers } from "../db/seed/users";
+import { itAnswersTheFaultTable } from "../testFaults";
 import { bodyOf, failureMessage, fields } from "../testReplies";
 import { openTestShop, type TestShop } from "../testShop";
 
@@ -227,31 +228,10 @@ describe("login checked by the Auth emulator", () => {
 });
 
 describe("login under the fault table", () => {
-  it.each([
-    ["HTTP 500", { status: 500 }, 500, ""],
-    [
-      "a body that is no JSON",
-      { body: "<html>down</html>", contentType: "text/html" },
-      200,
-      "<html>down</html>",
-    ],
-    ["the body null", { body: "null" }, 200, "null"],
-  ])("answers %s once, stores nothing, then signs in", async (_case, fault, status, body) => {
-    const shop = openTestShop();
-    await shop.control("fault", "POST", { endpoint: "login", ...fault });
-    const faulted = await login(shop, phoneSignIn("fault-uid", "955555555"));
-    expect(faulted.status).toBe(status);
-    expect(await faulted.text()).toBe(body);
-    expect(accountOf(shop, "fault-uid")).toBeUndefined();
-    expect((await bodyOf(await login(shop, phoneSignIn("fault-uid", "955555555")))).status).toBe(1);
-  });
-
-  it("signs in after a slow reply's wait", async () => {
-    const shop = openTestShop();
-    await shop.control("fault", "POST", { endpoint: "login", delay: 120 });
-    const started = performance.now();
-    const reply = await bodyOf(await login(shop, phoneSignIn(amina.authUid, amina.mobile)));
-    expect(performance.now() - started).toBeGreaterThanOrEqual(110);
-    expect(reply.status).toBe(1);
-  });
+  // A faulted sign-in stores no account; the next one signs in.
+  itAnswersTheFaultTable(
+    "login",
+    (shop) => login(shop, phoneSignIn("fault-uid", "955555555")),
+    async (shop) => accountOf(shop, "fault-uid"),
+  );
 });

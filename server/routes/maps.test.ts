@@ -3,6 +3,7 @@ import { describe, expect, it } from "vitest";
 import { mapFacts } from "../maps/facts";
 import { placeById } from "../maps/gazetteer";
 import { itAnswersTheFaultTable } from "../testFaults";
+import { bodyOf } from "../testReplies";
 import { openTestShop } from "../testShop";
 
 const { points } = mapFacts;
@@ -29,9 +30,7 @@ async function mapService(path: string, query: Record<string, string>, headers: 
   const response = await openTestShop().app.request(`/maps/api/${path}?${new URLSearchParams(query)}`, {
     headers,
   });
-  expect(response.status).toBe(200);
-  expect(response.headers.get("content-type")).toBe("application/json; charset=utf-8");
-  return (await response.json()) as Reply;
+  return (await bodyOf(response)) as Reply;
 }
 
 const geocode = (point: { latitude: number; longitude: number }, query: Record<string, string> = {}) =>

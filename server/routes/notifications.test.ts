@@ -2,11 +2,10 @@ import { describe, expect, it } from "vitest";
 import { seededNotificationCounts } from "../db/seed/notifications";
 import { seededShoppers } from "../db/seed/users";
 import { itAnswersTheFaultTable } from "../testFaults";
-import { bodyOf, failureMessage, isText } from "../testReplies";
+import { bodyOf, failureMessage, isText, type Json } from "../testReplies";
 import { openTestShop, type TestShop } from "../testShop";
 
 const { amina, khaled } = seededShoppers;
-type Json = Record<string, unknown>;
 
 const page = (shop: TestShop, offset: number, token: string = amina.token) =>
   shop.get(`notifications?limit=23&offset=${offset}`, { token });

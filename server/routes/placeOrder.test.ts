@@ -6,6 +6,7 @@ import { seededShoppers } from "../db/seed/users";
 import {
   aminaHome,
   type ChargesData,
+  cartLines,
   checkoutData,
   deliveryDay,
   fillCart,
@@ -13,6 +14,7 @@ import {
   type Line,
   milk,
   orderForm,
+  placeOrder,
   tomatoes,
 } from "../testCheckout";
 import { addressForm, bodyOf, failureMessage } from "../testReplies";
@@ -22,19 +24,8 @@ const { amina, khaled } = seededShoppers;
 const charges = (shop: TestShop, extra = "", token: string = amina.token) =>
   checkoutData(shop, { extra, token });
 
-const place = (shop: TestShop, form: [string, string][], token: string = amina.token) =>
-  shop.post("place_order", form, { token });
-
 const majorOrderCount = (shop: TestShop) =>
   (shop.db.prepare("SELECT COUNT(*) AS n FROM major_orders").get() as { n: number }).n;
-
-async function cartLines(shop: TestShop, token: string = amina.token) {
-  const body = await bodyOf(await shop.get("cart?latitude=32.8872&longitude=13.1913", { token }));
-  return body.data.cart.map((line: { product_variant_id: number; qty: number }) => [
-    line.product_variant_id,
-    line.qty,
-  ]);
-}
 
 async function newestOrder(shop: TestShop, token: string = amina.token) {
   const body = await bodyOf(await shop.get("orders?limit=23&offset=0", { token }));
@@ -47,7 +38,7 @@ describe("place_order", () => {
     const shop = openTestShop();
     await fillCart(shop, [tomatoes, milk]);
     const data = await charges(shop);
-    const body = await bodyOf(await place(shop, orderForm(data)));
+    const body = await bodyOf(await placeOrder(shop, orderForm(data)));
     expect(body).toMatchObject({ status: 1, data: { order_id: expect.stringMatching(/^\d+$/) } });
     const subOrders = await newestOrder(shop);
     expect(subOrders.map((order: { major_order_no: string }) => order.major_order_no)).toEqual([
@@ -97,7 +88,7 @@ describe("place_order", () => {
     );
     const addressId = (await bodyOf(saved)).data.id;
     const form = orderForm(data, { address_id: String(addressId), mobile: khaled.mobile });
-    expect((await bodyOf(await place(shop, form, khaled.token))).status).toBe(1);
+    expect((await bodyOf(await placeOrder(shop, form, khaled.token))).status).toBe(1);
     const subOrders = await newestOrder(shop, khaled.token);
     const discounts = subOrders.map((order: { promo_discount: string }) => Number(order.promo_discount));
     expect(discounts.reduce((a: number, b: number) => a + b, 0)).toBeCloseTo(10, 3);
@@ -110,7 +101,7 @@ describe("place_order", () => {
     const shop = openTestShop();
     await fillCart(shop, [tomatoes]);
     const form = orderForm(await charges(shop), { mobile: "" });
-    expect((await bodyOf(await place(shop, form))).status).toBe(1);
+    expect((await bodyOf(await placeOrder(shop, form))).status).toBe(1);
     expect((await newestOrder(shop))[0].mobile).toBe(amina.mobile);
   });
 
@@ -118,7 +109,7 @@ describe("place_order", () => {
     const shop = openTestShop();
     const { productId, variantId, stock } = facts.products.limitedStock;
     await fillCart(shop, [[productId, variantId, 2]]);
-    expect((await bodyOf(await place(shop, orderForm(await charges(shop))))).status).toBe(1);
+    expect((await bodyOf(await placeOrder(shop, orderForm(await charges(shop))))).status).toBe(1);
     const left = shop.db.prepare("SELECT stock FROM product_variants WHERE id = ?").get(variantId) as {
       stock: number;
     };
@@ -130,8 +121,8 @@ describe("place_order", () => {
     await fillCart(shop, [tomatoes, milk]);
     const form = orderForm(await charges(shop));
     const before = majorOrderCount(shop);
-    expect((await bodyOf(await place(shop, form))).status).toBe(1);
-    await failureMessage(await place(shop, form));
+    expect((await bodyOf(await placeOrder(shop, form))).status).toBe(1);
+    await failureMessage(await placeOrder(shop, form));
     expect(majorOrderCount(shop)).toBe(before + 1);
   });
 
@@ -171,7 +162,7 @@ describe("place_order", () => {
     await fillCart(shop, [tomatoes, milk]);
     const data = await charges(shop);
     const before = majorOrderCount(shop);
-    await failureMessage(await place(shop, form(data)));
+    await failureMessage(await placeOrder(shop, form(data)));
     expect(majorOrderCount(shop)).toBe(before);
     expect(await cartLines(shop)).toEqual([
       [11, 2],
@@ -184,7 +175,7 @@ describe("place_order", () => {
     await fillCart(shop, [tomatoes], khaled.token);
     const data = await charges(shop, "", khaled.token);
     const before = majorOrderCount(shop);
-    await failureMessage(await place(shop, orderForm(data, { mobile: khaled.mobile }), khaled.token));
+    await failureMessage(await placeOrder(shop, orderForm(data, { mobile: khaled.mobile }), khaled.token));
     expect(majorOrderCount(shop)).toBe(before);
   });
 
@@ -192,7 +183,7 @@ describe("place_order", () => {
     const shop = openTestShop();
     const { productId, variantId } = facts.products.noCashOnDelivery;
     await fillCart(shop, [[productId, variantId, 1]]);
-    expect(await failureMessage(await place(shop, orderForm(await charges(shop))))).toMatch(
+    expect(await failureMessage(await placeOrder(shop, orderForm(await charges(shop))))).toMatch(
       /Cash on delivery/,
     );
   });
@@ -202,15 +193,15 @@ describe("place_order", () => {
     await fillCart(shop, [tomatoes]);
     const form = orderForm(await charges(shop));
     await fillCart(shop, [milk]);
-    await failureMessage(await place(shop, form));
+    await failureMessage(await placeOrder(shop, form));
   });
 
   it("refuses an empty cart and a shopper who is not signed in", async () => {
     const shop = openTestShop();
     await fillCart(shop, [tomatoes]);
     const form = orderForm(await charges(shop));
-    await failureMessage(await place(shop, form, ""), 401);
+    await failureMessage(await placeOrder(shop, form, ""), 401);
     await shop.post("cart/remove", [["is_remove_all", "1"]], { token: amina.token });
-    await failureMessage(await place(shop, form));
+    await failureMessage(await placeOrder(shop, form));
   });
 });

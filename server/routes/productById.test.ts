@@ -1,6 +1,7 @@
 import { describe, expect, it } from "vitest";
 import { catalogueFacts as facts } from "../db/seed/catalogue/facts";
 import { seededShoppers } from "../db/seed/users";
+import { addToCart } from "../testCheckout";
 import { bodyOf, expectProductSummary, failureMessage, fields, type Point } from "../testReplies";
 import { openTestShop, type TestShop } from "../testShop";
 
@@ -39,9 +40,7 @@ describe("product_by_id", () => {
 
   it("shows the shopper's favourite and cart count, and deliverability for the point sent", async () => {
     const shop = openTestShop();
-    await shop.post("cart/add", fields({ product_id: "14", product_variant_id: "141", qty: "3" }), {
-      token: amina.token,
-    });
+    await addToCart(shop, 14, 141, 3);
     const mine = await detail(shop, "14", amina.token);
     expect(mine.data).toMatchObject({ is_favorite: true, is_deliverable: true });
     expect(mine.data.variants[0].cart_count).toBe(3);

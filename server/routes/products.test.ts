@@ -2,6 +2,7 @@ import { describe, expect, it } from "vitest";
 import { catalogueFacts as facts } from "../db/seed/catalogue/facts";
 import { sections } from "../db/seed/catalogue/home";
 import { seededShoppers } from "../db/seed/users";
+import { addToCart } from "../testCheckout";
 import { bodyOf, expectProductSummary, failureMessage, fields, isNumberText } from "../testReplies";
 import { openTestShop, type TestShop } from "../testShop";
 
@@ -321,9 +322,7 @@ describe("the signed-in shopper's view", () => {
 
   it("marks the shopper's favourites and cart counts, and nobody else's", async () => {
     const shop = openTestShop();
-    await shop.post("cart/add", fields({ product_id: "1", product_variant_id: "12", qty: "2" }), {
-      token: amina.token,
-    });
+    await addToCart(shop, 1, 12, 2);
     const page = async (token?: string) =>
       (await list(shop, { category_id: "17", limit: "12" }, token)).data as Product[];
 

@@ -1,6 +1,7 @@
 import { describe, expect, it } from "vitest";
 import { seededFavoriteProductIds } from "../db/seed/favorites";
 import { seededShoppers } from "../db/seed/users";
+import { bodyOf } from "../testReplies";
 import { openTestShop, testAccessKey } from "../testShop";
 
 const textFields = [
@@ -77,10 +78,7 @@ const textFields = [
 
 async function settingsData(token?: string) {
   const shop = openTestShop();
-  const response = await shop.get("settings", { token });
-  expect(response.status).toBe(200);
-  expect(response.headers.get("content-type")).toBe("application/json; charset=utf-8");
-  const body = await response.json();
+  const body = await bodyOf(await shop.get("settings", { token }));
   expect(body.status).toBe(1);
   return { shop, data: body.data as Record<string, unknown> };
 }

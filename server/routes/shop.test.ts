@@ -2,7 +2,7 @@ import { describe, expect, it } from "vitest";
 import { catalogueFacts as facts } from "../db/seed/catalogue/facts";
 import { sections as seededSections } from "../db/seed/catalogue/home";
 import { seededShoppers } from "../db/seed/users";
-import { bodyOf, expectProductSummary, isText, type Point } from "../testReplies";
+import { bodyOf, expectProductSummary, failureMessage, isText, type Point } from "../testReplies";
 import { openTestShop } from "../testShop";
 
 const query = ({ latitude, longitude }: Point) => `shop?latitude=${latitude}&longitude=${longitude}`;
@@ -84,7 +84,6 @@ describe("shop", () => {
 
   it("answers a malformed location with a failure reply", async () => {
     const response = await openTestShop().get(query({ latitude: "x", longitude: "13.1" }));
-    expect(response.status).toBe(200);
-    expect(await response.json()).toEqual({ status: 0, message: expect.any(String) });
+    await failureMessage(response);
   });
 });

@@ -2,11 +2,10 @@ import { describe, expect, it } from "vitest";
 import { seededTransactionCounts } from "../db/seed/transactions";
 import { seededShoppers } from "../db/seed/users";
 import { itAnswersTheFaultTable } from "../testFaults";
-import { bodyOf, failureMessage, isNumberText, isText } from "../testReplies";
+import { bodyOf, failureMessage, isNumberText, isText, type Json } from "../testReplies";
 import { openTestShop, type TestShop } from "../testShop";
 
 const { amina, khaled } = seededShoppers;
-type Json = Record<string, unknown>;
 
 const page = (shop: TestShop, offset: number, token: string = amina.token) =>
   shop.get(`get_user_transactions?limit=23&offset=${offset}`, { token });

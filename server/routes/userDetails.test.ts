@@ -1,5 +1,6 @@
 import { describe, expect, it } from "vitest";
 import { seededShoppers } from "../db/seed/users";
+import { failureMessage } from "../testReplies";
 import { openTestShop } from "../testShop";
 
 const { amina, khaled } = seededShoppers;
@@ -42,7 +43,6 @@ describe("user_details", () => {
     ["an unknown token", "9|not-a-token", 401],
   ] as const)("refuses %s", async (_case, token, status) => {
     const response = await openTestShop().get("user_details", { token });
-    expect(response.status).toBe(status);
-    expect(await response.json()).toEqual({ status: 0, message: expect.any(String) });
+    await failureMessage(response, status);
   });
 });

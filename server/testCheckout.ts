@@ -115,6 +115,21 @@ export function orderForm(data: ChargesData, changes: Record<string, string> = {
 export const placeOrder = (shop: TestShop, form: [string, string][], token: string = amina.token) =>
   shop.post("place_order", form, { token });
 
+/** The shopper's orders as the order history asks for them, its first page unless another is given. */
+export async function ordersBody(shop: TestShop, query = "limit=23&offset=0", token: string = amina.token) {
+  const body = await bodyOf(await shop.get(`orders?${query}`, { token }));
+  expect(body.status).toBe(1);
+  return body;
+}
+
+/** The web payment page asked for an order, as the app does after placing it. */
+export const initiatePayment = (
+  shop: TestShop,
+  orderId: string,
+  token: string = amina.token,
+  method = "Paypal",
+) => shop.post("initiate_transaction", fields({ payment_method: method, order_id: orderId }), { token });
+
 /** Fills Amina's cart with tomatoes and orders it with the method, as the app does after checkout. */
 async function orderTomatoes(shop: TestShop, method: string) {
   await fillCart(shop, [tomatoes]);

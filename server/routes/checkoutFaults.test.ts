@@ -1,9 +1,8 @@
 import { describe, expect } from "vitest";
 import { catalogueFacts } from "../db/seed/catalogue/facts";
 import { seededShoppers } from "../db/seed/users";
-import { addToCart, chargesReply, placedOrder, placeTomatoes } from "../testCheckout";
+import { addToCart, chargesReply, initiatePayment, placedOrder, placeTomatoes } from "../testCheckout";
 import { itAnswersTheFaultTable } from "../testFaults";
-import { fields } from "../testReplies";
 import type { TestShop } from "../testShop";
 
 const { amina } = seededShoppers;
@@ -23,7 +22,7 @@ describe("faults of the cart, checkout and order endpoints", () => {
   itAnswersTheFaultTable("place_order", (shop) => placeTomatoes(shop), majorOrders);
   itAnswersTheFaultTable("initiate_transaction", async (shop) => {
     const { orderId } = await placedOrder(shop, "Paypal");
-    return shop.post("initiate_transaction", fields({ payment_method: "Paypal", order_id: orderId }), token);
+    return initiatePayment(shop, orderId);
   });
   itAnswersTheFaultTable("paytm_txn_token", async (shop) => {
     await shop.control("payment_methods", "POST", { paytm_payment_method: "1" });

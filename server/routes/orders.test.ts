@@ -4,7 +4,8 @@ import { majorOrderOf } from "../db/orders";
 import { seededShoppers } from "../db/seed/users";
 import { invoiceOfOrder } from "../invoices/invoiceOfOrder";
 import { invoicePdf } from "../invoices/invoicePdf";
-import { bodyOf, failureMessage } from "../testReplies";
+import { ordersBody } from "../testCheckout";
+import { failureMessage } from "../testReplies";
 import { openTestShop, type TestShop } from "../testShop";
 
 const { amina, khaled } = seededShoppers;
@@ -83,11 +84,8 @@ interface SubOrder {
   items: { seller_id: number }[];
 }
 
-async function orders(shop: TestShop, query = "limit=23&offset=0", token: string = amina.token) {
-  const body = await bodyOf(await shop.get(`orders?${query}`, { token }));
-  expect(body.status).toBe(1);
-  return body as { total: number; data: SubOrder[] };
-}
+const orders = async (shop: TestShop, query?: string, token?: string) =>
+  (await ordersBody(shop, query, token)) as { total: number; data: SubOrder[] };
 
 const dirhams = (text: string) => Math.round(Number(text) * 1000);
 

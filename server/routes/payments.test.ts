@@ -1,16 +1,13 @@
 import { describe, expect, it } from "vitest";
 import { seededShoppers } from "../db/seed/users";
-import { placedOrder } from "../testCheckout";
+import { initiatePayment, placedOrder } from "../testCheckout";
 import { bodyOf, failureMessage, fields } from "../testReplies";
 import { openTestShop, type TestShop } from "../testShop";
 
 const { amina, khaled } = seededShoppers;
 
-const initiate = (shop: TestShop, orderId: string, token: string = amina.token, method = "Paypal") =>
-  shop.post("initiate_transaction", fields({ payment_method: method, order_id: orderId }), { token });
-
 async function paymentPage(shop: TestShop, orderId: string) {
-  const body = await bodyOf(await initiate(shop, orderId));
+  const body = await bodyOf(await initiatePayment(shop, orderId));
   expect(body.status).toBe(1);
   const url = new URL(body.data.paypal_redirect_url);
   expect(url.origin).toBe("http://localhost");
@@ -65,7 +62,7 @@ describe("the payment page", () => {
     expect(written).toEqual([
       { type: "Paypal", amount: Math.round(Number(amount) * 1000), status: "success" },
     ]);
-    await failureMessage(await initiate(shop, orderId));
+    await failureMessage(await initiatePayment(shop, orderId));
   });
 
   it("records a cancel once and leaves the order awaiting its payment", async () => {
@@ -128,16 +125,13 @@ describe("initiate_transaction", () => {
   ] as const)("refuses %s", async (_case, method, token, asked) => {
     const shop = openTestShop();
     const { orderId } = await placedOrder(shop, method);
-    await failureMessage(await initiate(shop, orderId, token, asked));
+    await failureMessage(await initiatePayment(shop, orderId, token, asked));
   });
 
   it("refuses an unknown order and a shopper who is not signed in", async () => {
     const shop = openTestShop();
-    await failureMessage(await initiate(shop, "999"));
-    await failureMessage(
-      await shop.post("initiate_transaction", fields({ payment_method: "Paypal", order_id: "1" })),
-      401,
-    );
+    await failureMessage(await initiatePayment(shop, "999"));
+    await failureMessage(await initiatePayment(shop, "1", ""), 401);
   });
 });
 

@@ -14,6 +14,7 @@ import {
   type Line,
   milk,
   orderForm,
+  ordersBody,
   placeOrder,
   tomatoes,
 } from "../testCheckout";
@@ -28,7 +29,7 @@ const majorOrderCount = (shop: TestShop) =>
   (shop.db.prepare("SELECT COUNT(*) AS n FROM major_orders").get() as { n: number }).n;
 
 async function newestOrder(shop: TestShop, token: string = amina.token) {
-  const body = await bodyOf(await shop.get("orders?limit=23&offset=0", { token }));
+  const body = await ordersBody(shop, undefined, token);
   const number = body.data[0].major_order_no;
   return body.data.filter((order: { major_order_no: string }) => order.major_order_no === number);
 }

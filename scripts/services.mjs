@@ -1,6 +1,6 @@
 // The dev run's pieces, shared by npm start, npm test and the benchmark: what to install, the
-// ports, the build settings that follow them, and the stand-in shop, the static server and the
-// Auth emulator as children that stop together.
+// ports, the build settings that follow them, and the stand-in shop, the app's server (static, or
+// Vite's dev server) and the Auth emulator as children that stop together.
 import { spawn, spawnSync } from "node:child_process";
 import { existsSync, mkdirSync, readFileSync, statSync, writeFileSync } from "node:fs";
 import { constants as osConstants } from "node:os";
@@ -162,7 +162,7 @@ function stopChildrenAtTheEnd() {
  * Starts a command in a process group of its own, stopped with this process; without terminal
  * input, as a process group of its own may not read it (vite's keys would stop it).
  */
-export function startChild(command, args, env = {}) {
+function startChild(command, args, env = {}) {
   stopChildrenAtTheEnd();
   const child = spawn(command, args, {
     stdio: ["ignore", "inherit", "inherit"],
@@ -180,7 +180,13 @@ export function startChild(command, args, env = {}) {
 /** Runs a command to its end as a child stopped with this process; its exit status. */
 export function runChild(command, args, env = {}) {
   const { child } = startChild(command, args, env);
-  return new Promise((resolve) => child.on("exit", (code) => resolve(code ?? 1)));
+  return new Promise((resolve) =>
+    child.on("exit", (code) => {
+      // Its group has gone; a later one may take its number.
+      groups.delete(child.pid);
+      resolve(code ?? 1);
+    }),
+  );
 }
 
 /**

@@ -92,10 +92,10 @@ async function settle(check: () => Promise<boolean> | boolean, timeoutMs: number
   while (!(await check()) && Date.now() < until) await new Promise((resolve) => setTimeout(resolve, 200));
 }
 
-/** The environment of a run from a shell: none of the test runner's own settings. */
+/** The environment of a run from a shell: none of the test runner's own settings, nor the build settings it read. */
 function shellEnvironment(): NodeJS.ProcessEnv {
   return Object.fromEntries(
-    Object.entries(process.env).filter(([name]) => !name.startsWith("VITEST") && name !== "NODE_ENV"),
+    Object.entries(process.env).filter(([name]) => !/^(VITEST|VITE_)/.test(name) && name !== "NODE_ENV"),
   );
 }
 

@@ -1,6 +1,6 @@
 // npm start: install what is missing, build, start the stand-ins and the app, print where to open it.
 // npm run dev (--dev): the same with the Vite dev server, which serves the sources and reloads what
-// changes, instead of a build. Both build in the "development" mode, whose .env.development has the
+// changes, instead of a build. Both run in Vite's "development" mode, whose .env.development lets the
 // browser serve what it can. package.json runs this with exec, so the signals npm passes on reach
 // it, not a shell in between.
 import { appUrl, installMissing, portBuildSettings, runChild, startServices } from "./services.mjs";

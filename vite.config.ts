@@ -50,7 +50,8 @@ export default defineConfig(({ mode }) => ({
       output: { codeSplitting: { groups: [{ name: "start", tags: ["$initial"] }] } },
     },
   },
-  server: { port: 5173, strictPort: true, proxy },
+  // The dev server takes the preview's port, the origin that .env's addresses name.
+  server: { port: 4173, strictPort: true, proxy },
   preview: { port: 4173, strictPort: true, host: "localhost", proxy },
   test: {
     projects: [

@@ -1,6 +1,6 @@
 // The dev run's pieces, shared by npm start, npm test and the benchmark: what to install, the
-// ports, the build settings that follow them, and the stand-in shop, the static server and the
-// Auth emulator as children that stop together.
+// ports, the build settings that follow them, and the stand-in shop, the app's server (static, or
+// Vite's dev server) and the Auth emulator as children that stop together.
 import { spawn, spawnSync } from "node:child_process";
 import { existsSync, mkdirSync, readFileSync, statSync, writeFileSync } from "node:fs";
 import { constants as osConstants } from "node:os";
@@ -95,57 +95,115 @@ function waitFor(url, isUp, timeoutMs) {
   });
 }
 
+const sleep = (ms) => new Promise((resolve) => setTimeout(resolve, ms));
+
+/** The process groups of the children started here; each holds what its command started too (npx's). */
+const groups = new Set();
+
+function signalGroup(group, name) {
+  try {
+    process.kill(-group, name);
+  } catch {
+    // The group has gone already.
+  }
+}
+
+function groupAlive(group) {
+  try {
+    process.kill(-group, 0);
+    return true;
+  } catch {
+    return false;
+  }
+}
+
+/** Asks the groups to end, gives them 10 s, then kills what is left of them. */
+async function stopGroups(stopping) {
+  for (const group of stopping) signalGroup(group, "SIGTERM");
+  const until = Date.now() + 10_000;
+  while (stopping.some(groupAlive) && Date.now() < until) await sleep(100);
+  for (const group of stopping) {
+    signalGroup(group, "SIGKILL");
+    groups.delete(group);
+  }
+}
+
+let ending = false;
+
+function endWith(code) {
+  // A second signal changes nothing: npm passes a Ctrl-C on to a child that had it from the terminal already.
+  if (ending) return;
+  ending = true;
+  void stopGroups([...groups]).then(() => process.exit(code));
+}
+
+let watching = false;
+
 /**
- * Starts the stand-in shop and the app's static server (and the Auth emulator when asked), each
- * in a process group of its own, so stopping one stops what it started too (npx's children).
- * Resolves with a function that stops them all and settles once they have gone.
+ * Whatever ends this process (Ctrl-C, kill, a closed terminal), the children go with it: in groups
+ * of their own, the terminal's signals no longer reach them. npm passes on only SIGINT and SIGTERM,
+ * so a parent that goes (npm ended by another signal) ends this process too.
  */
-export async function startServices({ testMode = false, withAuthEmulator = false } = {}) {
+function stopChildrenAtTheEnd() {
+  if (watching) return;
+  watching = true;
+  for (const name of endingSignals) process.on(name, () => endWith(128 + osConstants.signals[name]));
+  const parent = process.ppid;
+  setInterval(() => {
+    if (process.ppid !== parent) endWith(128 + osConstants.signals.SIGHUP);
+  }, 250).unref();
+  // A last word for an exit the handlers did not see, such as an uncaught error.
+  process.on("exit", () => {
+    for (const group of groups) signalGroup(group, "SIGKILL");
+  });
+}
+
+/**
+ * Starts a command in a process group of its own, stopped with this process; without terminal
+ * input, as a process group of its own may not read it (vite's keys would stop it).
+ */
+function startChild(command, args, env = {}) {
+  stopChildrenAtTheEnd();
+  const child = spawn(command, args, {
+    stdio: ["ignore", "inherit", "inherit"],
+    detached: true,
+    env: { ...process.env, ...env },
+  });
+  if (child.pid !== undefined) groups.add(child.pid);
+  const entry = { child, running: true };
+  child.on("exit", () => {
+    entry.running = false;
+  });
+  return entry;
+}
+
+/** Runs a command to its end as a child stopped with this process; its exit status. */
+export function runChild(command, args, env = {}) {
+  const { child } = startChild(command, args, env);
+  return new Promise((resolve) =>
+    child.on("exit", (code) => {
+      // Its group has gone; a later one may take its number.
+      groups.delete(child.pid);
+      resolve(code ?? 1);
+    }),
+  );
+}
+
+/**
+ * Starts the stand-in shop and the app's server, the built app's static server or, with `dev`, the
+ * Vite dev server (and the Auth emulator when asked). Resolves with a function that stops them
+ * all and settles once they have gone.
+ */
+export async function startServices({ testMode = false, withAuthEmulator = false, dev = false } = {}) {
   const children = [];
   const start = (command, args, env = {}) => {
-    const child = spawn(command, args, {
-      // No terminal input: a process group of its own may not read it (vite's keys would stop it).
-      stdio: ["ignore", "inherit", "inherit"],
-      detached: true,
-      env: { ...process.env, ...env },
-    });
-    const entry = { child, running: true };
-    child.on("exit", () => {
-      entry.running = false;
-    });
+    const entry = startChild(command, args, env);
     children.push(entry);
     return entry;
   };
-  const signal = (entry, name) => {
-    try {
-      process.kill(-entry.child.pid, name);
-    } catch {
-      // The group has gone already.
-    }
-  };
-  // A last word for an exit the handlers below did not see, such as an uncaught error.
-  const killAll = () => {
-    for (const entry of children) if (entry.running) signal(entry, "SIGKILL");
-  };
-  process.on("exit", killAll);
-  const stop = async () => {
-    for (const name of endingSignals) process.off(name, stopAndEnd);
-    for (const entry of children) if (entry.running) signal(entry, "SIGTERM");
-    const until = Date.now() + 10_000;
-    while (children.some((entry) => entry.running) && Date.now() < until) {
-      await new Promise((resolve) => setTimeout(resolve, 100));
-    }
-    killAll();
-    process.off("exit", killAll);
-  };
-  // Whatever signal ends this process (Ctrl-C, kill, a closed terminal), the children go with it:
-  // in groups of their own, the terminal's signals no longer reach them.
-  const stopAndEnd = (name) => {
-    void stop().then(() => process.exit(128 + osConstants.signals[name]));
-  };
-  for (const name of endingSignals) process.once(name, stopAndEnd);
+  const stop = () => stopGroups(children.map((entry) => entry.child.pid));
 
-  // The shop is reached through the app's static server, so its addresses name the app's origin.
+  // The shop is reached through the app's server, so its addresses name the app's origin.
   const shopEnv = {
     SHOP_PORT: String(ports.shop),
     SHOP_PUBLIC_ROOT: appUrl,
@@ -154,9 +212,15 @@ export async function startServices({ testMode = false, withAuthEmulator = false
   // The stand-in checks sign-ins against the emulator and creates the seeded shoppers there.
   if (withAuthEmulator) shopEnv.FIREBASE_AUTH_EMULATOR_HOST = `127.0.0.1:${ports.auth}`;
   const shop = start("node", ["--import", "tsx", "server/index.ts"], shopEnv);
-  const app = start("npx", ["vite", "preview", "--port", String(ports.app), "--strictPort"], {
-    SHOP_PORT: String(ports.shop),
-  });
+  // The dev server reads the build settings as it serves.
+  const app = start(
+    "npx",
+    ["vite", ...(dev ? [] : ["preview"]), "--port", String(ports.app), "--strictPort"],
+    {
+      SHOP_PORT: String(ports.shop),
+      ...(dev ? portBuildSettings() : {}),
+    },
+  );
   const emulator = withAuthEmulator
     ? start("npx", [
         "firebase",

@@ -1,11 +1,8 @@
+import { Capacitor } from "@capacitor/core";
 import { Network } from "@capacitor/network";
 import { exposeStandinControl, usesStandin } from "../standins";
-
-export type ConnectionKind = "wifi" | "cellular" | "none" | "unknown";
-
-interface Connectivity {
-  currentConnection(): Promise<ConnectionKind>;
-}
+import { browserConnectivity } from "./browserConnectivity";
+import type { ConnectionKind, Connectivity } from "./connectivity";
 
 const capacitorConnectivity: Connectivity = {
   async currentConnection() {
@@ -22,10 +19,13 @@ class StandinConnectivity implements Connectivity {
 }
 
 function create(): Connectivity {
-  if (!usesStandin("connectivity")) return capacitorConnectivity;
-  const standin = new StandinConnectivity();
-  exposeStandinControl("connectivity", standin);
-  return standin;
+  if (usesStandin("connectivity")) {
+    const standin = new StandinConnectivity();
+    exposeStandinControl("connectivity", standin);
+    return standin;
+  }
+  return Capacitor.isNativePlatform() ? capacitorConnectivity : browserConnectivity;
 }
 
 export const connectivity: Connectivity = create();
+export type { ConnectionKind } from "./connectivity";

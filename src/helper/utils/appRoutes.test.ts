@@ -1,7 +1,7 @@
 import { describe, expect, it } from "vitest";
 import { NavigatorState } from "@/platform/navigation/navigatorState";
 import { pageRoute } from "@/platform/navigation/route";
-import type { AppRoutes } from "./routeGenerator";
+import type { AppRoutes } from "./appRoutes";
 
 describe("the route table's argument types", () => {
   it("let the compiler check every push, and reject a wrong argument or an unknown name", () => {

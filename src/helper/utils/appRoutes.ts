@@ -57,8 +57,30 @@ export type AppRoutes = {
 
 export type RouteName = keyof AppRoutes;
 
-/** The app's navigator, whose pushes the compiler checks against the table. */
-export type AppNavigator = NavigatorState<AppRoutes>;
+/**
+ * What a route's page closes with, for the routes whose pushers wait for it; a page closed by the
+ * back arrow or without a result gives `undefined`.
+ */
+export type AppRouteResults = {
+  /** Back from the empty cart to go on shopping. */
+  cartScreen: true;
+  /** Whether a coupon was applied. */
+  promoCodeScreen: boolean;
+  /** Whether the filter is to be applied. */
+  productListFilterScreen: boolean;
+  /** The orders as the summary last held them. */
+  orderDetailScreen: readonly Order[];
+  /** For checkout: the one address there is, or "" when none was picked. */
+  addressListScreen: AddressData | "";
+  /** A place was confirmed (the confirmation closes both location pages). */
+  getLocationScreen: true;
+  confirmLocationScreen: true;
+  /** Whether the web payment reached the shop's success or fail address; the failed status when left. */
+  paypalPaymentScreen: boolean | { readonly paymentStatus: "Failed" };
+};
+
+/** The app's navigator, whose pushes and results the compiler checks against the maps. */
+export type AppNavigator = NavigatorState<AppRoutes, AppRouteResults>;
 
 /** A route asked for by its name and arguments, e.g. a decision taken before it is shown. */
 export type AppRouteCall = RouteCall<AppRoutes>;

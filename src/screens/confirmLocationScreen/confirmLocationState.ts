@@ -130,8 +130,8 @@ export class ConfirmLocationState {
       this.closing = true;
       setTimeout(() => {
         if (!this.context.mounted) return;
-        this.context.navigator.pop(true);
-        this.context.navigator.pop(true);
+        this.context.navigator.pop<"confirmLocationScreen">(true);
+        this.context.navigator.pop<"getLocationScreen">(true);
       }, closeDelayMs);
       return;
     }

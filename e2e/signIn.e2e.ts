@@ -333,7 +333,7 @@ test.describe("accessibility", { tag: authEmulatorTag }, () => {
     await page.locator(".login-panel__link").nth(1).click();
     await expect(page.locator(".email-submit")).toBeVisible();
     await expectNoSeriousViolation(page);
-    await page.locator(".email-bar .placeholder-page__back").click();
+    await page.locator(".email-bar .back-arrow").click();
     await page.locator(".login-phone__number").fill(amina.mobile);
     await page.getByRole("checkbox").check();
     await loginButton(page).click();

@@ -4,8 +4,8 @@ import { ColorsRes } from "../styles/colorsRes";
 import type { AppContext } from "../utils/appContext";
 import { getTranslatedValue } from "../utils/appLocalization";
 import { Constant } from "../utils/constant";
+import { BackArrow } from "./backArrow";
 import { Pictures } from "./pictures";
-import { BackArrow } from "./placeholderPage";
 import "./appBar.css";
 
 interface AppBarOptions {

@@ -2,9 +2,9 @@ import { createContext, useContext, useEffect, useRef } from "react";
 import { useNavigator } from "@/platform/navigation/navigatorView";
 import type { AppTheme } from "../styles/colorsRes";
 import { AppLocalization, type LocalizedContext } from "./appLocalization";
+import type { AppNavigator } from "./appRoutes";
 import { Constant } from "./constant";
 import type { Locale } from "./locale";
-import type { AppNavigator } from "./routeGenerator";
 import type { ViewContext } from "./viewContext";
 
 /** What the root view hands down on every build: the locale shown and the theme applied. */

@@ -1,7 +1,7 @@
 import { NavigatorKey } from "@/platform/navigation/navigatorKey";
 import type { SessionManager } from "../sessionManager";
+import type { AppNavigator } from "./appRoutes";
 import { buildSettings } from "./buildSettings";
-import type { AppNavigator } from "./routeGenerator";
 
 export interface PriceRange {
   start: number;

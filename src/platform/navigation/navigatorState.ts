@@ -12,6 +12,15 @@ export type RouteFactory = (settings: RouteSettings) => Route;
 /** Route name to the type of its arguments; a route whose type admits `undefined` may go without. */
 export type RouteMap = object;
 
+/** Route name to the result its page closes with; a route not in the map closes with nothing. */
+export type RouteResultMap = object;
+
+/** What a push of the route resolves with: its result, or nothing when it was closed without one. */
+export type RouteResult<Res extends RouteResultMap, N> = (N extends keyof Res ? Res[N] : never) | undefined;
+
+/** The result a pop hands back: anything (a dialog's choice), or the named route's own result. */
+type PopResult<Res extends RouteResultMap, N> = [N] extends [never] ? unknown : RouteResult<Res, N>;
+
 /** The arguments after a route's name, as its entry in the map asks for them. */
 export type RouteArgs<A> = undefined extends A ? [args?: A] : [args: A];
 
@@ -45,7 +54,10 @@ interface NavigatorOptions {
 let keySeed = 0;
 
 /** The app's stack of routes; views render it, code anywhere changes it. */
-export class NavigatorState<R extends RouteMap = Record<string, unknown>> extends ChangeNotifier {
+export class NavigatorState<
+  R extends RouteMap = Record<string, unknown>,
+  Res extends RouteResultMap = Record<string, unknown>,
+> extends ChangeNotifier {
   private entries: Entry[] = [];
   private onGenerateRoute: RouteFactory;
   private onExit: () => void;
@@ -84,8 +96,8 @@ export class NavigatorState<R extends RouteMap = Record<string, unknown>> extend
   }
 
   /** Pushes the named route; resolves with the result it is popped with. */
-  pushNamed<T = unknown>(...[name, args]: RouteCall<R>): Promise<T | undefined> {
-    return this.push<T>({ name, arguments: args });
+  pushNamed<N extends keyof R & string>(name: N, ...[args]: RouteArgs<R[N]>): Promise<RouteResult<Res, N>> {
+    return this.push({ name, arguments: args }) as Promise<RouteResult<Res, N>>;
   }
 
   /** Pushes a route built by the route table, or the given route (dialogs, sheets). */
@@ -96,8 +108,11 @@ export class NavigatorState<R extends RouteMap = Record<string, unknown>> extend
     return done as Promise<T | undefined>;
   }
 
-  /** Closes the top route with the result; the only route is never closed. */
-  pop(result?: unknown): boolean {
+  /**
+   * Closes the top route with the result; the only route is never closed. `pop<"name">(result)`
+   * names the route closed, so that the compiler checks its result.
+   */
+  pop<N extends keyof Res & string = never>(result?: PopResult<Res, N>): boolean {
     const top = this.top;
     if (!top || this.entries.length < 2) return false;
     this.entries = this.entries.slice(0, -1);
@@ -130,17 +145,17 @@ export class NavigatorState<R extends RouteMap = Record<string, unknown>> extend
   }
 
   /** Pushes the named route and removes every route below it until the predicate holds. */
-  pushNamedAndRemoveUntil<T = unknown, N extends keyof R & string = keyof R & string>(
+  pushNamedAndRemoveUntil<N extends keyof R & string>(
     name: N,
     predicate: RoutePredicate,
     ...[args]: RouteArgs<R[N]>
-  ): Promise<T | undefined> {
+  ): Promise<RouteResult<Res, N>> {
     const built = this.onGenerateRoute({ name, arguments: args });
     const removed = this.removeUntil(predicate);
     const done = this.insert({ name, arguments: args }, built, removed.length === 0);
     for (const entry of removed) entry.complete(undefined);
     this.notifyListeners();
-    return done as Promise<T | undefined>;
+    return done as Promise<RouteResult<Res, N>>;
   }
 
   /** Pops routes until the predicate holds for the top one (the first route always stays). */
@@ -158,8 +173,8 @@ export class NavigatorState<R extends RouteMap = Record<string, unknown>> extend
     this.notifyListeners();
   }
 
-  /** Removes a route wherever it lies in the stack. */
-  removeRoute(entry: RouteEntry, result?: unknown): void {
+  /** Removes a route wherever it lies in the stack; `removeRoute<"name">` checks its result. */
+  removeRoute<N extends keyof Res & string = never>(entry: RouteEntry, result?: PopResult<Res, N>): void {
     const found = this.entries.find((candidate) => candidate.key === entry.key);
     if (!found) return;
     this.entries = this.entries.filter((candidate) => candidate !== found);

@@ -1,5 +1,5 @@
 import { useId, useRef, useState } from "react";
-import { BackArrow } from "@/helper/generalWidgets/placeholderPage";
+import { BackArrow } from "@/helper/generalWidgets/backArrow";
 import { Widgets } from "@/helper/generalWidgets/widgets";
 import { ApiAndParams } from "@/helper/utils/apiAndParams";
 import { useAppContext } from "@/helper/utils/appContext";

@@ -54,7 +54,13 @@ function CartList() {
   const title = getTranslatedValue(context, "lblCart");
   let body: ReactNode;
   if (mirror.cartList.length === 0 && cartProvider.cartState !== CartState.error) {
-    body = <CartBlankView context={context} image="cart_empty" onTap={() => context.navigator.pop(true)} />;
+    body = (
+      <CartBlankView
+        context={context}
+        image="cart_empty"
+        onTap={() => context.navigator.pop<"cartScreen">(true)}
+      />
+    );
   } else {
     body = <CartBody context={context} rebuild={rebuild} />;
   }

@@ -2,6 +2,7 @@ import { useEffect, useRef } from "react";
 import { getAppBar } from "@/helper/generalWidgets/appBar";
 import { useAppContext } from "@/helper/utils/appContext";
 import { getTranslatedValue } from "@/helper/utils/appLocalization";
+import type { AppRouteResults } from "@/helper/utils/appRoutes";
 import { GeneralMethods, MessageType } from "@/helper/utils/generalMethods";
 import { useBackHandler, useRouteEntry } from "@/platform/navigation/navigatorView";
 import { webPaymentView } from "@/platform/webPayment";
@@ -31,10 +32,10 @@ export function PayPalPaymentScreen({ url }: PayPalPaymentScreenProps) {
   const lastBackPressTime = useRef<number | null>(null);
   const title = getTranslatedValue(context, "lblAppName");
 
-  const close = (result?: unknown) => {
+  const close = (paid?: AppRouteResults["paypalPaymentScreen"]) => {
     if (closed.current) return;
     closed.current = true;
-    if (entry) context.navigator.removeRoute(entry, result);
+    if (entry) context.navigator.removeRoute<"paypalPaymentScreen">(entry, paid);
   };
 
   // biome-ignore lint/correctness/useExhaustiveDependencies: the page opens once, for the route's address

@@ -1,11 +1,11 @@
 import type { CartListProvider } from "@/helper/provider/cartListProvider";
 import type { CityByLatLongProvider } from "@/helper/provider/cityByLatLongProvider";
 import { assetAddress } from "@/helper/utils/appLocalization";
+import type { AppNavigator } from "@/helper/utils/appRoutes";
 import { Constant } from "@/helper/utils/constant";
 import { failureText } from "@/helper/utils/failureText";
 import { GeneralMethods } from "@/helper/utils/generalMethods";
 import { doubleText, tryParseDouble } from "@/helper/utils/numberText";
-import type { AppNavigator } from "@/helper/utils/routeGenerator";
 import type { ViewContext } from "@/helper/utils/viewContext";
 import type { GeoAddressFields, LocationFrom } from "@/models/geoAddress";
 import { type CameraPosition, type MapPoint, type MapStyle, type MapView, mapPoint } from "@/platform/map";
@@ -130,8 +130,8 @@ export class ConfirmLocationState {
       this.closing = true;
       setTimeout(() => {
         if (!this.context.mounted) return;
-        this.context.navigator.pop(true);
-        this.context.navigator.pop(true);
+        this.context.navigator.pop<"confirmLocationScreen">(true);
+        this.context.navigator.pop<"getLocationScreen">(true);
       }, closeDelayMs);
       return;
     }

@@ -1,8 +1,8 @@
+import type { AppNavigator } from "@/helper/utils/appRoutes";
 import { Constant } from "@/helper/utils/constant";
 import { failureText } from "@/helper/utils/failureText";
 import { GeneralMethods } from "@/helper/utils/generalMethods";
 import { doubleText } from "@/helper/utils/numberText";
-import type { AppNavigator } from "@/helper/utils/routeGenerator";
 import type { ViewContext } from "@/helper/utils/viewContext";
 import { GeoAddress, type LocationFrom } from "@/models/geoAddress";
 import { decodeRecentAddresses, encodeRecentAddresses } from "@/models/recentAddresses";

@@ -1,5 +1,5 @@
 import type { SessionManager } from "@/helper/sessionManager";
-import type { AppRouteCall } from "@/helper/utils/routeGenerator";
+import type { AppRouteCall } from "@/helper/utils/appRoutes";
 
 /** Where Continue leads: sign-in first, then a delivery location, else the main shell. */
 export function introContinueTarget(session: SessionManager): AppRouteCall {

@@ -8,14 +8,7 @@ import { ColorsRes } from "@/helper/styles/colorsRes";
 import { type AppContext, useAppContext } from "@/helper/utils/appContext";
 import { getTranslatedValue } from "@/helper/utils/appLocalization";
 import { Constant } from "@/helper/utils/constant";
-import { preloadLikelyRoutes } from "@/helper/utils/routeGenerator";
-import {
-  afterFirstScreen,
-  firstScreenDrawn,
-  markStartStep,
-  useDrawnOnce,
-  whenIdle,
-} from "@/helper/utils/startMarks";
+import { firstScreenDrawn, markStartStep, useDrawnOnce } from "@/helper/utils/startMarks";
 import { useBackHandler } from "@/platform/navigation/navigatorView";
 import { useRead } from "@/platform/state/provider";
 import { CategoryListScreen } from "./categoryListScreen/categoryListScreen";
@@ -103,8 +96,6 @@ export function HomeMainScreen() {
     markStartStep("shell-shown");
     // Held-back loads wait for the home content no longer than this.
     const timer = setTimeout(firstScreenDrawn, firstScreenPatienceMs);
-    // The screens a shopper opens next from here load their code once the app is idle.
-    afterFirstScreen(() => whenIdle(() => preloadLikelyRoutes()));
     return () => clearTimeout(timer);
   }, []);
 

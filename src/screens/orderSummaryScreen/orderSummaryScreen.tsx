@@ -40,7 +40,7 @@ export function OrderSummaryScreen({ orders }: OrderSummaryScreenProps) {
     current.orders = orders;
   }, [current, orders]);
   useBackHandler(() => {
-    context.navigator.pop(current.orders);
+    context.navigator.pop<"orderDetailScreen">(current.orders);
     return true;
   });
 

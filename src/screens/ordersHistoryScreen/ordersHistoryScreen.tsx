@@ -81,7 +81,7 @@ export function OrdersHistoryScreen() {
   };
 
   const openDetails = async (group: readonly Order[]) => {
-    const returned = await context.navigator.pushNamed<readonly Order[]>("orderDetailScreen", group);
+    const returned = await context.navigator.pushNamed("orderDetailScreen", group);
     for (const order of returned ?? []) provider.updateOrder(order);
   };
 

@@ -1,6 +1,6 @@
 import { describe, expect, it } from "vitest";
+import { productData, variantReply } from "@/testSupport/productDetail";
 import { otherImages } from "./otherImages";
-import { productData, variantReply } from "./productDetailTestData";
 
 describe("the detail's pictures", () => {
   it.each([

@@ -5,7 +5,7 @@ import { appContext } from "@/helper/utils/viewContext";
 import type { StandinAppLinks } from "@/platform/links/standinAppLinks";
 import type { StandinShareSheet } from "@/platform/share/standinShareSheet";
 import { recordSnackBars } from "@/testSupport/catalogue";
-import { productData, variantReply } from "./productDetailTestData";
+import { productData, variantReply } from "@/testSupport/productDetail";
 import { shareProduct } from "./shareProduct";
 
 const links = () => window.__standins?.links as StandinAppLinks;

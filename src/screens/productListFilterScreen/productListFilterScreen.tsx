@@ -45,7 +45,7 @@ function ProductListFilterScreen({ brands, maxPrice, minPrice, sizes }: ProductL
     return () => clearTimeout(timer);
   }, [filter, minPrice, maxPrice]);
   useBackHandler(() => {
-    navigator.pop(false);
+    navigator.pop<"productListFilterScreen">(false);
     return true;
   });
 
@@ -96,7 +96,7 @@ function ProductListFilterScreen({ brands, maxPrice, minPrice, sizes }: ProductL
             {panels[index]?.()}
           </div>
           <div className="filter-screen__apply">
-            {Widgets.gradientBtnWidget(context, 10, () => navigator.pop(true), {
+            {Widgets.gradientBtnWidget(context, 10, () => navigator.pop<"productListFilterScreen">(true), {
               isSetShadow: false,
               otherWidgets: (
                 <span className="filter-screen__apply-text">{getTranslatedValue(context, "lblApply")}</span>

@@ -1,6 +1,6 @@
 import { compare } from "compare-versions";
 import type { SessionManager } from "@/helper/sessionManager";
-import type { AppNavigator, AppRouteCall } from "@/helper/utils/routeGenerator";
+import type { AppNavigator, AppRouteCall } from "@/helper/utils/appRoutes";
 
 /** What the splash decides from the settings values and the session. */
 interface SplashPlan {

@@ -1,15 +1,8 @@
+import type { CountryCode } from "@/models/countryCode";
 import { loadOnce } from "@/platform/loadOnce";
 
-/** A country of the dial-code picker; its text form is its dial code. */
-export interface CountryCode {
-  /** The name in the app's language, English where the browser knows none. */
-  name: string;
-  /** Two-letter ISO code ("LY"). */
-  code: string;
-  /** With its leading "+" ("+218"). */
-  dialCode: string;
-  flag: string;
-}
+// The sign-in screens name the type from here, beside what builds its values.
+export type { CountryCode };
 
 /** Libya, chosen from the start, before the list of every country has loaded. */
 export function initialCountry(languageCode: string): CountryCode {

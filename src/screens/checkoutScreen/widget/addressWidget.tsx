@@ -6,7 +6,7 @@ import { ColorsRes } from "@/helper/styles/colorsRes";
 import { DesignConfig } from "@/helper/styles/designConfig";
 import type { AppContext } from "@/helper/utils/appContext";
 import { getTranslatedValue } from "@/helper/utils/appLocalization";
-import { type AddressData, shownText } from "@/models/address";
+import { shownText } from "@/models/address";
 import { useRead } from "@/platform/state/provider";
 
 function AddressCard({ context }: { context: AppContext }) {
@@ -15,8 +15,8 @@ function AddressCard({ context }: { context: AppContext }) {
   const pickAddress = async () => {
     const picked = await context.navigator.pushNamed("addressListScreen", "checkout");
     if (!context.mounted) return;
-    if (picked === undefined || picked === null) provider.setAddressEmptyState();
-    else if (typeof picked === "object") void provider.setSelectedAddress(context, picked as AddressData);
+    if (picked === undefined) provider.setAddressEmptyState();
+    else if (picked !== "") void provider.setSelectedAddress(context, picked);
   };
   const shown = provider.checkoutAddressState === CheckoutAddressState.addressLoaded && hasId(address);
   return (

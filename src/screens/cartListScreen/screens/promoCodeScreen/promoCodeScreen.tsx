@@ -46,7 +46,7 @@ function PromoCodeList({ amount }: PromoCodeListScreenProps) {
     return () => clearTimeout(timer);
   }, []);
   useBackHandler(() => {
-    context.navigator.pop(false);
+    context.navigator.pop<"promoCodeScreen">(false);
     return true;
   });
   const title = getTranslatedValue(context, "lblPromoCodes");
@@ -100,7 +100,7 @@ function PromoCodeCard(props: { coupon: PromoCodeData; provider: PromoCodeProvid
         provider.removePromoCode();
         return;
       }
-      context.navigator.pop(true);
+      context.navigator.pop<"promoCodeScreen">(true);
     } else {
       provider.removePromoCode();
     }

@@ -59,7 +59,8 @@ export function AddressListScreen({ from }: AddressListScreenProps) {
     await provider.getAddressProvider(context);
     setListening(true);
   });
-  const close = () => context.navigator.pop(addressListResult(from, provider.addresses) ?? undefined);
+  const close = () =>
+    context.navigator.pop<"addressListScreen">(addressListResult(from, provider.addresses) ?? undefined);
   useBackHandler(() => {
     close();
     return true;
@@ -116,7 +117,7 @@ function AddressBody(props: {
             address={address}
             marked={provider.selectedAddressId === tryParseInteger(address.id)}
             onTap={() => {
-              if (from === "checkout") context.navigator.pop(address);
+              if (from === "checkout") context.navigator.pop<"addressListScreen">(address);
               else provider.setSelectedAddress(tryParseInteger(address.id) ?? 0);
             }}
             onEdit={() => onEdit(address)}

@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it, vi } from "vitest";
+import { MemoryPreferencesBackend } from "@/platform/preferences/preferencesBackend";
 import { openPreferences } from "./main";
-import { MemoryPreferencesBackend } from "./platform/preferences/preferencesBackend";
 
 afterEach(() => {
   vi.useRealTimers();

@@ -1,14 +1,14 @@
 import { type ReactNode, useEffect, useLayoutEffect, useState } from "react";
+import { MessengerHost } from "@/helper/generalWidgets/messengerHost";
+import type { AppTheme } from "@/helper/styles/colorsRes";
+import { applyTheme } from "@/helper/styles/themeCss";
+import { AppFrameContext, LocalizationContext } from "@/helper/utils/appContext";
+import { AppLocalization, type TranslationsDelegate } from "@/helper/utils/appLocalization";
+import type { Locale } from "@/helper/utils/locale";
 import type { BackSource } from "@/platform/navigation/backSources";
 import type { NavigatorKey } from "@/platform/navigation/navigatorKey";
 import type { NavigatorState, RouteFactory } from "@/platform/navigation/navigatorState";
 import { Navigator } from "@/platform/navigation/navigatorView";
-import { MessengerHost } from "../generalWidgets/messengerHost";
-import type { AppTheme } from "../styles/colorsRes";
-import { applyTheme } from "../styles/themeCss";
-import { AppFrameContext, LocalizationContext } from "./appContext";
-import { AppLocalization, type TranslationsDelegate } from "./appLocalization";
-import type { Locale } from "./locale";
 
 interface AppViewProps {
   navigatorKey: NavigatorKey<NavigatorState>;

@@ -6,42 +6,42 @@ import "@ionic/core/css/palettes/dark.class.css";
 import "@fontsource/lato/300.css";
 import "@fontsource/lato/400.css";
 import "@fontsource/lato/700.css";
-import "./helper/styles/app.css";
+import "@/helper/styles/app.css";
 import { useEffect } from "react";
 import { createRoot } from "react-dom/client";
-import { CartListProvider } from "./helper/provider/cartListProvider";
-import { CategoryListProvider } from "./helper/provider/categoryListProvider";
-import { CityByLatLongProvider } from "./helper/provider/cityByLatLongProvider";
-import { FaqProvider } from "./helper/provider/faqListProvider";
-import { HomeScreenProvider } from "./helper/provider/homeScreenProvider";
-import { PickupProvider } from "./helper/provider/pickupProvider";
-import { ProductAddOrRemoveFavoriteProvider } from "./helper/provider/productAddOrRemoveFavoriteProvider";
-import { ProductChangeListingTypeProvider } from "./helper/provider/productChangeListingTypeProvider";
-import { ProductWishListProvider } from "./helper/provider/productWishListProvider";
-import { UserProfileProvider } from "./helper/provider/userProfileProvider";
-import { SessionManager } from "./helper/sessionManager";
-import { ColorsRes } from "./helper/styles/colorsRes";
-import { setSessionExpiredHandler } from "./helper/utils/apiClient";
-import { TranslationsDelegate } from "./helper/utils/appLocalization";
-import { appProviders } from "./helper/utils/appProviders";
-import { AppView } from "./helper/utils/appView";
-import { buildSettings } from "./helper/utils/buildSettings";
-import { Constant } from "./helper/utils/constant";
-import { IonApp, setupIonic } from "./helper/utils/ionicApp";
-import { getLocaleFromLangCode, type Locale } from "./helper/utils/locale";
-import { RouteGenerator } from "./helper/utils/routeGenerator";
-import { afterFirstInput, afterFirstScreen } from "./helper/utils/startMarks";
-import { timeBox } from "./helper/utils/timeBox";
-import { lockPortrait, makeStatusBarTransparent, prepareSystemUi } from "./platform/display/systemUi";
-import { holdPictureIndex } from "./platform/imageCache";
-import { messaging } from "./platform/messaging";
-import type { BackSource } from "./platform/navigation/backSources";
-import { capacitorPreferencesBackend } from "./platform/preferences/capacitorPreferencesBackend";
-import type { PreferencesBackend } from "./platform/preferences/preferencesBackend";
-import { PreferencesStore } from "./platform/preferences/preferencesStore";
-import type { ChangeNotifier } from "./platform/state/changeNotifier";
-import { type NotifierType, Providers, provide, provideValue, useWatch } from "./platform/state/provider";
-import { SplashScreen } from "./screens/splashScreen/splashScreen";
+import { CartListProvider } from "@/helper/provider/cartListProvider";
+import { CategoryListProvider } from "@/helper/provider/categoryListProvider";
+import { CityByLatLongProvider } from "@/helper/provider/cityByLatLongProvider";
+import { FaqProvider } from "@/helper/provider/faqListProvider";
+import { HomeScreenProvider } from "@/helper/provider/homeScreenProvider";
+import { PickupProvider } from "@/helper/provider/pickupProvider";
+import { ProductAddOrRemoveFavoriteProvider } from "@/helper/provider/productAddOrRemoveFavoriteProvider";
+import { ProductChangeListingTypeProvider } from "@/helper/provider/productChangeListingTypeProvider";
+import { ProductWishListProvider } from "@/helper/provider/productWishListProvider";
+import { UserProfileProvider } from "@/helper/provider/userProfileProvider";
+import { SessionManager } from "@/helper/sessionManager";
+import { ColorsRes } from "@/helper/styles/colorsRes";
+import { setSessionExpiredHandler } from "@/helper/utils/apiClient";
+import { TranslationsDelegate } from "@/helper/utils/appLocalization";
+import { appProviders } from "@/helper/utils/appProviders";
+import { buildSettings } from "@/helper/utils/buildSettings";
+import { Constant } from "@/helper/utils/constant";
+import { getLocaleFromLangCode, type Locale } from "@/helper/utils/locale";
+import { afterFirstInput, afterFirstScreen } from "@/helper/utils/startMarks";
+import { timeBox } from "@/helper/utils/timeBox";
+import { lockPortrait, makeStatusBarTransparent, prepareSystemUi } from "@/platform/display/systemUi";
+import { holdPictureIndex } from "@/platform/imageCache";
+import { messaging } from "@/platform/messaging";
+import type { BackSource } from "@/platform/navigation/backSources";
+import { capacitorPreferencesBackend } from "@/platform/preferences/capacitorPreferencesBackend";
+import type { PreferencesBackend } from "@/platform/preferences/preferencesBackend";
+import { PreferencesStore } from "@/platform/preferences/preferencesStore";
+import type { ChangeNotifier } from "@/platform/state/changeNotifier";
+import { type NotifierType, Providers, provide, provideValue, useWatch } from "@/platform/state/provider";
+import { SplashScreen } from "@/screens/splashScreen/splashScreen";
+import { AppView } from "./appView";
+import { IonApp, setupIonic } from "./ionicApp";
+import { RouteGenerator } from "./routeGenerator";
 
 const delegate = new TranslationsDelegate();
 
@@ -87,7 +87,7 @@ export function startSession(prefs: PreferencesStore): SessionManager {
   Constant.session = new SessionManager(prefs);
   // The session's end is loaded with its first use; every 401 after it finds the shopper signed out.
   setSessionExpiredHandler(() => {
-    void import("./helper/sessionActions").then((actions) => actions.expireSession());
+    void import("@/helper/sessionActions").then((actions) => actions.expireSession());
   });
   return Constant.session;
 }
@@ -161,7 +161,7 @@ export async function main(): Promise<void> {
   // In a browser the start's pictures come from the network; the picture index (sql.js and its
   // WebAssembly) waits until the shopper first acts on the first screen, and keeps copies of them then.
   holdPictureIndex(new Promise((resolve) => afterFirstScreen(() => afterFirstInput(resolve))));
-  const hostedServices = import("./platform/firebase/hostedServices");
+  const hostedServices = import("@/platform/firebase/hostedServices");
   const preferences = openPreferences();
   prepareSystemUi();
   void preferences.then((opened) => delegate.prefetch(appLocale(new SessionManager(opened))));

@@ -1,16 +1,16 @@
 import { act, render, screen, waitFor, within } from "@testing-library/react";
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
-import { FaqProvider } from "./helper/provider/faqListProvider";
-import type { SessionManager } from "./helper/sessionManager";
-import { ColorsRes } from "./helper/styles/colorsRes";
-import { AppLocalization } from "./helper/utils/appLocalization";
-import { appProviders } from "./helper/utils/appProviders";
-import { Constant } from "./helper/utils/constant";
+import { FaqProvider } from "@/helper/provider/faqListProvider";
+import type { SessionManager } from "@/helper/sessionManager";
+import { ColorsRes } from "@/helper/styles/colorsRes";
+import { AppLocalization } from "@/helper/utils/appLocalization";
+import { appProviders } from "@/helper/utils/appProviders";
+import { Constant } from "@/helper/utils/constant";
+import { MemoryPreferencesBackend } from "@/platform/preferences/preferencesBackend";
+import { PreferencesStore } from "@/platform/preferences/preferencesStore";
+import { resetSplashForTests } from "@/screens/splashScreen/splashScreen";
+import { fakeFetch } from "@/testSupport/fakeFetch";
 import { MyApp, startSession } from "./main";
-import { MemoryPreferencesBackend } from "./platform/preferences/preferencesBackend";
-import { PreferencesStore } from "./platform/preferences/preferencesStore";
-import { resetSplashForTests } from "./screens/splashScreen/splashScreen";
-import { fakeFetch } from "./testSupport/fakeFetch";
 
 const tables: Record<string, string> = {
   "assets/language/en.json": JSON.stringify({ lblHomeBottomMenuHome: "Home" }),

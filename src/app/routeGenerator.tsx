@@ -1,76 +1,15 @@
 import type { ReactNode } from "react";
-import type { AddressData } from "@/models/address";
-import type { GeoAddress, LocationFrom } from "@/models/geoAddress";
-import type { Order } from "@/models/order";
-import type { Brands, Sizes } from "@/models/productList";
-import type { ProductListItem } from "@/models/productListItem";
-import type { AuthService } from "@/platform/auth";
+import { RouteLoading } from "@/helper/generalWidgets/routeLoading";
+import type { AppRoutes, RouteName } from "@/helper/utils/appRoutes";
+import { lazyScreen, screenCodeLoading } from "@/helper/utils/lazyScreen";
+import { afterFirstScreen, whenIdle } from "@/helper/utils/startMarks";
+import { setFirstLetterUppercase } from "@/helper/utils/textHelpers";
 import { loadMapView } from "@/platform/map";
-import type { NavigatorState, RouteCall } from "@/platform/navigation/navigatorState";
-import { useRouteCanPop } from "@/platform/navigation/navigatorView";
 import { pageRoute, type Route, type RouteSettings } from "@/platform/navigation/route";
-import type { CountryCode } from "@/screens/authenticationScreen/widget/countryCodes";
 import { IntroSliderScreen } from "@/screens/introSliderScreen/introSliderScreen";
 import { HomeMainScreen } from "@/screens/mainHomeScreen/mainHomeScreen";
 import { SplashScreen } from "@/screens/splashScreen/splashScreen";
-import { BackArrow } from "../generalWidgets/placeholderPage";
-import { RouteLoading } from "../generalWidgets/routeLoading";
-import type { AddressListContext } from "../provider/addressListProvider";
-import { useAppContext } from "./appContext";
-import { lazyScreen, screenCodeLoading } from "./lazyScreen";
-import { whenIdle } from "./startMarks";
-import { setFirstLetterUppercase } from "./textHelpers";
-
-/** Every named route and the type of its arguments; `undefined` for a route that takes none. */
-export type AppRoutes = {
-  introSliderScreen: undefined;
-  splashScreen: undefined;
-  loginScreen: undefined;
-  webViewScreen: string;
-  otpScreen: [
-    firebaseAuth: AuthService,
-    verificationId: string,
-    phoneNumber: string,
-    selectedCountryCode: CountryCode,
-  ];
-  editProfileScreen: string;
-  getLocationScreen: LocationFrom;
-  confirmLocationScreen: [address: GeoAddress, from: LocationFrom];
-  mainHomeScreen: undefined;
-  cartScreen: undefined;
-  checkoutScreen: undefined;
-  promoCodeScreen: number;
-  productListScreen: [from: "category" | "sections", id: string, title: string];
-  productSearchScreen: undefined;
-  productListFilterScreen: [
-    brands: readonly Brands[],
-    maxPrice: number,
-    minPrice: number,
-    sizes: readonly Sizes[],
-  ];
-  productDetailScreen: [id: string, title: string, productListItem: ProductListItem | null];
-  fullScreenProductImageScreen: [initialPage: number, images: readonly string[]];
-  addressListScreen: string;
-  addressDetailScreen: [address: AddressData | null, addressProviderContext: AddressListContext];
-  orderHistoryScreen: undefined;
-  orderDetailScreen: readonly Order[];
-  notificationListScreen: undefined;
-  transactionListScreen: undefined;
-  faqListScreen: undefined;
-  notificationsAndMailSettingsScreenScreen: undefined;
-  orderPlaceScreen: undefined;
-  underMaintenanceScreen: undefined;
-  appUpdateScreen: boolean;
-  paypalPaymentScreen: string;
-};
-
-export type RouteName = keyof AppRoutes;
-
-/** The app's navigator, whose pushes the compiler checks against the table. */
-export type AppNavigator = NavigatorState<AppRoutes>;
-
-/** A route asked for by its name and arguments, e.g. a decision taken before it is shown. */
-export type AppRouteCall = RouteCall<AppRoutes>;
+import { ErrorPage } from "./errorPage";
 
 // Every screen but the splash, the introduction and the main shell loads its code when first opened.
 const screens = {
@@ -163,19 +102,6 @@ const screens = {
   ),
 };
 
-/** The name of the last route the table was asked for; "splashScreen" until the first one. */
-export let currentRoute = "splashScreen";
-
-/** The same, for callers that read it through a function. */
-export function getCurrentRoute(): string {
-  return currentRoute;
-}
-
-/** For tests: the value at the app's start. */
-export function resetCurrentRouteForTests(): void {
-  currentRoute = "splashScreen";
-}
-
 /** Every named route: its screen, built from the route's arguments. */
 const table: { [N in RouteName]: (args: AppRoutes[N]) => ReactNode } = {
   introSliderScreen: () => <IntroSliderScreen />,
@@ -244,39 +170,21 @@ const likelyNext: Partial<Record<RouteName, readonly { preload(): Promise<unknow
 };
 
 /** Fetches the code of the screens a shopper is likely to open next; a failure is left to the first use. */
-export function preloadLikelyRoutes(from: RouteName = "mainHomeScreen"): void {
+function preloadLikelyRoutes(from: RouteName): void {
   for (const screen of likelyNext[from] ?? []) screen.preload().catch(() => {});
-}
-
-/** The names of the table, in its order. */
-export const routeNames = Object.keys(table) as readonly RouteName[];
-
-/** The page shown for a name that is not in the table. */
-export function ErrorPage() {
-  const context = useAppContext();
-  const canPop = useRouteCanPop();
-  return (
-    <div className="error-page">
-      <header className="error-page__bar">
-        {canPop ? <BackArrow context={context} /> : null}
-        <h1 className="error-page__title">Error</h1>
-      </header>
-      <main className="error-page__body">ERROR</main>
-    </div>
-  );
 }
 
 /** The table of named routes. */
 export class RouteGenerator {
   static generateRoute(settings: RouteSettings): Route {
-    currentRoute = settings.name ?? "";
-    if (!Object.hasOwn(table, currentRoute)) return pageRoute(() => <ErrorPage />);
+    const name = settings.name ?? "";
+    if (!Object.hasOwn(table, name)) return pageRoute(() => <ErrorPage />);
     // The compiler checked the arguments against the table where the route was pushed.
-    const builder = table[currentRoute as RouteName] as (args: unknown) => ReactNode;
+    const builder = table[name as RouteName] as (args: unknown) => ReactNode;
     const args = settings.arguments;
-    // The shell asks for its own once its first screen is drawn.
-    if (currentRoute !== "mainHomeScreen" && Object.hasOwn(likelyNext, currentRoute))
-      whenIdle(() => preloadLikelyRoutes(currentRoute as RouteName));
+    // The shell's next screens wait until its first screen is drawn, so they never slow it.
+    if (name === "mainHomeScreen") afterFirstScreen(() => whenIdle(() => preloadLikelyRoutes(name)));
+    else if (Object.hasOwn(likelyNext, name)) whenIdle(() => preloadLikelyRoutes(name as RouteName));
     return pageRoute(() => <RouteLoading>{builder(args)}</RouteLoading>, screenCodeLoading(builder(args)));
   }
 }

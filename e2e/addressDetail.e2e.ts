@@ -2,24 +2,25 @@ import { seededShoppers } from "../server/db/seed/users";
 import { expect, test } from "./fixtures";
 import {
   confirmButton,
+  located,
   openMap,
   openShell,
   push,
   route,
   seriousViolations,
-  signedIn,
   stack,
   streetAtPoint,
-  tables,
   tap,
 } from "./locationPages";
+import { signedIn } from "./storedSessions";
+import { tables } from "./translations";
 
 // The address form over the saved address list: its checks, the map pick and the saves.
 
 const form = (page: Parameters<typeof route>[0]) => route(page, "addressDetailScreen");
 
 test.describe("the address form", () => {
-  test.use({ storedSession: { ...signedIn, keytoken: seededShoppers.amina.token } });
+  test.use({ storedSession: signedIn(seededShoppers.amina.token, located) });
 
   test("a new address: every message on an empty save, the place from the map, the picked coordinates sent", async ({
     page,

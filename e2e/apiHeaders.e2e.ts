@@ -1,6 +1,7 @@
 import { seededShoppers } from "../server/db/seed/users";
 import { buildEnv } from "./buildEnv";
-import { expect, type LoggedRequest, type Shop, storedValue, test } from "./fixtures";
+import { expect, storedValue, test } from "./fixtures";
+import type { LoggedRequest, Shop } from "./standinShop";
 
 const accessKey = buildEnv().VITE_ACCESS_KEY;
 

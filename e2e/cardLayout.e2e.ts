@@ -1,11 +1,12 @@
 import type { Locator, Page } from "@playwright/test";
 import { expect, test } from "./fixtures";
-import { tables } from "./session";
 import { pushRoute } from "./standins";
+import { skippedSignIn } from "./storedSessions";
+import { tables } from "./translations";
 
 // How cards, sheets and the filter lay out names, measurements and prices in either direction.
 
-const signedOut = { introslider: "true", keySkipLogin: "true" };
+const signedOut = skippedSignIn();
 const orange = "برتقال"; // two sizes, "1 kg" first, discounted
 const apple = "تفاح أحمر"; // one size, "1 kg"
 

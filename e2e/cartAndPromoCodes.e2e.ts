@@ -2,11 +2,13 @@ import type { Locator, Page } from "@playwright/test";
 import { catalogueFacts } from "../server/db/seed/catalogue/facts";
 import { seededCoupons } from "../server/db/seed/coupons";
 import { seededShoppers } from "../server/db/seed/users";
-import { expect, type Shop, test } from "./fixtures";
-import { tables } from "./session";
+import { expect, test } from "./fixtures";
 import { route, routeViolations } from "./shell";
-import { asShopper, putInCart, signedIn } from "./shopper";
+import { askShop, putInCart } from "./shopRequests";
+import type { Shop } from "./standinShop";
 import { goBack, pushRoute, routeResults, routeStack } from "./standins";
+import { inTripoli, signedIn } from "./storedSessions";
+import { tables } from "./translations";
 
 // The cart screen with its lines and coupon row, and the coupon list it opens.
 
@@ -18,7 +20,7 @@ const eggplant = { productId: noDiscount.productId, variantId: noDiscount.varian
 
 /** The shop's cart reply for the shopper, as the app will get it. */
 async function serverCart(token: string) {
-  return (await asShopper(token, `cart?${new URLSearchParams(tripoli)}`)) as {
+  return (await askShop(`cart?${new URLSearchParams(tripoli)}`, { token: token })) as {
     data: { sub_total: string; cart: Record<string, unknown>[] };
   };
 }
@@ -56,7 +58,7 @@ async function applyCoupon(page: Page, cart: Locator, code: string) {
 }
 
 test.describe("a shopper with two lines", () => {
-  test.use({ storedSession: signedIn(amina.token) });
+  test.use({ storedSession: signedIn(amina.token, inTripoli) });
 
   test.beforeEach(async () => {
     // Over every coupon's minimum but BIG50's.
@@ -90,7 +92,7 @@ test.describe("a shopper with two lines", () => {
     const [request] = await shop.requestsTo("promo_code");
     expect(Object.fromEntries(request.query).amount).toBe(amountText(Number(before.data.sub_total)));
     expect(await routeViolations(page, "promoCodeScreen")).toEqual([]);
-    const coupons = (await asShopper(amina.token, `promo_code?amount=${before.data.sub_total}`)) as {
+    const coupons = (await askShop(`promo_code?amount=${before.data.sub_total}`, { token: amina.token })) as {
       data: { promo_code: string; discount: string; discounted_amount: string }[];
     };
     const flat = coupons.data.find((coupon) => coupon.promo_code === seededCoupons.flat.code);
@@ -214,7 +216,7 @@ test.describe("a shopper with two lines", () => {
 });
 
 test.describe("Khaled", () => {
-  test.use({ storedSession: signedIn(khaled.token) });
+  test.use({ storedSession: signedIn(khaled.token, inTripoli) });
 
   test("may still use the coupon Amina used up", async ({ page, shop }) => {
     await putInCart(khaled.token, tomato, 6);
@@ -225,7 +227,7 @@ test.describe("Khaled", () => {
 });
 
 test.describe("a shopper with one line", () => {
-  test.use({ storedSession: signedIn(amina.token) });
+  test.use({ storedSession: signedIn(amina.token, inTripoli) });
 
   test("removing it shows the empty cart at once; its button closes the cart", async ({
     page,
@@ -294,7 +296,7 @@ const faults = [
 ];
 
 test.describe("the shop's faults", () => {
-  test.use({ storedSession: signedIn(amina.token) });
+  test.use({ storedSession: signedIn(amina.token, inTripoli) });
   test.beforeEach(async () => {
     await putInCart(amina.token, tomato, 1);
   });
@@ -360,7 +362,7 @@ test.describe("the shop's faults", () => {
 });
 
 test.describe("an empty cart", () => {
-  test.use({ storedSession: signedIn(amina.token) });
+  test.use({ storedSession: signedIn(amina.token, inTripoli) });
 
   test("shows the empty view", async ({ page, shop, appLanguage }) => {
     const cart = await openCart(page, shop);

@@ -1,8 +1,10 @@
 import AxeBuilder from "@axe-core/playwright";
 import type { Page } from "@playwright/test";
 import { catalogueFacts } from "../server/db/seed/catalogue/facts";
-import { expect, type Shop, test } from "./fixtures";
+import { expect, test } from "./fixtures";
+import type { Shop } from "./standinShop";
 import { routeStack } from "./standins";
+import { skippedSignIn } from "./storedSessions";
 
 // The categories tab: levels opened in place, the path above them, the way back up from the cache.
 
@@ -41,7 +43,7 @@ async function openCategoriesTab(page: Page, language: "ar" | "en"): Promise<voi
   await expect(tile(page, names.dairy)).toBeVisible();
 }
 
-test.use({ storedSession: { introslider: "true", keySkipLogin: "true" } });
+test.use({ storedSession: skippedSignIn() });
 
 test.beforeEach(async ({ shop }) => {
   // The popup offer would cover the tabs; it has tests of its own.

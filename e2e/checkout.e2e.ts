@@ -1,47 +1,22 @@
-import { readFileSync } from "node:fs";
 import type { Page } from "@playwright/test";
 import { seededPaymentMethods } from "../server/db/seed/checkoutSettings";
 import { seededShoppers } from "../server/db/seed/users";
-import { buildEnv } from "./buildEnv";
 import { afterHungRequest, faultTable, requestTimeoutMs } from "./faultTable";
-import { expect, type Shop, test } from "./fixtures";
+import { expect, test } from "./fixtures";
 import { route, routeViolations } from "./shell";
+import { putInCart } from "./shopRequests";
+import type { Shop } from "./standinShop";
 import { goBack, pushRoute } from "./standins";
-import { shopOrigin } from "./workers";
+import { inTripoli, signedIn } from "./storedSessions";
+import { tables } from "./translations";
 
 // The checkout screen of a signed-in shopper: its four loads, its cards, the address change and the
 // shop's faults.
 
-const tables = {
-  ar: JSON.parse(readFileSync(new URL("../public/assets/language/ar.json", import.meta.url), "utf8")),
-  en: JSON.parse(readFileSync(new URL("../public/assets/language/en.json", import.meta.url), "utf8")),
-} as Record<"ar" | "en", Record<string, string>>;
-
 const { amina } = seededShoppers;
-const signedIn = {
-  introslider: "true",
-  isuserlogin: "true",
-  userStatus: "1",
-  keytoken: amina.token,
-  keyLatitude: "32.8872",
-  keyLongitude: "13.1913",
-  keyAddress: "Tripoli",
-};
 
 /** Tomatoes of one seller, put into Amina's server cart as another device would. */
-async function fillCart() {
-  const reply = await fetch(`${shopOrigin()}customer/cart/add`, {
-    method: "POST",
-    headers: {
-      "x-access-key": buildEnv().VITE_ACCESS_KEY,
-      "x-sent-by": "e2e",
-      authorization: `Bearer ${amina.token}`,
-      "content-type": "application/x-www-form-urlencoded",
-    },
-    body: new URLSearchParams({ product_id: "1", product_variant_id: "11", qty: "2" }).toString(),
-  });
-  expect((await reply.json()).status).toBe(1);
-}
+const fillCart = () => putInCart(amina.token, { productId: 1, variantId: 11 }, 2);
 
 const checkout = (page: Page) => route(page, "checkoutScreen");
 const card = (page: Page, title: string) => checkout(page).getByRole("region", { name: title });
@@ -50,8 +25,7 @@ const card = (page: Page, title: string) => checkout(page).getByRole("region", {
 async function checkoutRequests(shop: Shop) {
   const endpoints = ["address", "cart", "settings/time_slots", "settings/payment_methods"];
   return (
-    (await shop.requests())
-      .filter((request) => !new Map(request.headers).has("x-sent-by"))
+    (await shop.appRequests())
       .map((request) => [request.path.replace("/customer/", ""), request.query] as const)
       .filter(([path]) => endpoints.includes(path))
       // The shell's own cart mirror asks for the cart too, without "is_checkout".
@@ -67,7 +41,7 @@ async function openCheckout(page: Page, shop: Shop) {
   await expect(checkout(page)).toBeVisible();
 }
 
-test.use({ storedSession: signedIn });
+test.use({ storedSession: signedIn(amina.token, { ...inTripoli, keyAddress: "Tripoli" }) });
 
 test.beforeEach(async ({ shop }) => {
   await shop.settings({ popup_enabled: "0" });

@@ -1,11 +1,12 @@
 import { buildEnv } from "./buildEnv";
 import { expect, test } from "./fixtures";
+import { skippedSignIn } from "./storedSessions";
 
 // The content security policy the build puts into the app's page, and what it refuses.
 
 const env = buildEnv();
 
-test.use({ storedSession: { introslider: "true", keySkipLogin: "true" } });
+test.use({ storedSession: skippedSignIn() });
 
 test.beforeEach(async ({ page }) => {
   await page.goto("/");

@@ -2,12 +2,12 @@ import AxeBuilder from "@axe-core/playwright";
 import type { Page } from "@playwright/test";
 import { seededShoppers } from "../server/db/seed/users";
 import { expect, test } from "./fixtures";
-import { signedInSession } from "./session";
 import { goBack, pushRoute } from "./standins";
+import { signedIn } from "./storedSessions";
 
 // The dark theme's texts against its surfaces: every screen's check keeps the colour-contrast rule.
 
-const dark = signedInSession(seededShoppers.amina.token, { appthemename: "Dark", isDarkTheme: "true" });
+const dark = signedIn(seededShoppers.amina.token, { appthemename: "Dark", isDarkTheme: "true" });
 
 const route = (page: Page, name: string) => page.locator(`.app-route[data-route="${name}"]`).last();
 

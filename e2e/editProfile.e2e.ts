@@ -2,7 +2,9 @@ import type { Page } from "@playwright/test";
 import { seededShoppers } from "../server/db/seed/users";
 import { afterHungRequest, faultTable } from "./faultTable";
 import { authEmulatorTag, expect, storedValue, test } from "./fixtures";
-import { openShell, push, route, seriousViolations, signedIn, stack, tables } from "./locationPages";
+import { located, openShell, push, route, seriousViolations, stack } from "./locationPages";
+import { signedIn } from "./storedSessions";
+import { tables } from "./translations";
 
 // The profile screen: completing it after a first sign-in, editing it later, and the shop's upload.
 
@@ -14,14 +16,14 @@ const toasts = (page: Page) => page.locator(".toast-entry");
 
 test.describe("editing the profile", () => {
   test.use({
-    storedSession: {
-      ...signedIn,
+    storedSession: signedIn(amina.token, {
+      ...located,
       keyAuthUid: amina.authUid,
       username: amina.name,
       email: amina.email,
       phone: amina.mobile,
       countryCode: amina.countryCode,
-    },
+    }),
   });
 
   async function openEditing(page: Page) {

@@ -1,5 +1,5 @@
 import type { Page } from "@playwright/test";
-import { expect, type Fault, storedValue, test } from "./fixtures";
+import { expect, storedValue, test } from "./fixtures";
 import {
   mapControl,
   mapScreen,
@@ -10,10 +10,11 @@ import {
   seriousViolations,
   skipped,
   stack,
-  tables,
   tripoli,
 } from "./locationPages";
+import type { Fault } from "./standinShop";
 import { goBack, onStandins } from "./standins";
+import { tables } from "./translations";
 
 // The delivery location's place search, with its recent searches and the location permission dialog.
 

@@ -3,14 +3,15 @@ import type { Page } from "@playwright/test";
 import { catalogueFacts } from "../server/db/seed/catalogue/facts";
 import { seededShoppers } from "../server/db/seed/users";
 import { expect, pickOtherLanguage, storedValue, test } from "./fixtures";
-import { signedInSession, tables } from "./session";
 import { goBack, routeStack } from "./standins";
+import { signedIn, skippedSignIn } from "./storedSessions";
+import { tables } from "./translations";
 
 // The home tab: its content in the shop's order, the address and theme items, "See all" and refresh.
 
 const home = (page: Page) => page.locator('.main-shell__tab[data-tab="0"]');
 const tripoli = catalogueFacts.points.tripoli;
-const skipped = { introslider: "true", keySkipLogin: "true" };
+const skipped = skippedSignIn();
 const located = {
   ...skipped,
   keyLatitude: tripoli.latitude,
@@ -268,7 +269,7 @@ test.describe("a shopper with a delivery location", () => {
 });
 
 test.describe("a signed-in shopper with a delivery location", () => {
-  test.use({ storedSession: signedInSession(seededShoppers.amina.token, located) });
+  test.use({ storedSession: signedIn(seededShoppers.amina.token, located) });
 
   test("adds from the last card of a row: a spinner while it is sent, then a stepper that steps, in a card of unchanged size", async ({
     page,

@@ -2,11 +2,12 @@ import type { Page } from "@playwright/test";
 import { seededShoppers } from "../server/db/seed/users";
 import { expect, test } from "./fixtures";
 import { onStandins, routeStack } from "./standins";
+import { signedIn, skippedSignIn } from "./storedSessions";
 
 // The home tab's start-up: its requests in order, a failed step ending it, links and the location dialog.
 
-const skipped = { introslider: "true", keySkipLogin: "true" };
-const signedIn = { isuserlogin: "true", keytoken: seededShoppers.amina.token, introslider: "true" };
+const skipped = skippedSignIn();
+const aminaSignedIn = signedIn(seededShoppers.amina.token);
 const noLocation = { keyLatitude: "0", keyLongitude: "0", keyAddress: "لا مكان" };
 const startUpEndpoints = ["add_fcm_token", "settings", "shop", "cart", "user_details", "categories"];
 
@@ -83,7 +84,7 @@ test.describe("a shopper who skipped the sign-in, the home content's first frame
 });
 
 test.describe("a signed-in shopper with a token stored", () => {
-  test.use({ storedSession: { ...signedIn, keyFCMToken: "standin-device-token" } });
+  test.use({ storedSession: { ...aminaSignedIn, keyFCMToken: "standin-device-token" } });
 
   test("asks for the profile only after the cart has replied, then the categories", async ({
     page,
@@ -156,7 +157,7 @@ test.describe("a signed-in shopper with a token stored", () => {
 });
 
 test.describe("a signed-in shopper with no delivery location", () => {
-  test.use({ storedSession: { ...signedIn, keyFCMToken: "standin-device-token", ...noLocation } });
+  test.use({ storedSession: { ...aminaSignedIn, keyFCMToken: "standin-device-token", ...noLocation } });
 
   test("is asked to set one once the steps have run; OK closes the dialog", async ({ page }) => {
     await page.goto("/");

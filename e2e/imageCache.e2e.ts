@@ -1,6 +1,8 @@
 import type { Page } from "@playwright/test";
-import { expect, type Shop, test } from "./fixtures";
+import { expect, test } from "./fixtures";
+import type { Shop } from "./standinShop";
 import { pushRoute } from "./standins";
+import { skippedSignIn } from "./storedSessions";
 
 // The category pictures' cache: kept across starts for a week, its SQLite index loaded only once the
 // shopper acts after the first screen; the start's pictures never wait for it.
@@ -56,7 +58,7 @@ async function tilesShown(page: Page, appLanguage: string): Promise<number> {
   return grid.locator("> *").count();
 }
 
-test.use({ storedSession: { introslider: "true", keySkipLogin: "true" } });
+test.use({ storedSession: skippedSignIn() });
 
 test.beforeEach(async ({ shop }) => {
   await shop.settings({ popup_enabled: "0" });

@@ -1,12 +1,10 @@
 import AxeBuilder from "@axe-core/playwright";
 import type { Page } from "@playwright/test";
-import { seededShoppers } from "../server/db/seed/users";
 import { mapFacts } from "../server/maps/facts";
 import { expect } from "./fixtures";
-import { tables } from "./session";
 import { onStandins, pushRoute, routeStack, type Standins } from "./standins";
-
-export { tables };
+import { inTripoli, skippedSignIn } from "./storedSessions";
+import { tables } from "./translations";
 
 // What the place search's and the confirmation map's tests share.
 
@@ -14,21 +12,9 @@ export const tripoli = { lat: 32.8872, lng: 13.1913 };
 export const { streetAtPoint, landmarkFirst } = mapFacts.points;
 export const benghazi = { latitude: 32.1167, longitude: 20.0667 };
 
-/** A shopper who skipped the sign-in and has a delivery location, so the shell opens without prompts. */
-export const skipped = {
-  introslider: "true",
-  keySkipLogin: "true",
-  keyLatitude: "32.8872",
-  keyLongitude: "13.1913",
-  keyAddress: "Old address",
-};
-export const signedIn = {
-  ...skipped,
-  keySkipLogin: "false",
-  isuserlogin: "true",
-  userStatus: "1",
-  keytoken: seededShoppers.amina.token,
-};
+/** A stored delivery location, so the shell opens without prompts. */
+export const located = { ...inTripoli, keyAddress: "Old address" };
+export const skipped = skippedSignIn(located);
 
 export const route = (page: Page, name: string) => page.locator(`.app-route[data-route="${name}"]`);
 /** The named routes, without dialogs and sheets over them. */

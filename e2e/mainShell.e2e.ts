@@ -2,8 +2,8 @@ import AxeBuilder from "@axe-core/playwright";
 import type { Page } from "@playwright/test";
 import { seededShoppers } from "../server/db/seed/users";
 import { expect, pickOtherLanguage, storedValue, test } from "./fixtures";
-import { signedInSession } from "./session";
 import { routeStack } from "./standins";
+import { signedIn, skippedSignIn } from "./storedSessions";
 
 // The main shell: tabs, bottom bar, order button, back rules, the cart icon and the notification defaults.
 
@@ -42,7 +42,7 @@ async function openShell(page: Page): Promise<void> {
 }
 
 test.describe("a shopper who skipped the sign-in", () => {
-  test.use({ storedSession: { introslider: "true", keySkipLogin: "true" } });
+  test.use({ storedSession: skippedSignIn() });
 
   test("switches tabs from the bar, and back returns to home from every other tab", async ({
     page,
@@ -126,8 +126,6 @@ test.describe("a shopper who skipped the sign-in", () => {
     }
   });
 });
-
-const signedIn = (token: string) => signedInSession(token);
 
 test.describe("a signed-in shopper whose service holds no notification settings", () => {
   test.use({ storedSession: signedIn(seededShoppers.khaled.token) });

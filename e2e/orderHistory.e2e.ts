@@ -1,22 +1,18 @@
 import AxeBuilder from "@axe-core/playwright";
 import type { Page } from "@playwright/test";
 import { seededShoppers } from "../server/db/seed/users";
-import { buildEnv } from "./buildEnv";
-import { expect, type Fault, test } from "./fixtures";
-import { signedInSession, tables } from "./session";
+import { expect, test } from "./fixtures";
+import { askShop } from "./shopRequests";
+import type { Fault } from "./standinShop";
 import { onStandins, routeStack } from "./standins";
-import { shopOrigin } from "./workers";
+import { inTripoli, signedIn, skippedSignIn } from "./storedSessions";
+import { tables } from "./translations";
 
 // The order history (cards per major order, grand totals, invoices into the Download folder) and the
 // order summary with its tracking sheet, against the seeded orders of the stand-in shop.
 
 const { amina, khaled } = seededShoppers;
-const signedIn = (token: string) =>
-  signedInSession(token, {
-    keyLatitude: "32.8872",
-    keyLongitude: "13.1913",
-    keyAddress: "Tripoli",
-  });
+const inTripoliAt = { ...inTripoli, keyAddress: "Tripoli" };
 
 interface ShopOrder {
   id: number;
@@ -32,14 +28,7 @@ interface ShopOrder {
 
 /** The shopper's sub-orders as the shop lists them, asked for directly. */
 async function shopOrders(token: string, limit = 23): Promise<ShopOrder[]> {
-  const reply = await fetch(`${shopOrigin()}customer/orders?limit=${limit}&offset=0`, {
-    headers: {
-      "x-access-key": buildEnv().VITE_ACCESS_KEY,
-      "x-sent-by": "e2e",
-      authorization: `Bearer ${token}`,
-    },
-  });
-  return (await reply.json()).data;
+  return (await askShop(`orders?limit=${limit}&offset=0`, { token })).data;
 }
 
 /** Major order numbers in first-seen order, each with its sub-orders. */
@@ -87,7 +76,7 @@ test.beforeEach(async ({ shop }) => {
 });
 
 test.describe("a shopper with more sub-orders than one page", () => {
-  test.use({ storedSession: signedIn(amina.token) });
+  test.use({ storedSession: signedIn(amina.token, inTripoliAt) });
 
   test("sees the first 23 as cards of their major orders, in the shop's order, with their grand totals", async ({
     page,
@@ -108,9 +97,7 @@ test.describe("a shopper with more sub-orders than one page", () => {
     const [lastNumber, lastShown] = groups[groups.length - 1];
     const lastWhole = everything.filter((order) => order.major_order_no === lastNumber);
     expect(lastWhole.length).toBeGreaterThan(lastShown.length);
-    const asked = (await shop.requestsTo("orders")).filter(
-      (request) => !new Map(request.headers).has("x-sent-by"),
-    );
+    const asked = await shop.appRequests("orders");
     expect(asked.map((request) => [request.method, request.query])).toEqual([
       [
         "GET",
@@ -289,7 +276,7 @@ test.describe("a shopper with more sub-orders than one page", () => {
 });
 
 test.describe("a shopper with a few orders", () => {
-  test.use({ storedSession: signedIn(khaled.token) });
+  test.use({ storedSession: signedIn(khaled.token, inTripoliAt) });
 
   test("sees each of them, and a summary of the one whose address has gone", async ({
     page,
@@ -310,13 +297,7 @@ test.describe("a shopper with a few orders", () => {
 
 test.describe("a signed-out shopper", () => {
   test.use({
-    storedSession: {
-      introslider: "true",
-      keySkipLogin: "true",
-      keyLatitude: "32.8872",
-      keyLongitude: "13.1913",
-      keyAddress: "Tripoli",
-    },
+    storedSession: skippedSignIn(inTripoliAt),
   });
 
   test("is asked for no token and sees an empty history", async ({ page, shop, appLanguage }) => {

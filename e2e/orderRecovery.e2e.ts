@@ -1,12 +1,14 @@
 import type { Locator, Page } from "@playwright/test";
 import { catalogueFacts } from "../server/db/seed/catalogue/facts";
 import { seededShoppers } from "../server/db/seed/users";
-import { expect, type Shop, test } from "./fixtures";
-import { tables } from "./session";
+import { expect, test } from "./fixtures";
 import { route, routeViolations } from "./shell";
-import { asShopper, putInCart, signedIn } from "./shopper";
+import { askShop, putInCart } from "./shopRequests";
+import type { Shop } from "./standinShop";
 import { goBack, pushRoute, routeStack } from "./standins";
+import { inTripoli, signedIn } from "./storedSessions";
 import { swipe, swipeThumb } from "./swipe";
+import { tables } from "./translations";
 
 // An order that meets a lost reply, a cancelled or failed payment or a method the app cannot pay
 // with: the shop and the screens agree afterwards, and one swipe sequence places one order.
@@ -22,7 +24,7 @@ interface ShopOrder {
 }
 
 async function allOrders(): Promise<ShopOrder[]> {
-  return ((await asShopper(amina.token, "orders?limit=100&offset=0")) as { data: ShopOrder[] }).data;
+  return ((await askShop("orders?limit=100&offset=0", { token: amina.token })) as { data: ShopOrder[] }).data;
 }
 
 /** The shopper's order numbers before the test; the seed gives her some. */
@@ -34,7 +36,7 @@ const shopOrders = async () =>
 
 async function shopCartLines(): Promise<number> {
   const query = new URLSearchParams({ latitude: "32.8872", longitude: "13.1913" });
-  const reply = (await asShopper(amina.token, `cart?${query}`)) as { data?: { cart?: unknown[] } };
+  const reply = (await askShop(`cart?${query}`, { token: amina.token })) as { data?: { cart?: unknown[] } };
   return reply.data?.cart?.length ?? 0;
 }
 
@@ -97,7 +99,7 @@ test.beforeEach(async ({ shop }) => {
   seededOrderNos = new Set((await allOrders()).map((order) => order.major_order_no));
 });
 
-test.use({ storedSession: signedIn(amina.token) });
+test.use({ storedSession: signedIn(amina.token, inTripoli) });
 
 test.describe("a web payment that does not go through", () => {
   test("cancelled on the page: the order awaits payment, and the next swipe pays that same order", async ({

@@ -1,14 +1,15 @@
 import type { Page } from "@playwright/test";
 import { seededFaqs } from "../server/db/seed/faqs";
 import { seededShoppers } from "../server/db/seed/users";
-import { expect, type Shop, test } from "./fixtures";
-import { signedInSession, tables } from "./session";
+import { expect, test } from "./fixtures";
 import { routeViolations } from "./shell";
+import type { Shop } from "./standinShop";
+import { signedIn } from "./storedSessions";
+import { tables } from "./translations";
 
 // The four paged lists of the account: saved addresses, notifications, the FAQ and payments.
 
 const { amina, khaled } = seededShoppers;
-const signedIn = (token: string) => signedInSession(token);
 
 interface Navigation {
   pushNamed(name: string, args?: unknown): void;

@@ -1,7 +1,9 @@
 import type { Page } from "@playwright/test";
 import { popupCategoryId } from "../server/db/seed/settings";
-import { expect, type Shop, test } from "./fixtures";
+import { expect, test } from "./fixtures";
+import type { Shop } from "./standinShop";
 import { openedUrls, routeStack } from "./standins";
+import { skippedSignIn } from "./storedSessions";
 
 // The popup offer over the home tab: what a tap on it opens, by its type, and the ways to dismiss it.
 
@@ -24,7 +26,7 @@ async function openWithOffer(page: Page, shop: Shop, popup: Record<string, unkno
   await expect(shownTab(page)).toHaveAttribute("data-tab", "0");
 }
 
-test.use({ storedSession: { introslider: "true", keySkipLogin: "true" } });
+test.use({ storedSession: skippedSignIn() });
 
 test.describe("a tap on the offer", () => {
   test("of the type category closes it and opens that category's products, titled with the app's name", async ({

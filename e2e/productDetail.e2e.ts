@@ -1,5 +1,6 @@
 import AxeBuilder from "@axe-core/playwright";
 import type { Page } from "@playwright/test";
+import { seededShoppers } from "../server/db/seed/users";
 import { afterHungRequest, faultTable } from "./faultTable";
 import { expect, test } from "./fixtures";
 import {
@@ -14,15 +15,15 @@ import {
   rewriteDescription,
   sheet,
   shownPicture,
-  signedIn,
   signedOut,
   snackBar,
-  tables,
   topRoute,
   tripoli,
 } from "./productDetailPages";
 import { runnableLeftovers } from "./shopHtml";
 import { goBack, onStandins, pushRoute } from "./standins";
+import { inTripoli, signedIn } from "./storedSessions";
+import { tables } from "./translations";
 
 // The product detail: its request, pictures, cards, price and pack sizes, the description as the
 // shop's HTML arrives and as it is shown, the chat row and the share.
@@ -157,7 +158,7 @@ test.describe("opening a product", () => {
 });
 
 test.describe("a signed-in shopper's product", () => {
-  test.use({ storedSession: signedIn });
+  test.use({ storedSession: signedIn(seededShoppers.amina.token, inTripoli) });
 
   test("opened from a link, the heart marks the loaded product", async ({ page, shop, appLanguage }) => {
     const t = tables[appLanguage];
@@ -368,7 +369,7 @@ test.describe("sharing", () => {
 });
 
 test.describe("accessibility", () => {
-  test.use({ storedSession: signedIn });
+  test.use({ storedSession: signedIn(seededShoppers.amina.token, inTripoli) });
 
   const seriousViolations = async (page: Page) => {
     const { violations } = await new AxeBuilder({ page }).disableRules(["color-contrast"]).analyze();

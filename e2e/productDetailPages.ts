@@ -1,20 +1,15 @@
 import type { Page } from "@playwright/test";
 import { catalogueFacts } from "../server/db/seed/catalogue/facts";
-import { seededShoppers } from "../server/db/seed/users";
 import { buildEnv } from "./buildEnv";
 import { expect } from "./fixtures";
-import { signedInSession } from "./session";
 import { goBack, onStandins, pushRoute, routeStack } from "./standins";
-
-export { tables } from "./session";
+import { inTripoli, skippedSignIn } from "./storedSessions";
 
 // What the product detail's tests and its pictures' share.
 
 export const env = buildEnv();
 export const tripoli = catalogueFacts.points.tripoli;
-export const located = { keyLatitude: tripoli.latitude, keyLongitude: tripoli.longitude };
-export const signedOut = { introslider: "true", keySkipLogin: "true", ...located };
-export const signedIn = signedInSession(seededShoppers.amina.token, located);
+export const signedOut = skippedSignIn(inTripoli);
 
 export const { products } = catalogueFacts;
 export const oliveOil = { id: products.gallery, name: "زيت زيتون بكر ممتاز" };

@@ -1,4 +1,5 @@
 import AxeBuilder from "@axe-core/playwright";
+import { seededShoppers } from "../server/db/seed/users";
 import { afterHungRequest, hungReply } from "./faultTable";
 import { expect, storedValue, test } from "./fixtures";
 import {
@@ -11,10 +12,10 @@ import {
   productRequests,
   scrollTo,
   scrollUntilShown,
-  signedIn,
   signedOut,
-  tables,
 } from "./productListPages";
+import { signedIn } from "./storedSessions";
+import { tables } from "./translations";
 
 // The product list of a category or section: its requests and paging, the cards with their cart
 // buttons and hearts, the sort sheet and the layouts.
@@ -223,7 +224,7 @@ test.describe("the cards", () => {
 });
 
 test.describe("a signed-in shopper's cards", () => {
-  test.use({ storedSession: signedIn });
+  test.use({ storedSession: signedIn(seededShoppers.amina.token) });
 
   test("add a pack size and step its quantity up, down and out of the cart", async ({
     page,

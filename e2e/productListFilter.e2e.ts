@@ -8,8 +8,8 @@ import {
   productRequests,
   scrollTo,
   signedOut,
-  tables,
 } from "./productListPages";
+import { tables } from "./translations";
 
 // The filter screen over a product list: brands, sizes and the price range, and what applying them asks.
 

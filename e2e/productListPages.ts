@@ -1,15 +1,12 @@
 import type { Locator, Page } from "@playwright/test";
-import { seededShoppers } from "../server/db/seed/users";
-import { expect, type Shop } from "./fixtures";
-import { signedInSession } from "./session";
+import { expect } from "./fixtures";
+import type { Shop } from "./standinShop";
 import { goBack, pushRoute, routeStack } from "./standins";
-
-export { tables } from "./session";
+import { skippedSignIn } from "./storedSessions";
 
 // What the product list's tests and its filter screen's share.
 
-export const signedOut = { introslider: "true", keySkipLogin: "true" };
-export const signedIn = signedInSession(seededShoppers.amina.token);
+export const signedOut = skippedSignIn();
 
 /** Product names as the seeded catalogue holds them. */
 export const names = {

@@ -1,8 +1,10 @@
 import AxeBuilder from "@axe-core/playwright";
 import type { Locator, Page } from "@playwright/test";
-import { expect, type Shop, test } from "./fixtures";
-import { tables } from "./session";
+import { expect, test } from "./fixtures";
+import type { Shop } from "./standinShop";
 import { onStandins, pushRoute } from "./standins";
+import { skippedSignIn } from "./storedSessions";
+import { tables } from "./translations";
 
 // The search screen: the debounced request and its fields, paging with the first page's sort, the
 // empty and failure views, voice input through the speech stand-in, and accessibility.
@@ -12,7 +14,7 @@ const names = {
   en: { voice: "Search by voice", clear: "Clear the text", close: "Close", hold: "Press and hold to speak" },
 };
 
-test.use({ storedSession: { introslider: "true", keySkipLogin: "true" } });
+test.use({ storedSession: skippedSignIn() });
 
 const searchRoute = (page: Page) => page.locator('.app-route[data-route="productSearchScreen"]');
 const cards = (page: Page) => searchRoute(page).locator("article.product-card");

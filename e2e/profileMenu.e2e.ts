@@ -1,4 +1,3 @@
-import { readFileSync } from "node:fs";
 import type { Page } from "@playwright/test";
 import { seededShoppers } from "../server/db/seed/users";
 import { buildEnv } from "./buildEnv";
@@ -7,25 +6,15 @@ import { expect, test } from "./fixtures";
 import { landsOn, openProfileTab, route, routeViolations } from "./shell";
 import { runnableLeftovers } from "./shopHtml";
 import { onStandins, openedUrls, pushRoute, routeStack } from "./standins";
+import { signedIn, skippedSignIn } from "./storedSessions";
+import { tables } from "./translations";
 
 // The profile tab, its information pages, sharing and rating, and the notification settings.
 
-const tables = {
-  ar: JSON.parse(readFileSync(new URL("../public/assets/language/ar.json", import.meta.url), "utf8")),
-  en: JSON.parse(readFileSync(new URL("../public/assets/language/en.json", import.meta.url), "utf8")),
-} as Record<"ar" | "en", Record<string, string>>;
-
 const { amina } = seededShoppers;
 const located = { keyLatitude: "32.8872", keyLongitude: "13.1913", keyAddress: "Old address" };
-const skipped = { introslider: "true", keySkipLogin: "true", ...located };
-const signedIn = {
-  introslider: "true",
-  isuserlogin: "true",
-  userStatus: "1",
-  keytoken: amina.token,
-  keyAuthUid: amina.authUid,
-  ...located,
-};
+const skipped = skippedSignIn(located);
+const aminaSignedIn = signedIn(amina.token, { keyAuthUid: amina.authUid, ...located });
 const storeAddress = `https://play.google.com/store/apps/details?id=${buildEnv().VITE_APP_ID}`;
 
 // The popup offer has tests of its own; here it would lie over the shell.
@@ -116,7 +105,7 @@ test.describe("the profile tab of a shopper who skipped the sign-in", () => {
 });
 
 test.describe("the profile tab of a signed-in shopper", () => {
-  test.use({ storedSession: signedIn });
+  test.use({ storedSession: aminaSignedIn });
 
   test("twelve entries, three tiles, the shop's record in the header; no accessibility fault", async ({
     page,
@@ -208,7 +197,7 @@ test.describe("the information pages", () => {
 });
 
 test.describe("the notification and mail settings", () => {
-  test.use({ storedSession: signedIn });
+  test.use({ storedSession: aminaSignedIn });
 
   const screen = (page: Page) => route(page, "notificationsAndMailSettingsScreenScreen");
   const statusKeys = [

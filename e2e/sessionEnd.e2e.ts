@@ -1,10 +1,10 @@
 import type { Page } from "@playwright/test";
 import { seededShoppers } from "../server/db/seed/users";
 import { authEmulatorTag, expect, storedValue, test } from "./fixtures";
-import { tables } from "./session";
 import { landsOn, openProfileTab, route } from "./shell";
-import { signedIn } from "./shopper";
 import { routeStack } from "./standins";
+import { inTripoli, signedIn } from "./storedSessions";
+import { tables } from "./translations";
 
 // How a session ends: a token the shop no longer accepts, a logout that leaves the hosted sign-in
 // too, and failures said in the shopper's language.
@@ -21,7 +21,7 @@ const snackTexts = (page: Page) => page.locator(".snack-bar").allTextContents();
 test.describe("a token the shop refuses", () => {
   test.use({
     storedSession: {
-      ...signedIn("1|revokedTokenThatTheShopDoesNotKnow"),
+      ...signedIn("1|revokedTokenThatTheShopDoesNotKnow", inTripoli),
       appthemename: "Dark",
       isDarkTheme: "true",
       keyAddress: "Tripoli",
@@ -54,7 +54,7 @@ test.describe("a token the shop refuses", () => {
 });
 
 test.describe("failures the shopper reads", () => {
-  test.use({ storedSession: signedIn(amina.token) });
+  test.use({ storedSession: signedIn(amina.token, inTripoli) });
 
   test("a reply that is no JSON is said in the shopper's language, not in the parser's", async ({
     page,

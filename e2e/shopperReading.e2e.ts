@@ -3,10 +3,11 @@ import type { Page } from "@playwright/test";
 import { seededCoupons } from "../server/db/seed/coupons";
 import { seededShoppers } from "../server/db/seed/users";
 import { expect, test } from "./fixtures";
-import { tables } from "./session";
 import { openProfileTab, route } from "./shell";
-import { putInCart, signedIn } from "./shopper";
+import { putInCart } from "./shopRequests";
 import { goBack, pushRoute } from "./standins";
+import { inTripoli, signedIn } from "./storedSessions";
+import { tables } from "./translations";
 
 // What a shopper reads on the account, cart, checkout and order screens, in both languages: no
 // shop text runs into the labels around it, every icon shows its own shape, and axe finds no
@@ -107,8 +108,8 @@ test.beforeEach(async ({ shop }) => {
 });
 
 const themes = [
-  ["light", signedIn(amina.token)],
-  ["dark", { ...signedIn(amina.token), appthemename: "Dark", isDarkTheme: "true" }],
+  ["light", signedIn(amina.token, inTripoli)],
+  ["dark", { ...signedIn(amina.token, inTripoli), appthemename: "Dark", isDarkTheme: "true" }],
 ] as const;
 
 for (const [theme, storedSession] of themes)

@@ -2,8 +2,8 @@ import AxeBuilder from "@axe-core/playwright";
 import type { Page } from "@playwright/test";
 import { seededShoppers } from "../server/db/seed/users";
 import { authEmulatorTag, expect, storedValue, test } from "./fixtures";
-import { tables } from "./session";
 import { goBack, onStandins, routeStack } from "./standins";
+import { tables } from "./translations";
 
 // Sign-in by phone code and by e-mail, against the stand-in shop and the Auth emulator.
 

@@ -1,12 +1,14 @@
 import type { Locator, Page } from "@playwright/test";
 import { seededCoupons } from "../server/db/seed/coupons";
 import { seededShoppers } from "../server/db/seed/users";
-import { expect, type Shop, test } from "./fixtures";
-import { tables } from "./session";
+import { expect, test } from "./fixtures";
 import { route, routeViolations } from "./shell";
-import { asShopper, signedIn } from "./shopper";
+import { askShop } from "./shopRequests";
+import type { Shop } from "./standinShop";
 import { goBack, pushRoute, routeStack } from "./standins";
+import { inTripoli, signedIn } from "./storedSessions";
 import { swipe, swipeAt, swipeBoxes, swipeThumb } from "./swipe";
+import { tables } from "./translations";
 
 // A whole order from the shelves to the order-placed screen: two products of two sellers, a
 // coupon, and the checkout paid on delivery or on the web payment page.
@@ -37,7 +39,9 @@ const sum = (orders: ShopOrder[], field: "total" | "delivery_charge" | "promo_di
 
 /** The sub-orders of the shopper's newest order, as the shop lists them. */
 async function newestOrder(): Promise<ShopOrder[]> {
-  const { data } = (await asShopper(amina.token, "orders?limit=20&offset=0")) as { data: ShopOrder[] };
+  const { data } = (await askShop("orders?limit=20&offset=0", { token: amina.token })) as {
+    data: ShopOrder[];
+  };
   return data.filter((order) => order.major_order_no === data[0]?.major_order_no);
 }
 
@@ -49,7 +53,7 @@ async function shopCharges() {
     is_checkout: "1",
     promocode_id: String(coupon.id),
   });
-  return (await asShopper(amina.token, `cart?${query}`)).data as {
+  return (await askShop(`cart?${query}`, { token: amina.token })).data as {
     sub_total: string;
     total_amount: string;
     delivery_charge: { total_delivery_charge: string };
@@ -121,7 +125,7 @@ test.beforeEach(async ({ shop }) => {
 });
 
 test.describe("a whole order", () => {
-  test.use({ storedSession: signedIn(amina.token) });
+  test.use({ storedSession: signedIn(amina.token, inTripoli) });
   // From the shelves through the cart, the coupons and the checkout to the order history.
   test.beforeEach(() => test.slow());
 

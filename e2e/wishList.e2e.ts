@@ -2,15 +2,15 @@ import AxeBuilder from "@axe-core/playwright";
 import type { Page } from "@playwright/test";
 import { catalogueFacts } from "../server/db/seed/catalogue/facts";
 import { seededShoppers } from "../server/db/seed/users";
-import { buildEnv } from "./buildEnv";
-import { expect, type Shop, storedValue, test } from "./fixtures";
-import { signedInSession, tables } from "./session";
-import { shopOrigin } from "./workers";
+import { expect, storedValue, test } from "./fixtures";
+import { askShop } from "./shopRequests";
+import type { Shop } from "./standinShop";
+import { signedIn, skippedSignIn } from "./storedSessions";
+import { tables } from "./translations";
 
 // The wish-list tab: its requests and paging, the layout choice "WisGrid", the reload when the app
 // comes back to the foreground, the hearts, and what a signed-out shopper sees.
 
-const signedIn = (token: string) => signedInSession(token);
 const { amina, khaled } = seededShoppers;
 
 const shell = (page: Page) => page.locator('.app-route[data-route="mainHomeScreen"]');
@@ -21,38 +21,19 @@ const tabButton = (page: Page, name: string) =>
 const cards = (page: Page) => wishTab(page).locator("article.product-card");
 const scroller = (page: Page) => wishTab(page).locator(".wish-list-screen__scroll");
 
-/** Asks the stand-in shop directly, as another device of the same shopper would. */
-async function askShop(endpoint: string, token: string, form?: Record<string, string>) {
-  const reply = await fetch(`${shopOrigin()}customer/${endpoint}`, {
-    method: form ? "POST" : "GET",
-    headers: {
-      "x-access-key": buildEnv().VITE_ACCESS_KEY,
-      "x-sent-by": "e2e",
-      authorization: `Bearer ${token}`,
-      ...(form ? { "content-type": "application/x-www-form-urlencoded" } : {}),
-    },
-    body: form ? new URLSearchParams(form) : undefined,
-  });
-  return reply.json();
-}
-
 /** The names of a shopper's favourites as the shop lists them, latest first. */
 async function favouriteNames(token: string): Promise<string[]> {
   const { latitude, longitude } = catalogueFacts.points.tripoli;
-  const reply = await askShop(
-    `favorites?latitude=${latitude}&longitude=${longitude}&limit=50&offset=0`,
+  const reply = await askShop(`favorites?latitude=${latitude}&longitude=${longitude}&limit=50&offset=0`, {
     token,
-  );
+  });
   return (reply.data as { name: string; variants: unknown[] | null }[])
     .filter((product) => product.variants && product.variants.length > 0)
     .map((product) => product.name);
 }
 
-/** The app's own favourites requests, not those of askShop. */
-const appRequests = async (shop: Shop) =>
-  (await shop.requestsTo("favorites")).filter((request) => !new Map(request.headers).has("x-sent-by"));
 const offsetsAsked = async (shop: Shop) =>
-  (await appRequests(shop)).map((request) => new Map(request.query).get("offset"));
+  (await shop.appRequests("favorites")).map((request) => new Map(request.query).get("offset"));
 
 async function openWishList(page: Page, t: Record<string, string>) {
   await page.goto("/");
@@ -88,7 +69,7 @@ test.describe("Amina's wish list", () => {
     await page.goto("/");
     await expect(shell(page)).toBeVisible();
     await expect.poll(() => offsetsAsked(shop)).toEqual(["0"]);
-    const [first] = await appRequests(shop);
+    const [first] = await shop.appRequests("favorites");
     const { latitude, longitude } = catalogueFacts.points.tripoli;
     expect(first.query).toEqual([
       ["latitude", latitude],
@@ -124,7 +105,7 @@ test.describe("Amina's wish list", () => {
     }
     await expect(wishTab(page)).not.toHaveAttribute("aria-hidden");
     await expect(cards(page)).toHaveCount(3);
-    expect(await appRequests(shop)).toEqual([]);
+    expect(await shop.appRequests("favorites")).toEqual([]);
   });
 
   test("the layout button flips WisGrid and reloads from the first page; the product lists keep theirs", async ({
@@ -160,7 +141,10 @@ test.describe("Amina's wish list", () => {
     await openWishList(page, t);
     await expect(cards(page)).toHaveCount(3);
     // Meanwhile, on another device, she drops one favourite.
-    await askShop("favorites/remove", amina.token, { product_id: String(catalogueFacts.aminaWishList[0]) });
+    await askShop("favorites/remove", {
+      token: amina.token,
+      form: { product_id: String(catalogueFacts.aminaWishList[0]) },
+    });
     await tabButton(page, t.lblHomeBottomMenuProfile).click();
     await shop.clearRequests();
 
@@ -196,7 +180,7 @@ test.describe("Amina's wish list", () => {
     await expect(wishTab(page).getByText(t.lblEmptyWishListDescription)).toBeVisible();
     // Nothing to lay out.
     await expect(wishTab(page).getByRole("button", { name: t.lblListView })).toHaveCount(0);
-    expect(await appRequests(shop)).toEqual([]);
+    expect(await shop.appRequests("favorites")).toEqual([]);
   });
 
   test("pages eight at a time past 65 %, and stops at the total though one favourite has no pack size", async ({
@@ -207,7 +191,8 @@ test.describe("Amina's wish list", () => {
     const t = tables[appLanguage];
     // Ten more favourites, one of them without pack sizes: 13 in all, 12 to show.
     const more = [1, 5, 7, 9, 33, 37, 60, 92, catalogueFacts.products.noVariants, 166];
-    for (const id of more) await askShop("favorites/add", amina.token, { product_id: String(id) });
+    for (const id of more)
+      await askShop("favorites/add", { token: amina.token, form: { product_id: String(id) } });
     const names = await favouriteNames(amina.token);
     expect(names).toHaveLength(12);
 
@@ -255,7 +240,7 @@ test.describe("no favourites to show", () => {
   });
 
   test.describe("a shopper who skipped the sign-in", () => {
-    test.use({ storedSession: { introslider: "true", keySkipLogin: "true" } });
+    test.use({ storedSession: skippedSignIn() });
 
     test("asks all the same, without a token, and the refusal ends in the empty view", async ({
       page,
@@ -265,7 +250,7 @@ test.describe("no favourites to show", () => {
       const t = tables[appLanguage];
       await openWishList(page, t);
       await expect(wishTab(page).getByText(t.lblEmptyWishListMessage)).toBeVisible();
-      const [request] = await appRequests(shop);
+      const [request] = await shop.appRequests("favorites");
       expect(new Map(request.headers).has("authorization")).toBe(false);
     });
   });

@@ -1,0 +1,24 @@
+import { catalogueFacts } from "../server/db/seed/catalogue/facts";
+
+// The stored values a test starts the app with, as the session keeps them.
+
+const { tripoli } = catalogueFacts.points;
+
+/** A delivery location in Tripoli, where the seeded sellers deliver. */
+export const inTripoli = { keyLatitude: tripoli.latitude, keyLongitude: tripoli.longitude };
+
+/** A signed-in shopper with a complete profile, past the introduction; `more` adds or replaces values. */
+export const signedIn = (token: string, more: Record<string, string> = {}) => ({
+  introslider: "true",
+  isuserlogin: "true",
+  userStatus: "1",
+  keytoken: token,
+  ...more,
+});
+
+/** A shopper past the introduction who skipped the sign-in. */
+export const skippedSignIn = (more: Record<string, string> = {}) => ({
+  introslider: "true",
+  keySkipLogin: "true",
+  ...more,
+});

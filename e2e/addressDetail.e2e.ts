@@ -1,17 +1,9 @@
 import { seededShoppers } from "../server/db/seed/users";
+import { seriousViolations } from "./accessibility";
 import { expect, test } from "./fixtures";
-import {
-  confirmButton,
-  located,
-  openMap,
-  openShell,
-  push,
-  route,
-  seriousViolations,
-  stack,
-  streetAtPoint,
-  tap,
-} from "./locationPages";
+import { confirmButton, located, openMap, push, streetAtPoint, tap } from "./locationPages";
+import { openShell, route } from "./shell";
+import { namedRoutes as stack } from "./standins";
 import { signedIn } from "./storedSessions";
 import { tables } from "./translations";
 

@@ -1,5 +1,6 @@
 import type { Locator, Page } from "@playwright/test";
 import { expect, test } from "./fixtures";
+import { openShell } from "./shell";
 import { pushRoute } from "./standins";
 import { skippedSignIn } from "./storedSessions";
 import { tables } from "./translations";
@@ -11,8 +12,7 @@ const orange = "برتقال"; // two sizes, "1 kg" first, discounted
 const apple = "تفاح أحمر"; // one size, "1 kg"
 
 async function push(page: Page, name: string, args: unknown) {
-  await page.goto("/");
-  await expect(page.locator('.app-route[data-route="mainHomeScreen"]')).toBeVisible();
+  await openShell(page);
   await pushRoute(page, name, args);
 }
 

@@ -1,6 +1,6 @@
-import AxeBuilder from "@axe-core/playwright";
 import type { Page } from "@playwright/test";
 import { catalogueFacts } from "../server/db/seed/catalogue/facts";
+import { seriousViolations } from "./accessibility";
 import { expect, test } from "./fixtures";
 import type { Shop } from "./standinShop";
 import { routeStack } from "./standins";
@@ -199,11 +199,7 @@ test.describe("the look", () => {
     await openCategoriesTab(page, appLanguage);
     await tile(page, names.drinks).click();
     await expect(tile(page, names.juices)).toBeVisible();
-    const { violations } = await new AxeBuilder({ page }).include('.main-shell__tab[data-tab="1"]').analyze();
-    const serious = violations.filter((violation) =>
-      ["serious", "critical"].includes(violation.impact ?? ""),
-    );
-    expect(serious.map((violation) => violation.id)).toEqual([]);
+    expect(await seriousViolations(page, { within: '.main-shell__tab[data-tab="1"]' })).toEqual([]);
     const boxes = await tab(page)
       .locator(".category-back, button.category-breadcrumb__name, .category-grid > *")
       .evaluateAll((elements) => elements.map((element) => element.getBoundingClientRect()));

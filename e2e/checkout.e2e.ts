@@ -1,9 +1,10 @@
 import type { Page } from "@playwright/test";
 import { seededPaymentMethods } from "../server/db/seed/checkoutSettings";
 import { seededShoppers } from "../server/db/seed/users";
+import { routeViolations } from "./accessibility";
 import { afterHungRequest, faultTable, requestTimeoutMs } from "./faultTable";
 import { expect, test } from "./fixtures";
-import { route, routeViolations } from "./shell";
+import { route } from "./shell";
 import { putInCart } from "./shopRequests";
 import type { Shop } from "./standinShop";
 import { goBack, pushRoute } from "./standins";

@@ -1,5 +1,6 @@
 import { readFileSync } from "node:fs";
 import { seededShoppers } from "../server/db/seed/users";
+import { seriousViolations } from "./accessibility";
 import { expect, storedValue, test } from "./fixtures";
 import {
   benghazi,
@@ -9,18 +10,16 @@ import {
   mapControl,
   mapScreen,
   openMap,
-  openShell,
   push,
   searchScreen,
-  seriousViolations,
   skipped,
-  stack,
   streetAtPoint,
   tap,
   tripoli,
 } from "./locationPages";
+import { openShell } from "./shell";
 import type { Fault } from "./standinShop";
-import { goBack } from "./standins";
+import { goBack, namedRoutes as stack } from "./standins";
 import { signedIn } from "./storedSessions";
 import { tables } from "./translations";
 

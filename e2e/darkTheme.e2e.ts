@@ -1,6 +1,6 @@
-import AxeBuilder from "@axe-core/playwright";
 import type { Page } from "@playwright/test";
 import { seededShoppers } from "../server/db/seed/users";
+import { seriousViolations } from "./accessibility";
 import { expect, test } from "./fixtures";
 import { goBack, pushRoute } from "./standins";
 import { signedIn } from "./storedSessions";
@@ -13,14 +13,6 @@ const route = (page: Page, name: string) => page.locator(`.app-route[data-route=
 
 function push(page: Page, name: string, args?: unknown) {
   return pushRoute(page, name, args);
-}
-
-/** Serious or critical findings of the page as it is now, each with the elements it found. */
-async function violations(page: Page): Promise<string[]> {
-  const { violations } = await new AxeBuilder({ page }).analyze();
-  return violations
-    .filter((violation) => violation.impact === "serious" || violation.impact === "critical")
-    .map((violation) => `${violation.id}: ${violation.nodes.map((node) => node.target).join(", ")}`);
 }
 
 test.use({ storedSession: dark });
@@ -37,20 +29,20 @@ test("the home tab, a product list, its filter and a product read well in the da
   const home = page.locator('.main-shell__tab[data-tab="0"]');
   await expect(home.locator(".home-section__see-all").first()).toBeVisible();
   await expect(home.locator(".home-slide img").first()).toBeVisible();
-  expect(await violations(page)).toEqual([]);
+  expect(await seriousViolations(page)).toEqual([]);
 
   await push(page, "productListScreen", ["category", "3", "dairy"]);
   await expect(route(page, "productListScreen").locator("article.product-card").first()).toBeVisible();
-  expect(await violations(page)).toEqual([]);
+  expect(await seriousViolations(page)).toEqual([]);
   await route(page, "productListScreen")
     .getByRole("button", { name: /^(Filter|تصفية)$/ })
     .click();
   await expect(route(page, "productListFilterScreen").getByRole("tablist")).toBeVisible();
-  expect(await violations(page)).toEqual([]);
+  expect(await seriousViolations(page)).toEqual([]);
 
   await push(page, "productDetailScreen", ["92", "title", null]);
   await expect(route(page, "productDetailScreen").locator(".product-detail__description")).toBeVisible();
-  expect(await violations(page)).toEqual([]);
+  expect(await seriousViolations(page)).toEqual([]);
 });
 
 test("the search and the wish list read well in the dark theme", async ({ page }) => {
@@ -59,11 +51,11 @@ test("the search and the wish list read well in the dark theme", async ({ page }
   await expect(route(page, "mainHomeScreen")).toBeVisible();
   await push(page, "productSearchScreen");
   await expect(route(page, "productSearchScreen").locator(".blank-message")).toBeVisible();
-  expect(await violations(page)).toEqual([]);
+  expect(await seriousViolations(page)).toEqual([]);
   await goBack(page);
   await page.getByRole("button", { name: /^(Wishlist|المفضلة)$/ }).click();
   await expect(page.locator('.main-shell__tab[data-tab="2"] article.product-card').first()).toBeVisible();
-  expect(await violations(page)).toEqual([]);
+  expect(await seriousViolations(page)).toEqual([]);
 });
 
 test("the order history, an order's summary and its tracking read well in the dark theme", async ({
@@ -74,12 +66,12 @@ test("the order history, an order's summary and its tracking read well in the da
   await push(page, "orderHistoryScreen");
   const history = route(page, "orderHistoryScreen");
   await expect(history.locator("article.order-card").first()).toBeVisible();
-  expect(await violations(page)).toEqual([]);
+  expect(await seriousViolations(page)).toEqual([]);
   await history.locator(".order-card__details").first().click();
   const summary = route(page, "orderDetailScreen");
   await expect(summary.locator(".order-summary__billing")).toBeVisible();
-  expect(await violations(page)).toEqual([]);
+  expect(await seriousViolations(page)).toEqual([]);
   await summary.locator(".track-my-order").click();
   await expect(page.locator(".order-tracking")).toBeVisible();
-  expect(await violations(page)).toEqual([]);
+  expect(await seriousViolations(page)).toEqual([]);
 });

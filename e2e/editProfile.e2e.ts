@@ -1,8 +1,11 @@
 import type { Page } from "@playwright/test";
 import { seededShoppers } from "../server/db/seed/users";
+import { seriousViolations } from "./accessibility";
 import { afterHungRequest, faultTable } from "./faultTable";
 import { authEmulatorTag, expect, storedValue, test } from "./fixtures";
-import { located, openShell, push, route, seriousViolations, stack } from "./locationPages";
+import { located, push } from "./locationPages";
+import { openShell, route } from "./shell";
+import { namedRoutes as stack } from "./standins";
 import { signedIn } from "./storedSessions";
 import { tables } from "./translations";
 

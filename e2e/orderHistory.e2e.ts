@@ -1,7 +1,8 @@
-import AxeBuilder from "@axe-core/playwright";
 import type { Page } from "@playwright/test";
 import { seededShoppers } from "../server/db/seed/users";
+import { seriousViolations } from "./accessibility";
 import { expect, test } from "./fixtures";
+import { openShell, route } from "./shell";
 import { askShop } from "./shopRequests";
 import type { Fault } from "./standinShop";
 import { onStandins, routeStack } from "./standins";
@@ -45,8 +46,8 @@ const digitsOf = (text: string) =>
 const sumDigits = (orders: ShopOrder[]) =>
   digitsOf(orders.reduce((sum, order) => sum + Number(order.final_total), 0).toFixed(3));
 
-const historyRoute = (page: Page) => page.locator('.app-route[data-route="orderHistoryScreen"]');
-const summaryRoute = (page: Page) => page.locator('.app-route[data-route="orderDetailScreen"]');
+const historyRoute = (page: Page) => route(page, "orderHistoryScreen");
+const summaryRoute = (page: Page) => route(page, "orderDetailScreen");
 const cards = (page: Page) => historyRoute(page).locator("article.order-card");
 
 const downloads = (page: Page) =>
@@ -56,18 +57,9 @@ const downloads = (page: Page) =>
   }));
 
 async function openHistory(page: Page, t: Record<string, string>) {
-  await page.goto("/");
-  const shell = page.locator('.app-route[data-route="mainHomeScreen"]');
-  await expect(shell).toBeVisible();
-  await shell.getByRole("button", { name: t.lblOrdersHistory }).click();
+  await openShell(page);
+  await route(page, "mainHomeScreen").getByRole("button", { name: t.lblOrdersHistory }).click();
   await expect(historyRoute(page)).toBeVisible();
-}
-
-async function seriousViolations(page: Page) {
-  const { violations } = await new AxeBuilder({ page }).analyze();
-  return violations
-    .filter((violation) => ["serious", "critical"].includes(violation.impact ?? ""))
-    .map((violation) => `${violation.id}: ${violation.nodes.map((node) => node.target).join(", ")}`);
 }
 
 // The popup offer has tests of its own; here it would lie over the shell.

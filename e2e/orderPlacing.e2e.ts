@@ -1,8 +1,9 @@
 import type { Page } from "@playwright/test";
 import { catalogueFacts } from "../server/db/seed/catalogue/facts";
 import { seededShoppers } from "../server/db/seed/users";
+import { routeViolations } from "./accessibility";
 import { expect, test } from "./fixtures";
-import { route, routeViolations } from "./shell";
+import { route } from "./shell";
 import { askShop, putInCart } from "./shopRequests";
 import { goBack, pushRoute, routeResults, routeStack } from "./standins";
 import { inTripoli, signedIn } from "./storedSessions";

@@ -1,31 +1,17 @@
 import type { Page } from "@playwright/test";
 import { seededFaqs } from "../server/db/seed/faqs";
 import { seededShoppers } from "../server/db/seed/users";
+import { routeViolations } from "./accessibility";
 import { expect, test } from "./fixtures";
-import { routeViolations } from "./shell";
+import { route } from "./shell";
 import type { Shop } from "./standinShop";
+import { navigation } from "./standins";
 import { signedIn } from "./storedSessions";
 import { tables } from "./translations";
 
 // The four paged lists of the account: saved addresses, notifications, the FAQ and payments.
 
 const { amina, khaled } = seededShoppers;
-
-interface Navigation {
-  pushNamed(name: string, args?: unknown): void;
-  results(): unknown[];
-  stack(): string[];
-}
-const navigation = (page: Page) => ({
-  push: (name: string, args?: unknown) =>
-    page.evaluate(
-      ([route, value]) =>
-        (window.__standins as { navigation: Navigation }).navigation.pushNamed(route, value),
-      [name, args] as const,
-    ),
-  results: () => page.evaluate(() => (window.__standins as { navigation: Navigation }).navigation.results()),
-  stack: () => page.evaluate(() => (window.__standins as { navigation: Navigation }).navigation.stack()),
-});
 
 /** Pulls the list down, as the refresher reports it; resolves when the spinner would stop. */
 const pullToRefresh = (list: ReturnType<Page["locator"]>) =>
@@ -38,11 +24,11 @@ const pullToRefresh = (list: ReturnType<Page["locator"]>) =>
         ),
     );
 
-async function open(page: Page, route: string, args?: unknown) {
+async function open(page: Page, name: string, args?: unknown) {
   await page.goto("/");
-  await page.locator('.app-route[data-route="mainHomeScreen"]').waitFor();
-  await navigation(page).push(route, args);
-  return page.locator(`.app-route[data-route="${route}"]`);
+  await route(page, "mainHomeScreen").waitFor();
+  await navigation(page).push(name, args);
+  return route(page, name);
 }
 
 const scrollToEnd = (list: ReturnType<Page["locator"]>) =>

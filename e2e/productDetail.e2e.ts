@@ -1,6 +1,6 @@
-import AxeBuilder from "@axe-core/playwright";
 import type { Page } from "@playwright/test";
 import { seededShoppers } from "../server/db/seed/users";
+import { seriousViolations } from "./accessibility";
 import { afterHungRequest, faultTable } from "./faultTable";
 import { expect, test } from "./fixtures";
 import {
@@ -371,12 +371,6 @@ test.describe("sharing", () => {
 test.describe("accessibility", () => {
   test.use({ storedSession: signedIn(seededShoppers.amina.token, inTripoli) });
 
-  const seriousViolations = async (page: Page) => {
-    const { violations } = await new AxeBuilder({ page }).disableRules(["color-contrast"]).analyze();
-    return violations
-      .filter((violation) => violation.impact === "serious" || violation.impact === "critical")
-      .map((violation) => `${violation.id}: ${violation.nodes.map((node) => node.target).join(", ")}`);
-  };
   const smallControls = (page: Page, route: string) =>
     page.locator(`.app-route[data-route="${route}"]`).evaluate((element) =>
       [...element.querySelectorAll("button, a[href]")]
@@ -390,11 +384,11 @@ test.describe("accessibility", () => {
   }) => {
     await openProduct(page, oliveOil.id);
     await loaded(page);
-    expect(await seriousViolations(page)).toEqual([]);
+    expect(await seriousViolations(page, { colourContrast: false })).toEqual([]);
     expect(await smallControls(page, "productDetailScreen")).toEqual([]);
     await detail(page).locator(".product-detail__open-gallery").click();
     await expect(shownPicture(page)).toBeVisible();
-    expect(await seriousViolations(page)).toEqual([]);
+    expect(await seriousViolations(page, { colourContrast: false })).toEqual([]);
     expect(await smallControls(page, "fullScreenProductImageScreen")).toEqual([]);
   });
 });

@@ -2,7 +2,8 @@ import type { Page } from "@playwright/test";
 import { catalogueFacts } from "../server/db/seed/catalogue/facts";
 import { buildEnv } from "./buildEnv";
 import { expect } from "./fixtures";
-import { goBack, onStandins, pushRoute, routeStack } from "./standins";
+import { openShell } from "./shell";
+import { onStandins, pushRoute, routeStack } from "./standins";
 import { inTripoli, skippedSignIn } from "./storedSessions";
 
 // What the product detail's tests and its pictures' share.
@@ -22,8 +23,6 @@ export const recorded = (page: Page) =>
     opened: standins.urlLauncher.opened,
   }));
 
-export const push = (page: Page, name: string, args: unknown) => pushRoute(page, name, args);
-export const back = (page: Page) => goBack(page);
 /** The top route's name. */
 export const topRoute = (page: Page) => routeStack(page).then((names) => names.at(-1));
 
@@ -34,15 +33,10 @@ export const largePicture = (page: Page) =>
 export const sheet = (page: Page) => page.locator(".variant-sheet");
 export const snackBar = (page: Page) => page.locator(".snack-bar");
 
-export async function startApp(page: Page) {
-  await page.goto("/");
-  await expect(page.locator('.app-route[data-route="mainHomeScreen"]')).toBeVisible();
-}
-
 /** Opens the product as a link or a notification does: without a card's product. */
 export async function openProduct(page: Page, id: number, title = "title") {
-  await startApp(page);
-  await push(page, "productDetailScreen", [String(id), title, null]);
+  await openShell(page);
+  await pushRoute(page, "productDetailScreen", [String(id), title, null]);
   await expect(detail(page).locator("main")).toBeVisible();
 }
 

@@ -1,5 +1,5 @@
-import AxeBuilder from "@axe-core/playwright";
 import { seededShoppers } from "../server/db/seed/users";
+import { seriousViolations } from "./accessibility";
 import { afterHungRequest, hungReply } from "./faultTable";
 import { expect, storedValue, test } from "./fixtures";
 import {
@@ -7,13 +7,14 @@ import {
   filterRoute,
   listRoute,
   names,
-  navigation,
   openList,
   productRequests,
   scrollTo,
   scrollUntilShown,
   signedOut,
 } from "./productListPages";
+import { openShell } from "./shell";
+import { navigation } from "./standins";
 import { signedIn } from "./storedSessions";
 import { tables } from "./translations";
 
@@ -29,8 +30,7 @@ test.describe("a list request that never answers", () => {
     appLanguage,
   }) => {
     const t = tables[appLanguage];
-    await page.goto("/");
-    await expect(page.locator('.app-route[data-route="mainHomeScreen"]')).toBeVisible();
+    await openShell(page);
     await shop.fault("products", hungReply);
     await navigation(page).push("productListScreen", ["category", "3", "dairy_products"]);
     await expect(listRoute(page).locator(".product-list-screen--loading")).toBeVisible();
@@ -293,13 +293,8 @@ test.describe("accessibility", () => {
   }) => {
     const t = tables[appLanguage];
     await openList(page, "category", "3");
-    const check = async () => {
-      // The prices' green is the shop's own palette, kept as it is given.
-      const { violations } = await new AxeBuilder({ page }).disableRules(["color-contrast"]).analyze();
-      return violations
-        .filter((violation) => violation.impact === "serious" || violation.impact === "critical")
-        .map((violation) => `${violation.id}: ${violation.nodes.map((node) => node.target).join(", ")}`);
-    };
+    // The prices' green is the shop's own palette, kept as it is given.
+    const check = () => seriousViolations(page, { colourContrast: false });
     expect(await check()).toEqual([]);
     await listRoute(page).getByRole("button", { name: t.lblFilter }).click();
     await expect(filterRoute(page).getByRole("tablist")).toBeVisible();

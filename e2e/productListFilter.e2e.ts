@@ -1,14 +1,8 @@
 import type { Locator, Page } from "@playwright/test";
 import { expect, test } from "./fixtures";
-import {
-  filterRoute,
-  listRoute,
-  navigation,
-  openList,
-  productRequests,
-  scrollTo,
-  signedOut,
-} from "./productListPages";
+import { filterRoute, listRoute, openList, productRequests, scrollTo, signedOut } from "./productListPages";
+import { openShell } from "./shell";
+import { navigation } from "./standins";
 import { tables } from "./translations";
 
 // The filter screen over a product list: brands, sizes and the price range, and what applying them asks.
@@ -141,8 +135,7 @@ test.describe("the filter screen", () => {
     appLanguage,
   }) => {
     const t = tables[appLanguage];
-    await page.goto("/");
-    await expect(page.locator('.app-route[data-route="mainHomeScreen"]')).toBeVisible();
+    await openShell(page);
     await navigation(page).push("productListFilterScreen", [[], 10.75, 10.25, []]);
     await filterRoute(page).getByRole("tab", { name: t.lblFilterTypesListPrice }).click();
     await expect(filterRoute(page).locator(".price-range__values")).toHaveText(/10[.,٫]250.*10[.,٫]750/);

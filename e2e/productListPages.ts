@@ -1,7 +1,8 @@
 import type { Locator, Page } from "@playwright/test";
 import { expect } from "./fixtures";
+import { openShell } from "./shell";
 import type { Shop } from "./standinShop";
-import { goBack, pushRoute, routeStack } from "./standins";
+import { navigation } from "./standins";
 import { skippedSignIn } from "./storedSessions";
 
 // What the product list's tests and its filter screen's share.
@@ -17,14 +18,6 @@ export const names = {
   eidCake: "كيكة العيد", // 59: no pack size at all
 };
 
-export function navigation(page: Page) {
-  return {
-    push: (name: string, args?: unknown) => pushRoute(page, name, args),
-    back: () => goBack(page),
-    stack: () => routeStack(page),
-  };
-}
-
 export const listRoute = (page: Page) => page.locator('.app-route[data-route="productListScreen"]').last();
 export const filterRoute = (page: Page) => page.locator('.app-route[data-route="productListFilterScreen"]');
 export const card = (page: Page, name: string) =>
@@ -32,8 +25,7 @@ export const card = (page: Page, name: string) =>
 
 /** Opens the list of a category (or a section) once the main shell is up. */
 export async function openList(page: Page, from: string, id: string) {
-  await page.goto("/");
-  await expect(page.locator('.app-route[data-route="mainHomeScreen"]')).toBeVisible();
+  await openShell(page);
   await navigation(page).push("productListScreen", [from, id, "dairy_products"]);
   await expect(listRoute(page).locator("article.product-card").first()).toBeVisible();
 }

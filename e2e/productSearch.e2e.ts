@@ -1,6 +1,7 @@
-import AxeBuilder from "@axe-core/playwright";
 import type { Locator, Page } from "@playwright/test";
+import { seriousViolations } from "./accessibility";
 import { expect, test } from "./fixtures";
+import { openShell } from "./shell";
 import type { Shop } from "./standinShop";
 import { onStandins, pushRoute } from "./standins";
 import { skippedSignIn } from "./storedSessions";
@@ -20,8 +21,7 @@ const searchRoute = (page: Page) => page.locator('.app-route[data-route="product
 const cards = (page: Page) => searchRoute(page).locator("article.product-card");
 
 async function openSearch(page: Page) {
-  await page.goto("/");
-  await expect(page.locator('.app-route[data-route="mainHomeScreen"]')).toBeVisible();
+  await openShell(page);
   await pushRoute(page, "productSearchScreen");
   await expect(searchRoute(page).getByRole("heading")).toBeVisible();
 }
@@ -248,12 +248,7 @@ test.describe("accessibility", () => {
       screen.getByRole("button", { name: n.clear }),
       screen.getByRole("button", { name: t.lblListView }),
     ];
-    const check = async () => {
-      const { violations } = await new AxeBuilder({ page }).disableRules(["color-contrast"]).analyze();
-      return violations
-        .filter((violation) => violation.impact === "serious" || violation.impact === "critical")
-        .map((violation) => `${violation.id}: ${violation.nodes.map((node) => node.target).join(", ")}`);
-    };
+    const check = () => seriousViolations(page, { colourContrast: false });
     expect(await check()).toEqual([]);
 
     await screen.getByRole("button", { name: n.voice }).click();

@@ -1,9 +1,10 @@
 import type { Page } from "@playwright/test";
 import { seededShoppers } from "../server/db/seed/users";
+import { routeViolations } from "./accessibility";
 import { buildEnv } from "./buildEnv";
 import { afterHungRequest, faultTable } from "./faultTable";
 import { expect, test } from "./fixtures";
-import { landsOn, openProfileTab, route, routeViolations } from "./shell";
+import { landsOn, openProfileTab, route } from "./shell";
 import { runnableLeftovers } from "./shopHtml";
 import { onStandins, openedUrls, pushRoute, routeStack } from "./standins";
 import { signedIn, skippedSignIn } from "./storedSessions";

@@ -1,4 +1,3 @@
-import AxeBuilder from "@axe-core/playwright";
 import type { Page } from "@playwright/test";
 import { expect } from "./fixtures";
 
@@ -6,6 +5,12 @@ import { expect } from "./fixtures";
 
 export function route(page: Page, name: string) {
   return page.locator(`.app-route[data-route="${name}"]`);
+}
+
+/** Starts the app and waits for the main shell. */
+export async function openShell(page: Page): Promise<void> {
+  await page.goto("/");
+  await expect(route(page, "mainHomeScreen")).toBeVisible();
 }
 
 /** Waits until the splash has handed over to the given route. */
@@ -19,16 +24,4 @@ export async function openProfileTab(page: Page): Promise<void> {
   await route(page, "mainHomeScreen")
     .getByRole("button", { name: /^(Profile|حسابي)$/ })
     .click();
-}
-
-/** The serious and critical accessibility faults of one route's page. */
-export async function routeViolations(page: Page, name: string) {
-  // The shop's green and red are its own palette, kept as they are given.
-  const { violations } = await new AxeBuilder({ page })
-    .include(`.app-route[data-route="${name}"]`)
-    .disableRules(["color-contrast"])
-    .analyze();
-  return violations
-    .filter((violation) => violation.impact === "serious" || violation.impact === "critical")
-    .map((violation) => `${violation.id}: ${violation.nodes.map((node) => node.target).join(", ")}`);
 }

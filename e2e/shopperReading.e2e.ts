@@ -1,9 +1,9 @@
-import AxeBuilder from "@axe-core/playwright";
 import type { Page } from "@playwright/test";
 import { seededCoupons } from "../server/db/seed/coupons";
 import { seededShoppers } from "../server/db/seed/users";
+import { seriousViolations } from "./accessibility";
 import { expect, test } from "./fixtures";
-import { openProfileTab, route } from "./shell";
+import { openProfileTab, openShell, route } from "./shell";
 import { putInCart } from "./shopRequests";
 import { goBack, pushRoute } from "./standins";
 import { inTripoli, signedIn } from "./storedSessions";
@@ -82,19 +82,11 @@ function solidIcons(page: Page): Promise<string[]> {
   });
 }
 
-/** The serious and critical faults axe finds on the screen, colour contrast included. */
-async function violations(page: Page): Promise<string[]> {
-  const { violations: found } = await new AxeBuilder({ page }).analyze();
-  return found
-    .filter((violation) => violation.impact === "serious" || violation.impact === "critical")
-    .map((violation) => `${violation.id}: ${violation.nodes.map((node) => node.target).join(", ")}`);
-}
-
 /** Every check on what is shown now, named after the screen so a failure says where. */
 async function expectReadable(page: Page, screen: string) {
   expect.soft(await mixedTexts(page), `mixed texts on ${screen}`).toEqual([]);
   expect.soft(await solidIcons(page), `solid icons on ${screen}`).toEqual([]);
-  expect.soft(await violations(page), `axe on ${screen}`).toEqual([]);
+  expect.soft(await seriousViolations(page), `axe on ${screen}`).toEqual([]);
 }
 
 async function open(page: Page, name: string, args?: unknown) {
@@ -121,8 +113,7 @@ for (const [theme, storedSession] of themes)
       const t = tables[appLanguage];
       await putInCart(amina.token, { productId: 1, variantId: 11 }, 2);
       await putInCart(amina.token, { productId: 92, variantId: 921 }, 1);
-      await page.goto("/");
-      await expect(route(page, "mainHomeScreen")).toBeVisible();
+      await openShell(page);
 
       await open(page, "cartScreen");
       const cart = route(page, "cartScreen");
@@ -173,8 +164,7 @@ for (const [theme, storedSession] of themes)
 
     test("reads the account pages", async ({ page, appLanguage }) => {
       const t = tables[appLanguage];
-      await page.goto("/");
-      await expect(route(page, "mainHomeScreen")).toBeVisible();
+      await openShell(page);
       await openProfileTab(page);
       await expectReadable(page, "profile");
 

@@ -3,6 +3,7 @@ import type { Page } from "@playwright/test";
 import { catalogueFacts } from "../server/db/seed/catalogue/facts";
 import { seededShoppers } from "../server/db/seed/users";
 import { expect, storedValue, test } from "./fixtures";
+import { openShell, route } from "./shell";
 import { askShop } from "./shopRequests";
 import type { Shop } from "./standinShop";
 import { signedIn, skippedSignIn } from "./storedSessions";
@@ -13,7 +14,7 @@ import { tables } from "./translations";
 
 const { amina, khaled } = seededShoppers;
 
-const shell = (page: Page) => page.locator('.app-route[data-route="mainHomeScreen"]');
+const shell = (page: Page) => route(page, "mainHomeScreen");
 const wishTab = (page: Page) => shell(page).locator('.main-shell__tab[data-tab="2"]');
 /** A bottom-bar button; in English a heart bears the wish-list tab's name too. */
 const tabButton = (page: Page, name: string) =>
@@ -36,8 +37,7 @@ const offsetsAsked = async (shop: Shop) =>
   (await shop.appRequests("favorites")).map((request) => new Map(request.query).get("offset"));
 
 async function openWishList(page: Page, t: Record<string, string>) {
-  await page.goto("/");
-  await expect(shell(page)).toBeVisible();
+  await openShell(page);
   await tabButton(page, t.lblHomeBottomMenuWishlist).click();
   await expect(wishTab(page)).not.toHaveAttribute("aria-hidden");
 }
@@ -66,8 +66,7 @@ test.describe("Amina's wish list", () => {
     appLanguage,
   }) => {
     const t = tables[appLanguage];
-    await page.goto("/");
-    await expect(shell(page)).toBeVisible();
+    await openShell(page);
     await expect.poll(() => offsetsAsked(shop)).toEqual(["0"]);
     const [first] = await shop.appRequests("favorites");
     const { latitude, longitude } = catalogueFacts.points.tripoli;

@@ -5,7 +5,6 @@ import { confirmButton, located, openMap, push, streetAtPoint, tap } from "./loc
 import { openShell, route } from "./shell";
 import { namedRoutes as stack } from "./standins";
 import { signedIn } from "./storedSessions";
-import { tables } from "./translations";
 
 // The address form over the saved address list: its checks, the map pick and the saves.
 
@@ -17,9 +16,9 @@ test.describe("the address form", () => {
   test("a new address: every message on an empty save, the place from the map, the picked coordinates sent", async ({
     page,
     shop,
+    t,
     appLanguage,
   }) => {
-    const t = tables[appLanguage];
     await openShell(page);
     await push(page, "addressListScreen", "");
     const list = route(page, "addressListScreen");
@@ -70,9 +69,8 @@ test.describe("the address form", () => {
   test("an edit: the busy layer lifts after a failed save; the saved address comes back last", async ({
     page,
     shop,
-    appLanguage,
+    t,
   }) => {
-    const t = tables[appLanguage];
     await openShell(page);
     await push(page, "addressListScreen", "");
     const list = route(page, "addressListScreen");

@@ -1,7 +1,7 @@
 import type { Page } from "@playwright/test";
 import { seededShoppers } from "../server/db/seed/users";
 import { afterHungRequest, faultTable } from "./faultTable";
-import { expect, storedValue, test } from "./fixtures";
+import { expect, storedValue, test, withoutPopupOffer } from "./fixtures";
 import { landsOn, openProfileTab, route } from "./shell";
 import { pushRoute, routeStack } from "./standins";
 import { signedIn, skippedSignIn } from "./storedSessions";
@@ -13,10 +13,7 @@ const stack = routeStack;
 // A token the shop knows: one it refuses ends the session.
 const aminaSignedIn = signedIn(seededShoppers.amina.token);
 
-// The popup offer has tests of its own; here it would lie over the shell.
-test.beforeEach(async ({ shop }) => {
-  await shop.settings({ popup_enabled: "0" });
-});
+withoutPopupOffer();
 
 test.describe("the splash table", () => {
   test("a first start opens the introduction and marks it as seen", async ({ page }) => {

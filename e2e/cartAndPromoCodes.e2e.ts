@@ -70,15 +70,14 @@ test.describe("a shopper with two lines", () => {
   test("lines, the sub total counting lines, a coupon applied with its dialog and dropped by '+'", async ({
     page,
     shop,
-    appLanguage,
+    t,
   }) => {
     // Two accessibility scans and the dialog's 3 s on top of the usual steps.
     test.slow();
-    const texts = tables[appLanguage];
     const before = await serverCart(amina.token);
     const cart = await openCart(page, shop);
     await expect(cart.locator(".cart-line")).toHaveCount(2);
-    await expect(subTotalRow(cart)).toContainText(`${texts.lblSubTotal} (2 ${texts.lblItems})`);
+    await expect(subTotalRow(cart)).toContainText(`${t.lblSubTotal} (2 ${t.lblItems})`);
     await expect(subTotalRow(cart)).toContainText(money(before.data.sub_total));
     // The eggplant has no discount: only its regular price, nothing struck through.
     const eggplantLine = cart.locator(".cart-line", { hasText: String(before.data.cart[1].name) });
@@ -128,17 +127,16 @@ test.describe("a shopper with two lines", () => {
       })
       .not.toBe(before.data.sub_total);
     await expect(subTotalRow(cart)).toContainText(money(after.data.sub_total));
-    await expect(couponBox(cart)).toContainText(texts.lblApplyDiscountCode);
+    await expect(couponBox(cart)).toContainText(t.lblApplyDiscountCode);
     // Still two lines, however many units.
-    await expect(subTotalRow(cart)).toContainText(`(2 ${texts.lblItems})`);
+    await expect(subTotalRow(cart)).toContainText(`(2 ${t.lblItems})`);
   });
 
   test("leaving the coupon list by the back action or its arrow drops the applied coupon", async ({
     page,
     shop,
-    appLanguage,
+    t,
   }) => {
-    const texts = tables[appLanguage];
     const cart = await openCart(page, shop);
     await applyCoupon(page, cart, seededCoupons.percentage.code);
     await expect(couponBox(cart)).toContainText(seededCoupons.percentage.code);
@@ -146,28 +144,27 @@ test.describe("a shopper with two lines", () => {
     await couponBox(cart).click();
     await route(page, "promoCodeScreen").locator(".promo-card").first().waitFor();
     await goBack(page);
-    await expect(couponBox(cart)).toContainText(texts.lblApplyDiscountCode);
+    await expect(couponBox(cart)).toContainText(t.lblApplyDiscountCode);
 
     await applyCoupon(page, cart, seededCoupons.flat.code);
     await couponBox(cart).click();
-    await route(page, "promoCodeScreen").getByRole("button", { name: texts.lblBack }).click();
-    await expect(couponBox(cart)).toContainText(texts.lblApplyDiscountCode);
+    await route(page, "promoCodeScreen").getByRole("button", { name: t.lblBack }).click();
+    await expect(couponBox(cart)).toContainText(t.lblApplyDiscountCode);
   });
 
   test("on the list, the applied coupon's 'Applied' drops it and keeps the list; a refused one applies nothing", async ({
     page,
     shop,
-    appLanguage,
+    t,
   }) => {
-    const texts = tables[appLanguage];
     const cart = await openCart(page, shop);
     await applyCoupon(page, cart, seededCoupons.flat.code);
     await couponBox(cart).click();
     const list = route(page, "promoCodeScreen");
     const applied = list.locator(".promo-card", { hasText: seededCoupons.flat.code });
-    await expect(applied).toContainText(texts.lblApplied);
+    await expect(applied).toContainText(t.lblApplied);
     await applied.locator(".promo-card__action").click();
-    await expect(applied).toContainText(texts.lblApply);
+    await expect(applied).toContainText(t.lblApply);
     await expect(list).toBeVisible();
 
     // Amina has used FIRSTORDER up; BIG50 wants more; RAMADAN20 is over: each says why in red.
@@ -181,22 +178,17 @@ test.describe("a shopper with two lines", () => {
       await card.locator(".promo-card__action").click();
       await expect(list).toBeVisible();
     }
-    await list.getByRole("button", { name: texts.lblBack }).click();
-    await expect(couponBox(cart)).toContainText(texts.lblApplyDiscountCode);
+    await list.getByRole("button", { name: t.lblBack }).click();
+    await expect(couponBox(cart)).toContainText(t.lblApplyDiscountCode);
   });
 
-  test("the pickup box keeps its choice for the run and no request carries it", async ({
-    page,
-    shop,
-    appLanguage,
-  }) => {
-    const texts = tables[appLanguage];
+  test("the pickup box keeps its choice for the run and no request carries it", async ({ page, shop, t }) => {
     let cart = await openCart(page, shop);
-    const box = () => cart.getByRole("checkbox", { name: texts.lblPickup });
+    const box = () => cart.getByRole("checkbox", { name: t.lblPickup });
     await expect(box()).not.toBeChecked();
     await box().click();
     await expect(box()).toBeChecked();
-    await cart.getByRole("button", { name: texts.lblBack }).click();
+    await cart.getByRole("button", { name: t.lblBack }).click();
     await expect(cart).toHaveCount(0);
     await pushRoute(page, "cartScreen");
     cart = route(page, "cartScreen");
@@ -230,20 +222,15 @@ test.describe("Khaled", () => {
 test.describe("a shopper with one line", () => {
   test.use({ storedSession: signedIn(amina.token, inTripoli) });
 
-  test("removing it shows the empty cart at once; its button closes the cart", async ({
-    page,
-    shop,
-    appLanguage,
-  }) => {
-    const texts = tables[appLanguage];
+  test("removing it shows the empty cart at once; its button closes the cart", async ({ page, shop, t }) => {
     await putInCart(amina.token, eggplant, 1);
     const cart = await openCart(page, shop);
-    await expect(subTotalRow(cart)).toContainText(`(1 ${texts.lblItem})`);
-    await line(cart, 0).getByRole("button", { name: texts.lblRemoveFromCart }).click();
-    await expect(cart.getByText(texts.lblEmptyCartListMessage)).toBeVisible();
+    await expect(subTotalRow(cart)).toContainText(`(1 ${t.lblItem})`);
+    await line(cart, 0).getByRole("button", { name: t.lblRemoveFromCart }).click();
+    await expect(cart.getByText(t.lblEmptyCartListMessage)).toBeVisible();
     const [removal] = await shop.requestsTo("cart/remove");
     expect(Object.fromEntries(removal.form).qty).toBe("0");
-    await cart.getByRole("button", { name: texts.lblEmptyCartListButtonName }).click();
+    await cart.getByRole("button", { name: t.lblEmptyCartListButtonName }).click();
     await expect(cart).toHaveCount(0);
     expect(await routeResults(page)).toEqual([true]);
   });
@@ -251,9 +238,8 @@ test.describe("a shopper with one line", () => {
   test("an out-of-stock line shows its label and a delete that removes it with quantity 0", async ({
     page,
     shop,
-    appLanguage,
+    t,
   }) => {
-    const texts = tables[appLanguage];
     await putInCart(amina.token, eggplant, 1);
     await putInCart(amina.token, tomato, 1);
     const real = await serverCart(amina.token);
@@ -276,10 +262,10 @@ test.describe("a shopper with one line", () => {
           ),
       );
     const out = line(cart, 0);
-    await expect(out).toContainText(texts.lblOutOfStock);
+    await expect(out).toContainText(t.lblOutOfStock);
     await expect(out.getByRole("button", { name: "+" })).toHaveCount(0);
     await shop.clearRequests();
-    await out.getByRole("button", { name: texts.lblRemoveFromCart }).click();
+    await out.getByRole("button", { name: t.lblRemoveFromCart }).click();
     await expect(cart.locator(".cart-line")).toHaveCount(1);
     const [removal] = await shop.requestsTo("cart/remove");
     expect(Object.fromEntries(removal.form)).toMatchObject({
@@ -306,18 +292,17 @@ test.describe("the shop's faults", () => {
     test(`cart: ${name} shows the failed view, whose button opens the main shell alone`, async ({
       page,
       shop,
-      appLanguage,
+      t,
     }) => {
-      const texts = tables[appLanguage];
       await openHome(page, shop);
       await shop.fault("cart", fault);
       await pushRoute(page, "cartScreen");
       const cart = route(page, "cartScreen");
       await expect(page.locator(".snack-bar")).toBeVisible();
-      await expect(cart.getByText(texts.lblEmptyCartListMessage)).toBeVisible();
+      await expect(cart.getByText(t.lblEmptyCartListMessage)).toBeVisible();
       await expect(cart.locator(".cart-line")).toHaveCount(0);
       expect(await routeViolations(page, "cartScreen")).toEqual([]);
-      await cart.getByRole("button", { name: texts.lblEmptyCartListButtonName }).click();
+      await cart.getByRole("button", { name: t.lblEmptyCartListButtonName }).click();
       // Overlays (the home's offer popup) have no name; the only page left is the shell.
       await expect
         .poll(async () => (await routeStack(page)).filter((name) => name !== ""))

@@ -1,7 +1,7 @@
 import type { Page } from "@playwright/test";
 import { catalogueFacts } from "../server/db/seed/catalogue/facts";
 import { seriousViolations } from "./accessibility";
-import { expect, test } from "./fixtures";
+import { expect, test, withoutPopupOffer } from "./fixtures";
 import type { Shop } from "./standinShop";
 import { routeStack } from "./standins";
 import { skippedSignIn } from "./storedSessions";
@@ -45,10 +45,7 @@ async function openCategoriesTab(page: Page, language: "ar" | "en"): Promise<voi
 
 test.use({ storedSession: skippedSignIn() });
 
-test.beforeEach(async ({ shop }) => {
-  // The popup offer would cover the tabs; it has tests of its own.
-  await shop.settings({ popup_enabled: "0" });
-});
+withoutPopupOffer();
 
 /** Pulls the list down, as the refresher reports it; resolves when the spinner would stop. */
 function pullToRefresh(page: Page): Promise<void> {

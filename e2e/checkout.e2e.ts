@@ -3,13 +3,12 @@ import { seededPaymentMethods } from "../server/db/seed/checkoutSettings";
 import { seededShoppers } from "../server/db/seed/users";
 import { routeViolations } from "./accessibility";
 import { afterHungRequest, faultTable, requestTimeoutMs } from "./faultTable";
-import { expect, test } from "./fixtures";
+import { expect, test, withoutPopupOffer } from "./fixtures";
 import { route } from "./shell";
 import { putInCart } from "./shopRequests";
 import type { Shop } from "./standinShop";
 import { goBack, pushRoute } from "./standins";
 import { inTripoli, signedIn } from "./storedSessions";
-import { tables } from "./translations";
 
 // The checkout screen of a signed-in shopper: its four loads, its cards, the address change and the
 // shop's faults.
@@ -44,17 +43,17 @@ async function openCheckout(page: Page, shop: Shop) {
 
 test.use({ storedSession: signedIn(amina.token, { ...inTripoli, keyAddress: "Tripoli" }) });
 
-test.beforeEach(async ({ shop }) => {
-  await shop.settings({ popup_enabled: "0" });
+withoutPopupOffer();
+
+test.beforeEach(async () => {
   await fillCart();
 });
 
 test("loads the address, the charges, the slots and the methods in turn and shows every card", async ({
   page,
   shop,
-  appLanguage,
+  t,
 }) => {
-  const t = tables[appLanguage];
   const logged: string[] = [];
   page.on("console", (message) => logged.push(message.text()));
   await openCheckout(page, shop);
@@ -106,12 +105,7 @@ test("loads the address, the charges, the slots and the methods in turn and show
   }
 });
 
-test("asks for the charges of an address picked from the list and shows it", async ({
-  page,
-  shop,
-  appLanguage,
-}) => {
-  const t = tables[appLanguage];
+test("asks for the charges of an address picked from the list and shows it", async ({ page, shop, t }) => {
   await openCheckout(page, shop);
   await card(page, t.lblAddressDetail).getByRole("button", { name: t.lblEdit }).click();
   const list = route(page, "addressListScreen");
@@ -139,10 +133,9 @@ for (const [what, fault] of faultTable) {
   test(`every load that meets ${what} is told, leaves no placeholder and loses nothing`, async ({
     page,
     shop,
-    appLanguage,
+    t,
   }) => {
     test.setTimeout(2 * allFourLoads.timeout + 30_000);
-    const t = tables[appLanguage];
     for (const endpoint of loads) await shop.fault(endpoint, fault);
     await openCheckout(page, shop);
     if (fault.delay !== undefined) {

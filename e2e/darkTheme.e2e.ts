@@ -1,7 +1,7 @@
 import type { Page } from "@playwright/test";
 import { seededShoppers } from "../server/db/seed/users";
 import { seriousViolations } from "./accessibility";
-import { expect, test } from "./fixtures";
+import { expect, test, withoutPopupOffer } from "./fixtures";
 import { goBack, pushRoute } from "./standins";
 import { signedIn } from "./storedSessions";
 
@@ -17,9 +17,7 @@ function push(page: Page, name: string, args?: unknown) {
 
 test.use({ storedSession: dark });
 
-test.beforeEach(async ({ shop }) => {
-  await shop.settings({ popup_enabled: "0" });
-});
+withoutPopupOffer();
 
 test("the home tab, a product list, its filter and a product read well in the dark theme", async ({
   page,

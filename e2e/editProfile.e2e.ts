@@ -7,7 +7,6 @@ import { located, push } from "./locationPages";
 import { openShell, route } from "./shell";
 import { namedRoutes as stack } from "./standins";
 import { signedIn } from "./storedSessions";
-import { tables } from "./translations";
 
 // The profile screen: completing it after a first sign-in, editing it later, and the shop's upload.
 
@@ -37,9 +36,8 @@ test.describe("editing the profile", () => {
   test("a new name and picture go up, the re-login stores the fresh record and token", async ({
     page,
     shop,
-    appLanguage,
+    t,
   }) => {
-    const t = tables[appLanguage];
     await openEditing(page);
     await expect(field(page, t.lblUserName)).toHaveValue(amina.name);
     await expect(field(page, t.lblMobileNumber)).toHaveValue(amina.mobile);
@@ -80,8 +78,7 @@ test.describe("editing the profile", () => {
     await expect(screen(page).getByRole("button", { name: t.lblUpdate })).toBeVisible();
   });
 
-  test("a changed form is checked too: an emptied name is not sent", async ({ page, shop, appLanguage }) => {
-    const t = tables[appLanguage];
+  test("a changed form is checked too: an emptied name is not sent", async ({ page, shop, t }) => {
     await openEditing(page);
     await expect(field(page, t.lblUserName)).toHaveValue(amina.name);
     await field(page, t.lblUserName).fill("");
@@ -91,8 +88,7 @@ test.describe("editing the profile", () => {
     expect(await shop.requestsTo("edit_profile")).toEqual([]);
   });
 
-  test("the shop's refusal shows its message and keeps the input", async ({ page, appLanguage }) => {
-    const t = tables[appLanguage];
+  test("the shop's refusal shows its message and keeps the input", async ({ page, t }) => {
     await openEditing(page);
     await field(page, t.lblEmail).fill("amina@nowhere");
     await screen(page).getByRole("button", { name: t.lblUpdate }).click();
@@ -102,12 +98,7 @@ test.describe("editing the profile", () => {
   });
 
   for (const [what, fault] of faultTable) {
-    test(`an upload that meets ${what} ends the spinner with one message`, async ({
-      page,
-      shop,
-      appLanguage,
-    }) => {
-      const t = tables[appLanguage];
+    test(`an upload that meets ${what} ends the spinner with one message`, async ({ page, shop, t }) => {
       await openEditing(page);
       await field(page, t.lblUserName).fill("Amina W");
       await shop.fault("edit_profile", fault);
@@ -137,9 +128,8 @@ test.describe("completing the profile after a first sign-in", { tag: authEmulato
     page,
     shop,
     authEmulator,
-    appLanguage,
+    t,
   }) => {
-    const t = tables[appLanguage];
     await page.goto("/");
     await expect(route(page, "loginScreen")).toBeVisible();
     await page.locator(".login-phone__number").fill("944000222");

@@ -2,6 +2,7 @@ import { test as base, expect, type Page } from "@playwright/test";
 import { AuthEmulator } from "./authEmulator";
 import { buildEnv } from "./buildEnv";
 import { Shop } from "./standinShop";
+import { tables } from "./translations";
 import { startWorkerServers } from "./workers";
 
 export interface AppOptions {
@@ -10,6 +11,8 @@ export interface AppOptions {
 
 interface AppFixtures {
   shop: Shop;
+  /** The translation table of the project's language, as the app ships it. */
+  t: Record<string, string>;
   /** What the content security policy refused during the test; the test fails unless it ends empty. */
   policyViolations: string[];
   /** Preference values the app finds at its first start, as the session keeps them. */
@@ -48,6 +51,7 @@ export const test = base.extend<AppOptions & AppFixtures, WorkerFixtures>({
   baseURL: async ({ workerServers }, use) => use(workerServers.appUrl),
   appLanguage: ["ar", { option: true }],
   storedSession: [{}, { option: true }],
+  t: async ({ appLanguage }, use) => use(tables[appLanguage]),
   // Every test starts from the seed, whether or not it looks at the shop.
   shop: [
     async ({ workerServers }, use) => {
@@ -102,6 +106,13 @@ export const test = base.extend<AppOptions & AppFixtures, WorkerFixtures>({
 });
 
 export { expect };
+
+/** The shop's popup offer off for the calling scope's tests: it has tests of its own, and would lie over the shell. */
+export function withoutPopupOffer(): void {
+  test.beforeEach(async ({ shop }) => {
+    await shop.settings({ popup_enabled: "0" });
+  });
+}
 
 /** A stored preference of the running app. */
 export function storedValue(page: Page, key: string): Promise<string | null> {

@@ -2,10 +2,9 @@ import AxeBuilder from "@axe-core/playwright";
 import type { Page } from "@playwright/test";
 import { catalogueFacts } from "../server/db/seed/catalogue/facts";
 import { seededShoppers } from "../server/db/seed/users";
-import { expect, pickOtherLanguage, storedValue, test } from "./fixtures";
+import { expect, pickOtherLanguage, storedValue, test, withoutPopupOffer } from "./fixtures";
 import { goBack, routeStack } from "./standins";
 import { signedIn, skippedSignIn } from "./storedSessions";
-import { tables } from "./translations";
 
 // The home tab: its content in the shop's order, the address and theme items, "See all" and refresh.
 
@@ -60,10 +59,7 @@ function pullToRefresh(page: Page): Promise<void> {
     );
 }
 
-test.beforeEach(async ({ shop }) => {
-  // The popup offer would cover the tab; it has tests of its own.
-  await shop.settings({ popup_enabled: "0" });
-});
+withoutPopupOffer();
 
 test.describe("a shopper with a delivery location", () => {
   test.use({ storedSession: located });
@@ -274,9 +270,8 @@ test.describe("a signed-in shopper with a delivery location", () => {
   test("adds from the last card of a row: a spinner while it is sent, then a stepper that steps, in a card of unchanged size", async ({
     page,
     shop,
-    appLanguage,
+    t,
   }) => {
-    const t = tables[appLanguage];
     await shop.fault("cart/add", { delay: 1000 });
     await page.goto("/");
     const cards = home(page).locator('.home-section[data-section="1"] .home-product');

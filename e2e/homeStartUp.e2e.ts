@@ -1,6 +1,7 @@
 import type { Page } from "@playwright/test";
 import { seededShoppers } from "../server/db/seed/users";
-import { expect, test } from "./fixtures";
+import { expect, test, withoutPopupOffer } from "./fixtures";
+import type { Shop } from "./standinShop";
 import { onStandins, routeStack } from "./standins";
 import { signedIn, skippedSignIn } from "./storedSessions";
 
@@ -16,7 +17,7 @@ const home = (page: Page) => page.locator('.main-shell__tab[data-tab="0"]');
 const setLocationDialog = (page: Page) => page.getByRole("alertdialog").filter({ hasText: "Set Location" });
 
 /** The home tab's own requests: everything of the start-up's endpoints from the tab's settings load on. */
-async function homeTabRequests(shop: { requests(): Promise<{ path: string }[]> }): Promise<string[]> {
+async function homeTabRequests(shop: Shop): Promise<string[]> {
   const names = (await shop.requests())
     .map((request) => request.path.replace("/customer/", ""))
     .filter((name) => startUpEndpoints.includes(name));
@@ -31,10 +32,7 @@ async function homeTabRequests(shop: { requests(): Promise<{ path: string }[]> }
   return [...token, ...steps];
 }
 
-test.beforeEach(async ({ shop }) => {
-  // The popup offer would cover the tab; it has tests of its own.
-  await shop.settings({ popup_enabled: "0" });
-});
+withoutPopupOffer();
 
 test.describe("a shopper who skipped the sign-in, with no token stored", () => {
   test.use({ storedSession: skipped });

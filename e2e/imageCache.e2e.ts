@@ -1,5 +1,5 @@
 import type { Page } from "@playwright/test";
-import { expect, test } from "./fixtures";
+import { expect, test, withoutPopupOffer } from "./fixtures";
 import type { Shop } from "./standinShop";
 import { pushRoute } from "./standins";
 import { skippedSignIn } from "./storedSessions";
@@ -60,9 +60,7 @@ async function tilesShown(page: Page, appLanguage: string): Promise<number> {
 
 test.use({ storedSession: skippedSignIn() });
 
-test.beforeEach(async ({ shop }) => {
-  await shop.settings({ popup_enabled: "0" });
-});
+withoutPopupOffer();
 
 test("a picture is fetched once while fresh, kept across starts, and fetched again once stale", async ({
   page,

@@ -1,6 +1,6 @@
 import type { Page } from "@playwright/test";
 import { seededShoppers } from "../server/db/seed/users";
-import { expect, storedValue, test } from "./fixtures";
+import { expect, storedValue, test, withoutPopupOffer } from "./fixtures";
 import { landsOn, openProfileTab, route } from "./shell";
 import type { Shop } from "./standinShop";
 import { routeStack as stack } from "./standins";
@@ -8,10 +8,7 @@ import { signedIn } from "./storedSessions";
 
 // The profile tab's way out: the logout and the account deletion, each behind its dialog.
 
-// The popup offer has tests of its own; here it would lie over the shell.
-test.beforeEach(async ({ shop }) => {
-  await shop.settings({ popup_enabled: "0" });
-});
+withoutPopupOffer();
 
 const menu = {
   ar: { logout: "تسجيل الخروج", delete: "حذف الحساب", ok: "موافق", cancel: "إلغاء" },

@@ -1,7 +1,7 @@
 import type { Page } from "@playwright/test";
 import { seededShoppers } from "../server/db/seed/users";
 import { seriousViolations } from "./accessibility";
-import { expect, pickOtherLanguage, storedValue, test } from "./fixtures";
+import { expect, pickOtherLanguage, storedValue, test, withoutPopupOffer } from "./fixtures";
 import { openShell, route } from "./shell";
 import { routeStack } from "./standins";
 import { signedIn, skippedSignIn } from "./storedSessions";
@@ -31,10 +31,7 @@ const labels = {
 /** The tab on show, by its index. */
 const shownTab = (page: Page) => shell(page).locator(".main-shell__tab:not([aria-hidden])");
 
-// The popup offer has tests of its own; here it would lie over the shell.
-test.beforeEach(async ({ shop }) => {
-  await shop.settings({ popup_enabled: "0" });
-});
+withoutPopupOffer();
 
 async function openShellAlone(page: Page): Promise<void> {
   await openShell(page);

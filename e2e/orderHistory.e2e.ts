@@ -1,7 +1,7 @@
 import type { Page } from "@playwright/test";
 import { seededShoppers } from "../server/db/seed/users";
 import { seriousViolations } from "./accessibility";
-import { expect, test } from "./fixtures";
+import { expect, test, withoutPopupOffer } from "./fixtures";
 import { openShell, route } from "./shell";
 import { askShop } from "./shopRequests";
 import type { Fault } from "./standinShop";
@@ -62,10 +62,7 @@ async function openHistory(page: Page, t: Record<string, string>) {
   await expect(historyRoute(page)).toBeVisible();
 }
 
-// The popup offer has tests of its own; here it would lie over the shell.
-test.beforeEach(async ({ shop }) => {
-  await shop.settings({ popup_enabled: "0" });
-});
+withoutPopupOffer();
 
 test.describe("a shopper with more sub-orders than one page", () => {
   test.use({ storedSession: signedIn(amina.token, inTripoliAt) });
@@ -73,9 +70,8 @@ test.describe("a shopper with more sub-orders than one page", () => {
   test("sees the first 23 as cards of their major orders, in the shop's order, with their grand totals", async ({
     page,
     shop,
-    appLanguage,
+    t,
   }) => {
-    const t = tables[appLanguage];
     const firstPage = await shopOrders(amina.token);
     const everything = await shopOrders(amina.token, 100);
     await openHistory(page, t);
@@ -105,9 +101,8 @@ test.describe("a shopper with more sub-orders than one page", () => {
   test("downloads an invoice as a PDF into the Download folder, and opens it from the snack bar", async ({
     page,
     shop,
-    appLanguage,
+    t,
   }) => {
-    const t = tables[appLanguage];
     await openHistory(page, t);
     const first = cards(page).first();
     const number = (await first.locator("h2").textContent()) ?? "";
@@ -131,9 +126,8 @@ test.describe("a shopper with more sub-orders than one page", () => {
 
   test("asks for the storage permission and opens the settings page when it is denied for ever", async ({
     page,
-    appLanguage,
+    t,
   }) => {
-    const t = tables[appLanguage];
     await openHistory(page, t);
     await onStandins(page, ({ files }) => {
       files.permission = "deniedForever";
@@ -154,9 +148,8 @@ test.describe("a shopper with more sub-orders than one page", () => {
     test(`an invoice answered with ${name} is not saved, and the shopper is told`, async ({
       page,
       shop,
-      appLanguage,
+      t,
     }) => {
-      const t = tables[appLanguage];
       await openHistory(page, t);
       await shop.fault("invoice_new_download", fault);
       await cards(page).first().getByRole("button", { name: t.lblGetInvoice }).click();
@@ -167,12 +160,7 @@ test.describe("a shopper with more sub-orders than one page", () => {
     });
   }
 
-  test("a slow invoice covers the list with a spinner until it is saved", async ({
-    page,
-    shop,
-    appLanguage,
-  }) => {
-    const t = tables[appLanguage];
+  test("a slow invoice covers the list with a spinner until it is saved", async ({ page, shop, t }) => {
     await openHistory(page, t);
     await shop.fault("invoice_new_download", { delay: 1500 });
     await cards(page).first().getByRole("button", { name: t.lblGetInvoice }).click();
@@ -185,9 +173,8 @@ test.describe("a shopper with more sub-orders than one page", () => {
 
   test("opens a major order's summary with its status, lines, delivery and billing, and its tracking", async ({
     page,
-    appLanguage,
+    t,
   }) => {
-    const t = tables[appLanguage];
     const groups = groupsOf(await shopOrders(amina.token));
     // A delivered order of several sub-orders: every step lit.
     const [number, orders] = groups.find(
@@ -270,11 +257,7 @@ test.describe("a shopper with more sub-orders than one page", () => {
 test.describe("a shopper with a few orders", () => {
   test.use({ storedSession: signedIn(khaled.token, inTripoliAt) });
 
-  test("sees each of them, and a summary of the one whose address has gone", async ({
-    page,
-    appLanguage,
-  }) => {
-    const t = tables[appLanguage];
+  test("sees each of them, and a summary of the one whose address has gone", async ({ page, t }) => {
     const groups = groupsOf(await shopOrders(khaled.token));
     await openHistory(page, t);
     await expect(cards(page).locator("h2")).toHaveText(groups.map(([number]) => number));

@@ -2,7 +2,7 @@ import type { Page } from "@playwright/test";
 import { catalogueFacts } from "../server/db/seed/catalogue/facts";
 import { seededShoppers } from "../server/db/seed/users";
 import { routeViolations } from "./accessibility";
-import { expect, test } from "./fixtures";
+import { expect, test, withoutPopupOffer } from "./fixtures";
 import { route } from "./shell";
 import { askShop, putInCart } from "./shopRequests";
 import { goBack, pushRoute, routeResults, routeStack } from "./standins";
@@ -75,10 +75,7 @@ async function openHome(page: Page) {
 
 const paymentPage = (page: Page) => route(page, "paypalPaymentScreen");
 
-// The popup offer has tests of its own; here it would lie over the shell.
-test.beforeEach(async ({ shop }) => {
-  await shop.settings({ popup_enabled: "0" });
-});
+withoutPopupOffer();
 
 test.describe("the web payment page", () => {
   test.use({ storedSession: signedIn(amina.token, inTripoli) });
@@ -114,9 +111,8 @@ test.describe("the web payment page", () => {
 
   test("warns on one back press, leaves with the failed status on a second one, or at once by its arrow", async ({
     page,
-    appLanguage,
+    t,
   }) => {
-    const t = tables[appLanguage];
     const { url } = await placedPayPalOrder();
     await openHome(page);
     await pushRoute(page, "paypalPaymentScreen", url);
@@ -139,10 +135,9 @@ test.describe("the order-placed screen", () => {
 
   test("empties the cart here and at the shop, stays on back, and leads to the orders over the first screen", async ({
     page,
-    appLanguage,
+    t,
     shop,
   }) => {
-    const t = tables[appLanguage];
     await putInCart(amina.token, tomato, 2);
     await putInCart(amina.token, eggplant, 1);
     await openHome(page);

@@ -2,14 +2,13 @@ import type { Locator, Page } from "@playwright/test";
 import { catalogueFacts } from "../server/db/seed/catalogue/facts";
 import { seededShoppers } from "../server/db/seed/users";
 import { routeViolations } from "./accessibility";
-import { expect, test } from "./fixtures";
+import { expect, test, withoutPopupOffer } from "./fixtures";
 import { route } from "./shell";
 import { askShop, putInCart } from "./shopRequests";
 import type { Shop } from "./standinShop";
 import { goBack, pushRoute, routeStack } from "./standins";
 import { inTripoli, signedIn } from "./storedSessions";
 import { swipe, swipeThumb } from "./swipe";
-import { tables } from "./translations";
 
 // An order that meets a lost reply, a cancelled or failed payment or a method the app cannot pay
 // with: the shop and the screens agree afterwards, and one swipe sequence places one order.
@@ -93,9 +92,9 @@ async function cancelledPayPalOrder(page: Page, shop: Shop, t: Record<string, st
   return checkout;
 }
 
-// The popup offer has tests of its own; here it would lie over the shell.
-test.beforeEach(async ({ shop }) => {
-  await shop.settings({ popup_enabled: "0" });
+withoutPopupOffer();
+
+test.beforeEach(async () => {
   await putInCart(amina.token, tomato, 2);
   seededOrderNos = new Set((await allOrders()).map((order) => order.major_order_no));
 });
@@ -106,9 +105,8 @@ test.describe("a web payment that does not go through", () => {
   test("cancelled on the page: the order awaits payment, and the next swipe pays that same order", async ({
     page,
     shop,
-    appLanguage,
+    t,
   }) => {
-    const t = tables[appLanguage];
     const checkout = await cancelledPayPalOrder(page, shop, t);
     await expect(snackBar(page)).toHaveText(t.lblPaymentCancelledByUser);
     expect(await routeViolations(page, "checkoutScreen")).toEqual([]);
@@ -124,9 +122,8 @@ test.describe("a web payment that does not go through", () => {
   test("cancelled, then leaving the checkout: the cart is empty, as the shop's is", async ({
     page,
     shop,
-    appLanguage,
+    t,
   }) => {
-    const t = tables[appLanguage];
     await cancelledPayPalOrder(page, shop, t);
     await goBack(page);
     const cart = route(page, "cartScreen");
@@ -137,9 +134,8 @@ test.describe("a web payment that does not go through", () => {
   test("a failed payment request: the order awaits payment and is paid on the next swipe", async ({
     page,
     shop,
-    appLanguage,
+    t,
   }) => {
-    const t = tables[appLanguage];
     const checkout = await openCheckout(page, shop, t);
     await checkout.getByText(t.lblPaypal, { exact: true }).click();
     await shop.fault("initiate_transaction", { status: 500, body: "down", contentType: "text/plain" });
@@ -159,9 +155,8 @@ test.describe("an order whose reply is lost", () => {
   test("a dropped reply: the shop's order is found and the order-placed screen follows", async ({
     page,
     shop,
-    appLanguage,
+    t,
   }) => {
-    const t = tables[appLanguage];
     const checkout = await openCheckout(page, shop, t);
     await shop.fault("place_order", { replyLost: "dropped" });
     await swipe(page, checkout, t);
@@ -176,10 +171,9 @@ test.describe("an order whose reply is lost", () => {
   test("a reply later than the time-out: the app waits for it, then finds the order at the shop", async ({
     page,
     shop,
-    appLanguage,
+    t,
   }) => {
     test.slow();
-    const t = tables[appLanguage];
     const checkout = await openCheckout(page, shop, t);
     await checkout.getByText(t.lblPaypal, { exact: true }).click();
     await shop.fault("place_order", { replyLost: "late" });
@@ -193,12 +187,7 @@ test.describe("an order whose reply is lost", () => {
 
 test.describe("methods without a payment flow in the app", () => {
   for (const method of ["Razorpay", "Paystack"]) {
-    test(`${method} places no order and says the method cannot be used`, async ({
-      page,
-      shop,
-      appLanguage,
-    }) => {
-      const t = tables[appLanguage];
+    test(`${method} places no order and says the method cannot be used`, async ({ page, shop, t }) => {
       await shop.paymentMethods({ [`${method.toLowerCase()}_payment_method`]: "1" });
       const checkout = await openCheckout(page, shop, t);
       await checkout.getByText(t[`lbl${method}`], { exact: true }).click();

@@ -34,9 +34,8 @@ test.describe("opening a product", () => {
   test("asks once for the product at the stored point and shows its first pack size", async ({
     page,
     shop,
-    appLanguage,
+    t,
   }) => {
-    const t = tables[appLanguage];
     await openProduct(page, oliveOil.id, "زيت");
     await loaded(page);
     expect((await shop.requestsTo("product_by_id")).map((request) => request.form)).toEqual([
@@ -63,9 +62,8 @@ test.describe("opening a product", () => {
 
   test("the pack sizes box opens every size, each with its own cart button but the switched-off one", async ({
     page,
-    appLanguage,
+    t,
   }) => {
-    const t = tables[appLanguage];
     await openProduct(page, oliveOil.id);
     await loaded(page);
     await detail(page).locator(".product-detail__price-card .variant-box").click();
@@ -94,9 +92,8 @@ test.describe("opening a product", () => {
 
   test("a product out of stock lies under the cover, the watermark above it, and has no cart button", async ({
     page,
-    appLanguage,
+    t,
   }) => {
-    const t = tables[appLanguage];
     await openProduct(page, products.outOfStock);
     await loaded(page);
     const picture = detail(page).locator(".product-detail__picture");
@@ -131,8 +128,7 @@ test.describe("opening a product", () => {
     });
   }
 
-  test("go-to-cart asks a signed-out shopper to sign in", async ({ page, appLanguage }) => {
-    const t = tables[appLanguage];
+  test("go-to-cart asks a signed-out shopper to sign in", async ({ page, t }) => {
     await openProduct(page, oliveOil.id);
     await loaded(page);
     await detail(page).getByRole("button", { name: t.lblGoToCart }).click();
@@ -141,12 +137,7 @@ test.describe("opening a product", () => {
     await expect.poll(() => topRoute(page)).toBe("loginScreen");
   });
 
-  test("the heart shows unchosen and asks a signed-out shopper to sign in", async ({
-    page,
-    shop,
-    appLanguage,
-  }) => {
-    const t = tables[appLanguage];
+  test("the heart shows unchosen and asks a signed-out shopper to sign in", async ({ page, shop, t }) => {
     await openProduct(page, oliveOil.id);
     await loaded(page);
     const heart = detail(page).getByRole("button", { name: t.lblSaveInWishList });
@@ -160,8 +151,7 @@ test.describe("opening a product", () => {
 test.describe("a signed-in shopper's product", () => {
   test.use({ storedSession: signedIn(seededShoppers.amina.token, inTripoli) });
 
-  test("opened from a link, the heart marks the loaded product", async ({ page, shop, appLanguage }) => {
-    const t = tables[appLanguage];
+  test("opened from a link, the heart marks the loaded product", async ({ page, shop, t }) => {
     await openProduct(page, oliveOil.id);
     await loaded(page);
     const heart = detail(page).getByRole("button", { name: t.lblSaveInWishList });

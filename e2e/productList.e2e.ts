@@ -16,7 +16,6 @@ import {
 import { openShell } from "./shell";
 import { navigation } from "./standins";
 import { signedIn } from "./storedSessions";
-import { tables } from "./translations";
 
 // The product list of a category or section: its requests and paging, the cards with their cart
 // buttons and hearts, the sort sheet and the layouts.
@@ -27,9 +26,8 @@ test.describe("a list request that never answers", () => {
   test("refuses back only until the time-out, then shows the empty list and lets the shopper leave", async ({
     page,
     shop,
-    appLanguage,
+    t,
   }) => {
-    const t = tables[appLanguage];
     await openShell(page);
     await shop.fault("products", hungReply);
     await navigation(page).push("productListScreen", ["category", "3", "dairy_products"]);
@@ -95,12 +93,7 @@ test.describe("the list's requests", () => {
     await expect(card(page, names.eidCake)).toHaveCount(0);
   });
 
-  test("a sort choice reloads from the first page, also when chosen again", async ({
-    page,
-    shop,
-    appLanguage,
-  }) => {
-    const t = tables[appLanguage];
+  test("a sort choice reloads from the first page, also when chosen again", async ({ page, shop, t }) => {
     await openList(page, "category", "3");
     for (let round = 0; round < 2; round++) {
       await listRoute(page).getByRole("button", { name: t.lblSortBy }).click();
@@ -123,9 +116,8 @@ test.describe("the list's requests", () => {
   test("the layout switch sends nothing, keeps the products and is stored as isGrid", async ({
     page,
     shop,
-    appLanguage,
+    t,
   }) => {
-    const t = tables[appLanguage];
     await openList(page, "category", "3");
     await expect(listRoute(page).locator("article.product-card--grid").first()).toBeVisible();
     await listRoute(page).getByRole("button", { name: t.lblListView }).click();
@@ -170,8 +162,7 @@ test.describe("the cards", () => {
     ).toBeVisible();
   });
 
-  test("cover a product out of stock and offer no cart button for it", async ({ page, appLanguage }) => {
-    const t = tables[appLanguage];
+  test("cover a product out of stock and offer no cart button for it", async ({ page, t }) => {
     // Okra is the ninth vegetable: on the second page.
     await openList(page, "category", "1");
     const okra = card(page, names.okra);
@@ -184,9 +175,8 @@ test.describe("the cards", () => {
 
   test("open the sheet of every pack size from the variant box, without opening the product", async ({
     page,
-    appLanguage,
+    t,
   }) => {
-    const t = tables[appLanguage];
     await openList(page, "category", "3");
     await card(page, names.wholeMilk).locator("button.variant-box").click();
     const sheet = page.locator('.app-route[data-kind="sheet"]');
@@ -200,9 +190,8 @@ test.describe("the cards", () => {
   test("a signed-out tap on the cart button or the heart asks to sign in and sends nothing", async ({
     page,
     shop,
-    appLanguage,
+    t,
   }) => {
-    const t = tables[appLanguage];
     await openList(page, "category", "3");
     const milk = card(page, names.wholeMilk);
     const snackBar = page.locator(".snack-bar");
@@ -226,12 +215,7 @@ test.describe("the cards", () => {
 test.describe("a signed-in shopper's cards", () => {
   test.use({ storedSession: signedIn(seededShoppers.amina.token) });
 
-  test("add a pack size and step its quantity up, down and out of the cart", async ({
-    page,
-    shop,
-    appLanguage,
-  }) => {
-    const t = tables[appLanguage];
+  test("add a pack size and step its quantity up, down and out of the cart", async ({ page, shop, t }) => {
     await openList(page, "category", "3");
     const milk = card(page, names.chocolateMilk);
     await milk.getByRole("button", { name: t.lblAddToCart }).click();
@@ -272,8 +256,7 @@ test.describe("a signed-in shopper's cards", () => {
     expect(await navigation(page).stack()).not.toContain("productDetailScreen");
   });
 
-  test("the heart adds the product to the favourites and shows it", async ({ page, shop, appLanguage }) => {
-    const t = tables[appLanguage];
+  test("the heart adds the product to the favourites and shows it", async ({ page, shop, t }) => {
     await openList(page, "category", "3");
     const heart = card(page, names.wholeMilk).getByRole("button", { name: t.lblSaveInWishList });
     await expect(heart).toHaveAttribute("aria-pressed", "false");
@@ -287,11 +270,7 @@ test.describe("a signed-in shopper's cards", () => {
 test.describe("accessibility", () => {
   test.use({ storedSession: signedOut });
 
-  test("the list and the filter screen have no serious or critical violation", async ({
-    page,
-    appLanguage,
-  }) => {
-    const t = tables[appLanguage];
+  test("the list and the filter screen have no serious or critical violation", async ({ page, t }) => {
     await openList(page, "category", "3");
     // The prices' green is the shop's own palette, kept as it is given.
     const check = () => seriousViolations(page, { colourContrast: false });

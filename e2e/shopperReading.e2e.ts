@@ -2,7 +2,7 @@ import type { Page } from "@playwright/test";
 import { seededCoupons } from "../server/db/seed/coupons";
 import { seededShoppers } from "../server/db/seed/users";
 import { seriousViolations } from "./accessibility";
-import { expect, test } from "./fixtures";
+import { expect, test, withoutPopupOffer } from "./fixtures";
 import { openProfileTab, openShell, route } from "./shell";
 import { putInCart } from "./shopRequests";
 import { goBack, pushRoute } from "./standins";
@@ -95,9 +95,7 @@ async function open(page: Page, name: string, args?: unknown) {
   await expect(route(page, name).locator("[aria-busy='true'], .custom-shimmer")).toHaveCount(0);
 }
 
-test.beforeEach(async ({ shop }) => {
-  await shop.settings({ popup_enabled: "0" });
-});
+withoutPopupOffer();
 
 const themes = [
   ["light", signedIn(amina.token, inTripoli)],
@@ -109,8 +107,7 @@ for (const [theme, storedSession] of themes)
     test.use({ storedSession });
     test.beforeEach(() => test.slow());
 
-    test("reads the cart, the coupons, the checkout and the orders", async ({ page, appLanguage }) => {
-      const t = tables[appLanguage];
+    test("reads the cart, the coupons, the checkout and the orders", async ({ page, t }) => {
       await putInCart(amina.token, { productId: 1, variantId: 11 }, 2);
       await putInCart(amina.token, { productId: 92, variantId: 921 }, 1);
       await openShell(page);
@@ -162,8 +159,7 @@ for (const [theme, storedSession] of themes)
       await expectReadable(page, "transactions");
     });
 
-    test("reads the account pages", async ({ page, appLanguage }) => {
-      const t = tables[appLanguage];
+    test("reads the account pages", async ({ page, t }) => {
       await openShell(page);
       await openProfileTab(page);
       await expectReadable(page, "profile");

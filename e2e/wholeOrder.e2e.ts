@@ -2,14 +2,13 @@ import type { Locator, Page } from "@playwright/test";
 import { seededCoupons } from "../server/db/seed/coupons";
 import { seededShoppers } from "../server/db/seed/users";
 import { routeViolations } from "./accessibility";
-import { expect, test } from "./fixtures";
+import { expect, test, withoutPopupOffer } from "./fixtures";
 import { route } from "./shell";
 import { askShop } from "./shopRequests";
 import type { Shop } from "./standinShop";
 import { goBack, pushRoute, routeStack } from "./standins";
 import { inTripoli, signedIn } from "./storedSessions";
 import { swipe, swipeAt, swipeBoxes, swipeThumb } from "./swipe";
-import { tables } from "./translations";
 
 // A whole order from the shelves to the order-placed screen: two products of two sellers, a
 // coupon, and the checkout paid on delivery or on the web payment page.
@@ -120,10 +119,7 @@ async function expectOrderPlacedScreen(page: Page, shop: Shop, t: Record<string,
   expect(await routeStack(page)).toEqual(["mainHomeScreen"]);
 }
 
-// The popup offer has tests of its own; here it would lie over the shell.
-test.beforeEach(async ({ shop }) => {
-  await shop.settings({ popup_enabled: "0" });
-});
+withoutPopupOffer();
 
 test.describe("a whole order", () => {
   test.use({ storedSession: signedIn(amina.token, inTripoli) });
@@ -133,9 +129,8 @@ test.describe("a whole order", () => {
   test("paid on delivery: a failed try leaves the swipe ready, 20 rapid swipes place one order", async ({
     page,
     shop,
-    appLanguage,
+    t,
   }) => {
-    const t = tables[appLanguage];
     const checkout = await fillCartAndCheckOut(page, shop, t);
     const charges = await shopCharges();
     expect(await routeViolations(page, "checkoutScreen")).toEqual([]);
@@ -164,8 +159,7 @@ test.describe("a whole order", () => {
     expect(orders.map((order) => order.active_status)).toEqual(["2", "2"]);
   });
 
-  test("paid on the web payment page", async ({ page, shop, appLanguage }) => {
-    const t = tables[appLanguage];
+  test("paid on the web payment page", async ({ page, shop, t }) => {
     const checkout = await fillCartAndCheckOut(page, shop, t);
     const charges = await shopCharges();
     await checkout.getByText(t.lblPaypal, { exact: true }).click();

@@ -2,12 +2,11 @@ import AxeBuilder from "@axe-core/playwright";
 import type { Page } from "@playwright/test";
 import { catalogueFacts } from "../server/db/seed/catalogue/facts";
 import { seededShoppers } from "../server/db/seed/users";
-import { expect, storedValue, test } from "./fixtures";
+import { expect, storedValue, test, withoutPopupOffer } from "./fixtures";
 import { openShell, route } from "./shell";
 import { askShop } from "./shopRequests";
 import type { Shop } from "./standinShop";
 import { signedIn, skippedSignIn } from "./storedSessions";
-import { tables } from "./translations";
 
 // The wish-list tab: its requests and paging, the layout choice "WisGrid", the reload when the app
 // comes back to the foreground, the hearts, and what a signed-out shopper sees.
@@ -52,10 +51,7 @@ async function leaveAndReturn(page: Page) {
   });
 }
 
-// The popup offer has tests of its own; here it would lie over the shell.
-test.beforeEach(async ({ shop }) => {
-  await shop.settings({ popup_enabled: "0" });
-});
+withoutPopupOffer();
 
 test.describe("Amina's wish list", () => {
   test.use({ storedSession: signedIn(amina.token) });
@@ -63,9 +59,8 @@ test.describe("Amina's wish list", () => {
   test("loads with the shell, before the tab is chosen, and shows her favourites latest first", async ({
     page,
     shop,
-    appLanguage,
+    t,
   }) => {
-    const t = tables[appLanguage];
     await openShell(page);
     await expect.poll(() => offsetsAsked(shop)).toEqual(["0"]);
     const [first] = await shop.appRequests("favorites");
@@ -89,9 +84,8 @@ test.describe("Amina's wish list", () => {
   test("leaving the tab and coming back keeps the favourites on show, without a request", async ({
     page,
     shop,
-    appLanguage,
+    t,
   }) => {
-    const t = tables[appLanguage];
     await openWishList(page, t);
     await expect(cards(page)).toHaveCount(3);
     await shop.clearRequests();
@@ -110,9 +104,8 @@ test.describe("Amina's wish list", () => {
   test("the layout button flips WisGrid and reloads from the first page; the product lists keep theirs", async ({
     page,
     shop,
-    appLanguage,
+    t,
   }) => {
-    const t = tables[appLanguage];
     await openWishList(page, t);
     await expect(cards(page)).toHaveCount(3);
     await expect(cards(page).first()).toHaveClass(/product-card--grid/);
@@ -134,9 +127,8 @@ test.describe("Amina's wish list", () => {
   test("comes back to the foreground: the list reloads from the first page, on any tab", async ({
     page,
     shop,
-    appLanguage,
+    t,
   }) => {
-    const t = tables[appLanguage];
     await openWishList(page, t);
     await expect(cards(page)).toHaveCount(3);
     // Meanwhile, on another device, she drops one favourite.
@@ -156,9 +148,8 @@ test.describe("Amina's wish list", () => {
   test("a heart taken off in the list removes the product; the last one leaves the empty view", async ({
     page,
     shop,
-    appLanguage,
+    t,
   }) => {
-    const t = tables[appLanguage];
     await openWishList(page, t);
     const names = await favouriteNames(amina.token);
     await expect(cards(page)).toHaveCount(3);
@@ -185,9 +176,8 @@ test.describe("Amina's wish list", () => {
   test("pages eight at a time past 65 %, and stops at the total though one favourite has no pack size", async ({
     page,
     shop,
-    appLanguage,
+    t,
   }) => {
-    const t = tables[appLanguage];
     // Ten more favourites, one of them without pack sizes: 13 in all, 12 to show.
     const more = [1, 5, 7, 9, 33, 37, 60, 92, catalogueFacts.products.noVariants, 166];
     for (const id of more)
@@ -228,8 +218,7 @@ test.describe("no favourites to show", () => {
     test.use({ storedSession: signedIn(khaled.token) });
 
     // The shop answers with a total of 0, which leaves the (empty) list as it was: no empty view.
-    test("sees no products and no layout button", async ({ page, shop, appLanguage }) => {
-      const t = tables[appLanguage];
+    test("sees no products and no layout button", async ({ page, shop, t }) => {
       await openWishList(page, t);
       await expect.poll(() => offsetsAsked(shop)).toEqual(["0"]);
       await expect(wishTab(page).locator(".custom-shimmer")).toHaveCount(0);
@@ -244,9 +233,8 @@ test.describe("no favourites to show", () => {
     test("asks all the same, without a token, and the refusal ends in the empty view", async ({
       page,
       shop,
-      appLanguage,
+      t,
     }) => {
-      const t = tables[appLanguage];
       await openWishList(page, t);
       await expect(wishTab(page).getByText(t.lblEmptyWishListMessage)).toBeVisible();
       const [request] = await shop.appRequests("favorites");
@@ -260,9 +248,8 @@ test.describe("no favourites to show", () => {
     test("replaces the shown favourites with the empty view; pulling down brings them back", async ({
       page,
       shop,
-      appLanguage,
+      t,
     }) => {
-      const t = tables[appLanguage];
       await openWishList(page, t);
       await expect(cards(page)).toHaveCount(3);
       await shop.fault("favorites", { status: 500, body: "down" });
@@ -279,8 +266,7 @@ test.describe("no favourites to show", () => {
 test.describe("accessibility", () => {
   test.use({ storedSession: signedIn(amina.token) });
 
-  test("the tab passes the checks, and its controls are at least 44 px", async ({ page, appLanguage }) => {
-    const t = tables[appLanguage];
+  test("the tab passes the checks, and its controls are at least 44 px", async ({ page, t }) => {
     await openWishList(page, t);
     await expect(cards(page)).toHaveCount(3);
     // The cards' prices are in the shop's own green, which the design fixes.

@@ -1,5 +1,6 @@
 import AxeBuilder from "@axe-core/playwright";
 import type { Page } from "@playwright/test";
+import { routeSelector } from "./shell";
 
 interface Scope {
   /** Only what this selector matches; the whole page when left out. */
@@ -22,4 +23,4 @@ export async function seriousViolations(page: Page, { within, colourContrast = t
 /** The serious and critical faults of one route's page. */
 export const routeViolations = (page: Page, name: string) =>
   // The shop's green and red are its own palette, kept as they are given.
-  seriousViolations(page, { within: `.app-route[data-route="${name}"]`, colourContrast: false });
+  seriousViolations(page, { within: routeSelector(name), colourContrast: false });

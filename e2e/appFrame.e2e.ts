@@ -1,10 +1,10 @@
 import type { Page } from "@playwright/test";
 import { seededShoppers } from "../server/db/seed/users";
 import { afterHungRequest, faultTable } from "./faultTable";
-import { expect, storedValue, test, withoutPopupOffer } from "./fixtures";
+import { expect, test, withoutPopupOffer } from "./fixtures";
 import { landsOn, openProfileTab, route } from "./shell";
 import { pushRoute, routeStack } from "./standins";
-import { signedIn, skippedSignIn } from "./storedSessions";
+import { signedIn, skippedSignIn, storedValue } from "./storedSessions";
 
 // The app frame: splash routing, version test, language and theme, unknown routes.
 

@@ -1,6 +1,6 @@
 import type { Locator, Page } from "@playwright/test";
 import { expect, test } from "./fixtures";
-import { openShell } from "./shell";
+import { openShell, route } from "./shell";
 import { pushRoute } from "./standins";
 import { skippedSignIn } from "./storedSessions";
 import { tables } from "./translations";
@@ -16,7 +16,7 @@ async function push(page: Page, name: string, args: unknown) {
   await pushRoute(page, name, args);
 }
 
-const listRoute = (page: Page) => page.locator('.app-route[data-route="productListScreen"]').last();
+const listRoute = (page: Page) => route(page, "productListScreen").last();
 const card = (page: Page, name: string) => listRoute(page).locator("article.product-card", { hasText: name });
 
 /** Where on the screen each of the characters is drawn: the left edge of its first occurrence. */
@@ -94,7 +94,7 @@ test("grid cards of one row line up, and a measurement reads as one left-to-righ
 });
 
 test.describe("the filter", () => {
-  const filterRoute = (page: Page) => page.locator('.app-route[data-route="productListFilterScreen"]');
+  const filterRoute = (page: Page) => route(page, "productListFilterScreen");
 
   test("the price range reads from the lowest to the highest price", async ({ page, appLanguage }) => {
     await push(page, "productListFilterScreen", [[], 12.5, 0.5, []]);

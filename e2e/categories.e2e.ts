@@ -2,6 +2,7 @@ import type { Page } from "@playwright/test";
 import { catalogueFacts } from "../server/db/seed/catalogue/facts";
 import { seriousViolations } from "./accessibility";
 import { expect, test, withoutPopupOffer } from "./fixtures";
+import { route } from "./shell";
 import type { Shop } from "./standinShop";
 import { routeStack } from "./standins";
 import { skippedSignIn } from "./storedSessions";
@@ -9,7 +10,7 @@ import { skippedSignIn } from "./storedSessions";
 // The categories tab: levels opened in place, the path above them, the way back up from the cache.
 
 const stack = (page: Page) => routeStack(page);
-const shell = (page: Page) => page.locator('.app-route[data-route="mainHomeScreen"]');
+const shell = (page: Page) => route(page, "mainHomeScreen");
 const tab = (page: Page) => shell(page).locator('.main-shell__tab[data-tab="1"]');
 const tiles = (page: Page) => tab(page).locator(".category-grid > *");
 const tile = (page: Page, name: string) => tiles(page).filter({ hasText: name });
@@ -119,7 +120,7 @@ test.describe("the category path", () => {
     test(`${kind} opens its product list and leaves the path`, async ({ page, shop, appLanguage }) => {
       await openCategoriesTab(page, appLanguage);
       await tile(page, name).click();
-      const list = page.locator('.app-route[data-route="productListScreen"]');
+      const list = route(page, "productListScreen");
       await expect(list.getByRole("heading", { name })).toBeVisible();
       expect(await stack(page)).toEqual(["mainHomeScreen", "productListScreen"]);
       await expect
@@ -141,9 +142,7 @@ test.describe("the category path", () => {
     await tile(page, names.juices).click();
     await tile(page, names.freshJuices).click();
     await expect(
-      page
-        .locator('.app-route[data-route="productListScreen"]')
-        .getByRole("heading", { name: names.freshJuices }),
+      route(page, "productListScreen").getByRole("heading", { name: names.freshJuices }),
     ).toBeVisible();
     await page.goBack();
     await expect(tile(page, names.freshJuices)).toBeVisible();

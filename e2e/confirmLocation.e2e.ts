@@ -1,7 +1,7 @@
 import { readFileSync } from "node:fs";
 import { seededShoppers } from "../server/db/seed/users";
 import { seriousViolations } from "./accessibility";
-import { expect, storedValue, test } from "./fixtures";
+import { expect, test } from "./fixtures";
 import {
   benghazi,
   confirmButton,
@@ -20,7 +20,7 @@ import {
 import { openShell } from "./shell";
 import type { Fault } from "./standinShop";
 import { goBack, namedRoutes as stack } from "./standins";
-import { signedIn } from "./storedSessions";
+import { signedIn, storedValue } from "./storedSessions";
 import { tables } from "./translations";
 
 // The confirmation map with the shop's deliverability check, in both flows, and its themes.

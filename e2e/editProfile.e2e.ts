@@ -2,11 +2,11 @@ import type { Page } from "@playwright/test";
 import { seededShoppers } from "../server/db/seed/users";
 import { seriousViolations } from "./accessibility";
 import { afterHungRequest, faultTable } from "./faultTable";
-import { authEmulatorTag, expect, storedValue, test } from "./fixtures";
+import { authEmulatorTag, expect, test } from "./fixtures";
 import { located, push } from "./locationPages";
 import { openShell, route } from "./shell";
 import { namedRoutes as stack } from "./standins";
-import { signedIn } from "./storedSessions";
+import { signedIn, storedValue } from "./storedSessions";
 
 // The profile screen: completing it after a first sign-in, editing it later, and the shop's upload.
 

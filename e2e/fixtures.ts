@@ -1,4 +1,4 @@
-import { test as base, expect, type Page } from "@playwright/test";
+import { test as base, expect } from "@playwright/test";
 import { AuthEmulator } from "./authEmulator";
 import { buildEnv } from "./buildEnv";
 import { Shop } from "./standinShop";
@@ -112,18 +112,4 @@ export function withoutPopupOffer(): void {
   test.beforeEach(async ({ shop }) => {
     await shop.settings({ popup_enabled: "0" });
   });
-}
-
-/** A stored preference of the running app. */
-export function storedValue(page: Page, key: string): Promise<string | null> {
-  return page.evaluate((name) => localStorage.getItem(`CapacitorStorage.${name}`), key);
-}
-
-/** From the profile tab on show: the language sheet, and in it the project's other language. */
-export async function pickOtherLanguage(page: Page, appLanguage: AppOptions["appLanguage"]): Promise<void> {
-  await page.getByRole("button", { name: appLanguage === "ar" ? "تغيير اللغة" : "Change Language" }).click();
-  await page
-    .locator('.app-route[data-kind="sheet"]')
-    .getByText(appLanguage === "ar" ? "English" : "Arabic", { exact: true })
-    .click();
 }

@@ -1,10 +1,11 @@
 import type { Page } from "@playwright/test";
 import { seriousViolations } from "./accessibility";
-import { expect, storedValue, test } from "./fixtures";
+import { expect, test } from "./fixtures";
 import { mapControl, mapScreen, push, searchScreen, skipped, tripoli } from "./locationPages";
 import { openShell, route } from "./shell";
 import type { Fault } from "./standinShop";
 import { goBack, onStandins, namedRoutes as stack } from "./standins";
+import { storedValue } from "./storedSessions";
 import { tables } from "./translations";
 
 // The delivery location's place search, with its recent searches and the location permission dialog.

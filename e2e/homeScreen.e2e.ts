@@ -2,9 +2,10 @@ import AxeBuilder from "@axe-core/playwright";
 import type { Page } from "@playwright/test";
 import { catalogueFacts } from "../server/db/seed/catalogue/facts";
 import { seededShoppers } from "../server/db/seed/users";
-import { expect, pickOtherLanguage, storedValue, test, withoutPopupOffer } from "./fixtures";
+import { expect, test, withoutPopupOffer } from "./fixtures";
+import { pickOtherLanguage, route } from "./shell";
 import { goBack, routeStack } from "./standins";
-import { signedIn, skippedSignIn } from "./storedSessions";
+import { signedIn, skippedSignIn, storedValue } from "./storedSessions";
 
 // The home tab: its content in the shop's order, the address and theme items, "See all" and refresh.
 
@@ -130,9 +131,7 @@ test.describe("a shopper with a delivery location", () => {
       )
       .toContain("3");
     // The list refuses back while its load runs.
-    await expect(
-      page.locator('.app-route[data-route="productListScreen"] article.product-card').first(),
-    ).toBeVisible();
+    await expect(route(page, "productListScreen").locator("article.product-card").first()).toBeVisible();
     await goBack(page);
     await expect.poll(() => stack(page)).toEqual(["mainHomeScreen"]);
     const box = await slider.locator(".home-slider__box").boundingBox();

@@ -1,5 +1,6 @@
 import type { Page } from "@playwright/test";
 import { expect, test, withoutPopupOffer } from "./fixtures";
+import { route } from "./shell";
 import type { Shop } from "./standinShop";
 import { pushRoute } from "./standins";
 import { skippedSignIn } from "./storedSessions";
@@ -7,8 +8,7 @@ import { skippedSignIn } from "./storedSessions";
 // The category pictures' cache: kept across starts for a week, its SQLite index loaded only once the
 // shopper acts after the first screen; the start's pictures never wait for it.
 
-const categoriesTab = (page: Page) =>
-  page.locator('.app-route[data-route="mainHomeScreen"] .main-shell__tab[data-tab="1"]');
+const categoriesTab = (page: Page) => route(page, "mainHomeScreen").locator('.main-shell__tab[data-tab="1"]');
 const week = 7 * 24 * 60 * 60 * 1000;
 const start = new Date("2026-03-01T08:00:00Z").getTime();
 
@@ -100,7 +100,7 @@ test.describe("before any picture", () => {
       if (/sql-wasm|webShelf/.test(request.url())) loaded.push(request.url());
     });
     await page.goto("/");
-    await expect(page.locator('.app-route[data-route="loginScreen"]')).toBeVisible();
+    await expect(route(page, "loginScreen")).toBeVisible();
     await page.waitForLoadState("networkidle");
     expect(loaded).toEqual([]);
     await pushRoute(page, "mainHomeScreen");

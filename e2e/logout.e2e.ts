@@ -1,10 +1,10 @@
 import type { Page } from "@playwright/test";
 import { seededShoppers } from "../server/db/seed/users";
-import { expect, storedValue, test, withoutPopupOffer } from "./fixtures";
+import { expect, test, withoutPopupOffer } from "./fixtures";
 import { landsOn, openProfileTab, route } from "./shell";
 import type { Shop } from "./standinShop";
 import { routeStack as stack } from "./standins";
-import { signedIn } from "./storedSessions";
+import { signedIn, storedValue } from "./storedSessions";
 
 // The profile tab's way out: the logout and the account deletion, each behind its dialog.
 

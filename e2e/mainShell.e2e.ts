@@ -1,10 +1,10 @@
 import type { Page } from "@playwright/test";
 import { seededShoppers } from "../server/db/seed/users";
 import { seriousViolations } from "./accessibility";
-import { expect, pickOtherLanguage, storedValue, test, withoutPopupOffer } from "./fixtures";
-import { openShell, route } from "./shell";
+import { expect, test, withoutPopupOffer } from "./fixtures";
+import { openShell, pickOtherLanguage, route } from "./shell";
 import { routeStack } from "./standins";
-import { signedIn, skippedSignIn } from "./storedSessions";
+import { signedIn, skippedSignIn, storedValue } from "./storedSessions";
 
 // The main shell: tabs, bottom bar, order button, back rules, the cart icon and the notification defaults.
 
@@ -64,7 +64,7 @@ test.describe("a shopper who skipped the sign-in", () => {
   test("the order button opens the order history above the shell", async ({ page, appLanguage }) => {
     await openShellAlone(page);
     await shell(page).getByRole("button", { name: labels[appLanguage].orders }).click();
-    await expect(page.locator('.app-route[data-route="orderHistoryScreen"]')).toBeVisible();
+    await expect(route(page, "orderHistoryScreen")).toBeVisible();
     expect(await stack(page)).toEqual(["mainHomeScreen", "orderHistoryScreen"]);
     await page.goBack();
     expect(await stack(page)).toEqual(["mainHomeScreen"]);
@@ -77,7 +77,7 @@ test.describe("a shopper who skipped the sign-in", () => {
     const snackBar = page.locator(".snack-bar");
     await expect(snackBar).toContainText(texts.cartMessage);
     await snackBar.getByRole("button", { name: "Login" }).click();
-    await expect(page.locator('.app-route[data-route="loginScreen"]')).toBeVisible();
+    await expect(route(page, "loginScreen")).toBeVisible();
     expect(await stack(page)).toEqual(["mainHomeScreen", "loginScreen"]);
   });
 

@@ -150,7 +150,7 @@ test.describe("a shopper with short lists", () => {
     await expect.poll(async () => (await navigation(page).results()).length).toBe(1);
     expect((await navigation(page).results())[0]).toBeUndefined();
     await navigation(page).push("notificationListScreen");
-    const notifications = page.locator('.app-route[data-route="notificationListScreen"]');
+    const notifications = route(page, "notificationListScreen");
     await expect(notifications.getByText(tables[appLanguage].lblEmptyNotificationListMessage)).toBeVisible();
   });
 

@@ -20,6 +20,7 @@ import {
   topRoute,
   tripoli,
 } from "./productDetailPages";
+import { route } from "./shell";
 import { runnableLeftovers } from "./shopHtml";
 import { goBack, onStandins, pushRoute } from "./standins";
 import { inTripoli, signedIn } from "./storedSessions";
@@ -361,8 +362,8 @@ test.describe("sharing", () => {
 test.describe("accessibility", () => {
   test.use({ storedSession: signedIn(seededShoppers.amina.token, inTripoli) });
 
-  const smallControls = (page: Page, route: string) =>
-    page.locator(`.app-route[data-route="${route}"]`).evaluate((element) =>
+  const smallControls = (page: Page, name: string) =>
+    route(page, name).evaluate((element) =>
       [...element.querySelectorAll("button, a[href]")]
         .map((control) => ({ control, box: control.getBoundingClientRect() }))
         .filter(({ box }) => box.width > 0 && (box.width < 44 || box.height < 44))

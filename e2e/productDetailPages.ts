@@ -2,7 +2,7 @@ import type { Page } from "@playwright/test";
 import { catalogueFacts } from "../server/db/seed/catalogue/facts";
 import { buildEnv } from "./buildEnv";
 import { expect } from "./fixtures";
-import { openShell } from "./shell";
+import { openShell, route } from "./shell";
 import { onStandins, pushRoute, routeStack } from "./standins";
 import { inTripoli, skippedSignIn } from "./storedSessions";
 
@@ -26,8 +26,8 @@ export const recorded = (page: Page) =>
 /** The top route's name. */
 export const topRoute = (page: Page) => routeStack(page).then((names) => names.at(-1));
 
-export const detail = (page: Page) => page.locator('.app-route[data-route="productDetailScreen"]').last();
-export const gallery = (page: Page) => page.locator('.app-route[data-route="fullScreenProductImageScreen"]');
+export const detail = (page: Page) => route(page, "productDetailScreen").last();
+export const gallery = (page: Page) => route(page, "fullScreenProductImageScreen");
 export const largePicture = (page: Page) =>
   detail(page).locator(".product-detail__picture > .network-picture img");
 export const sheet = (page: Page) => page.locator(".variant-sheet");

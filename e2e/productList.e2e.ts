@@ -1,7 +1,7 @@
 import { seededShoppers } from "../server/db/seed/users";
 import { seriousViolations } from "./accessibility";
 import { afterHungRequest, hungReply } from "./faultTable";
-import { expect, storedValue, test } from "./fixtures";
+import { expect, test } from "./fixtures";
 import {
   card,
   filterRoute,
@@ -13,9 +13,9 @@ import {
   scrollUntilShown,
   signedOut,
 } from "./productListPages";
-import { openShell } from "./shell";
+import { openShell, route } from "./shell";
 import { navigation } from "./standins";
-import { signedIn } from "./storedSessions";
+import { signedIn, storedValue } from "./storedSessions";
 
 // The product list of a category or section: its requests and paging, the cards with their cart
 // buttons and hearts, the sort sheet and the layouts.
@@ -170,7 +170,7 @@ test.describe("the cards", () => {
     await expect(okra.getByText(t.lblOutOfStock)).toBeVisible();
     await expect(okra.getByRole("button", { name: t.lblAddToCart })).toHaveCount(0);
     await okra.getByRole("button", { name: names.okra, exact: true }).click();
-    await expect(page.locator('.app-route[data-route="productDetailScreen"]')).toBeVisible();
+    await expect(route(page, "productDetailScreen")).toBeVisible();
   });
 
   test("open the sheet of every pack size from the variant box, without opening the product", async ({
@@ -204,7 +204,7 @@ test.describe("the cards", () => {
     await milk.getByRole("button", { name: t.lblSaveInWishList }).click();
     await expect(snackBar).toContainText(t.lblRequiredLoginMessageForWishlist);
     await snackBar.getByRole("button", { name: "Login" }).click();
-    await expect(page.locator('.app-route[data-route="loginScreen"]')).toBeVisible();
+    await expect(route(page, "loginScreen")).toBeVisible();
 
     const sent = (await shop.requests()).map((request) => request.path);
     expect(sent.filter((path) => /cart\/|favorites\//.test(path))).toEqual([]);

@@ -1,6 +1,6 @@
 import type { Locator, Page } from "@playwright/test";
 import { expect } from "./fixtures";
-import { openShell } from "./shell";
+import { openShell, route } from "./shell";
 import type { Shop } from "./standinShop";
 import { navigation } from "./standins";
 import { skippedSignIn } from "./storedSessions";
@@ -18,8 +18,8 @@ export const names = {
   eidCake: "كيكة العيد", // 59: no pack size at all
 };
 
-export const listRoute = (page: Page) => page.locator('.app-route[data-route="productListScreen"]').last();
-export const filterRoute = (page: Page) => page.locator('.app-route[data-route="productListFilterScreen"]');
+export const listRoute = (page: Page) => route(page, "productListScreen").last();
+export const filterRoute = (page: Page) => route(page, "productListFilterScreen");
 export const card = (page: Page, name: string) =>
   listRoute(page).locator("article.product-card", { hasText: name });
 

@@ -1,7 +1,7 @@
 import type { Locator, Page } from "@playwright/test";
 import { seriousViolations } from "./accessibility";
 import { expect, test } from "./fixtures";
-import { openShell } from "./shell";
+import { openShell, route } from "./shell";
 import type { Shop } from "./standinShop";
 import { onStandins, pushRoute } from "./standins";
 import { skippedSignIn } from "./storedSessions";
@@ -16,7 +16,7 @@ const names = {
 
 test.use({ storedSession: skippedSignIn() });
 
-const searchRoute = (page: Page) => page.locator('.app-route[data-route="productSearchScreen"]');
+const searchRoute = (page: Page) => route(page, "productSearchScreen");
 const cards = (page: Page) => searchRoute(page).locator("article.product-card");
 
 async function openSearch(page: Page) {

@@ -62,9 +62,7 @@ test.describe("push messages in the foreground", () => {
     await deliver(page, message({ id: "0", type: "default" }));
     await tap(page);
     await expect.poll(async () => (await stack(page)).at(-1)).toBe("notificationListScreen");
-    await expect(
-      page.locator('.app-route[data-route="notificationListScreen"] .notification-row'),
-    ).toHaveCount(23);
+    await expect(route(page, "notificationListScreen").locator(".notification-row")).toHaveCount(23);
     await deliver(page, message({ id: "0", type: "user" }));
     await tap(page);
     await page.waitForTimeout(500);

@@ -1,9 +1,9 @@
 import type { Page } from "@playwright/test";
 import { seededShoppers } from "../server/db/seed/users";
-import { authEmulatorTag, expect, storedValue, test, withoutPopupOffer } from "./fixtures";
+import { authEmulatorTag, expect, test, withoutPopupOffer } from "./fixtures";
 import { landsOn, openProfileTab, route } from "./shell";
 import { routeStack } from "./standins";
-import { inTripoli, signedIn } from "./storedSessions";
+import { inTripoli, signedIn, storedValue } from "./storedSessions";
 
 // How a session ends: a token the shop no longer accepts, a logout that leaves the hosted sign-in
 // too, and failures said in the shopper's language.

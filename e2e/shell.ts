@@ -1,10 +1,13 @@
 import type { Page } from "@playwright/test";
-import { expect } from "./fixtures";
+import { type AppOptions, expect } from "./fixtures";
 
-// The app frame's and the profile tab's tests find their way the same way.
+// Finding the app's routes and the way about the shell, as every spec does.
+
+/** The selector of a route's page; a route pushed twice has a page for each. */
+export const routeSelector = (name: string) => `.app-route[data-route="${name}"]`;
 
 export function route(page: Page, name: string) {
-  return page.locator(`.app-route[data-route="${name}"]`);
+  return page.locator(routeSelector(name));
 }
 
 /** Starts the app and waits for the main shell. */
@@ -23,5 +26,14 @@ export async function landsOn(page: Page, name: string, wait?: { timeout: number
 export async function openProfileTab(page: Page): Promise<void> {
   await route(page, "mainHomeScreen")
     .getByRole("button", { name: /^(Profile|حسابي)$/ })
+    .click();
+}
+
+/** From the profile tab on show: the language sheet, and in it the project's other language. */
+export async function pickOtherLanguage(page: Page, appLanguage: AppOptions["appLanguage"]): Promise<void> {
+  await page.getByRole("button", { name: appLanguage === "ar" ? "تغيير اللغة" : "Change Language" }).click();
+  await page
+    .locator('.app-route[data-kind="sheet"]')
+    .getByText(appLanguage === "ar" ? "English" : "Arabic", { exact: true })
     .click();
 }

@@ -1,9 +1,10 @@
 import type { Page } from "@playwright/test";
 import { seededShoppers } from "../server/db/seed/users";
 import { seriousViolations } from "./accessibility";
-import { authEmulatorTag, expect, storedValue, test } from "./fixtures";
+import { authEmulatorTag, expect, test } from "./fixtures";
 import { route } from "./shell";
 import { goBack, onStandins, namedRoutes as stack } from "./standins";
+import { storedValue } from "./storedSessions";
 import { tables } from "./translations";
 
 // Sign-in by phone code and by e-mail, against the stand-in shop and the Auth emulator.

@@ -1,6 +1,7 @@
+import type { Page } from "@playwright/test";
 import { catalogueFacts } from "../server/db/seed/catalogue/facts";
 
-// The stored values a test starts the app with, as the session keeps them.
+// The stored values a test starts the app with, as the session keeps them, and those the app keeps.
 
 const { tripoli } = catalogueFacts.points;
 
@@ -22,3 +23,8 @@ export const skippedSignIn = (more: Record<string, string> = {}) => ({
   keySkipLogin: "true",
   ...more,
 });
+
+/** A stored preference of the running app. */
+export function storedValue(page: Page, key: string): Promise<string | null> {
+  return page.evaluate((name) => localStorage.getItem(`CapacitorStorage.${name}`), key);
+}

@@ -2,11 +2,11 @@ import AxeBuilder from "@axe-core/playwright";
 import type { Page } from "@playwright/test";
 import { catalogueFacts } from "../server/db/seed/catalogue/facts";
 import { seededShoppers } from "../server/db/seed/users";
-import { expect, storedValue, test, withoutPopupOffer } from "./fixtures";
+import { expect, test, withoutPopupOffer } from "./fixtures";
 import { openShell, route } from "./shell";
 import { askShop } from "./shopRequests";
 import type { Shop } from "./standinShop";
-import { signedIn, skippedSignIn } from "./storedSessions";
+import { signedIn, skippedSignIn, storedValue } from "./storedSessions";
 
 // The wish-list tab: its requests and paging, the layout choice "WisGrid", the reload when the app
 // comes back to the foreground, the hearts, and what a signed-out shopper sees.

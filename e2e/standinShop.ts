@@ -1,24 +1,11 @@
+import type { Fault } from "../server/control/faults";
+import type { LoggedRequest } from "../server/control/requestLog";
+
 /** The header that marks a request a test sent to the shop itself. */
 export const testRequestMark = "x-sent-by";
 
-export interface LoggedRequest {
-  method: string;
-  path: string;
-  query: [string, string][];
-  form: [string, string][];
-  headers: [string, string][];
-}
-
-export interface Fault {
-  status?: number;
-  body?: string;
-  contentType?: string;
-  delay?: number;
-  /** No answer at all while the app waits; the endpoint itself never runs. */
-  hang?: boolean;
-  /** The endpoint runs and stores its work; its reply breaks off ("dropped") or never comes ("late"). */
-  replyLost?: "dropped" | "late";
-}
+// The shop's own types for what its controls take and give.
+export type { Fault, LoggedRequest };
 
 /** The stand-in shop's control surface. */
 export class Shop {

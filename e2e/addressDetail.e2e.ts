@@ -1,32 +1,24 @@
 import { seededShoppers } from "../server/db/seed/users";
+import { seriousViolations } from "./accessibility";
 import { expect, test } from "./fixtures";
-import {
-  confirmButton,
-  openMap,
-  openShell,
-  push,
-  route,
-  seriousViolations,
-  signedIn,
-  stack,
-  streetAtPoint,
-  tables,
-  tap,
-} from "./locationPages";
+import { confirmButton, located, openMap, push, streetAtPoint, tap } from "./locationPages";
+import { openShell, route } from "./shell";
+import { namedRoutes as stack } from "./standins";
+import { signedIn } from "./storedSessions";
 
 // The address form over the saved address list: its checks, the map pick and the saves.
 
 const form = (page: Parameters<typeof route>[0]) => route(page, "addressDetailScreen");
 
 test.describe("the address form", () => {
-  test.use({ storedSession: { ...signedIn, keytoken: seededShoppers.amina.token } });
+  test.use({ storedSession: signedIn(seededShoppers.amina.token, located) });
 
   test("a new address: every message on an empty save, the place from the map, the picked coordinates sent", async ({
     page,
     shop,
+    t,
     appLanguage,
   }) => {
-    const t = tables[appLanguage];
     await openShell(page);
     await push(page, "addressListScreen", "");
     const list = route(page, "addressListScreen");
@@ -77,9 +69,8 @@ test.describe("the address form", () => {
   test("an edit: the busy layer lifts after a failed save; the saved address comes back last", async ({
     page,
     shop,
-    appLanguage,
+    t,
   }) => {
-    const t = tables[appLanguage];
     await openShell(page);
     await push(page, "addressListScreen", "");
     const list = route(page, "addressListScreen");

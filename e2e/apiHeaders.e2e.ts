@@ -1,6 +1,8 @@
 import { seededShoppers } from "../server/db/seed/users";
 import { buildEnv } from "./buildEnv";
-import { expect, type LoggedRequest, type Shop, storedValue, test } from "./fixtures";
+import { expect, test } from "./fixtures";
+import type { LoggedRequest, Shop } from "./standinShop";
+import { storedValue } from "./storedSessions";
 
 const accessKey = buildEnv().VITE_ACCESS_KEY;
 

@@ -1,26 +1,19 @@
 import type { Page } from "@playwright/test";
 import { seededShoppers } from "../server/db/seed/users";
 import { afterHungRequest, faultTable } from "./faultTable";
-import { expect, storedValue, test } from "./fixtures";
+import { expect, test, withoutPopupOffer } from "./fixtures";
 import { landsOn, openProfileTab, route } from "./shell";
 import { pushRoute, routeStack } from "./standins";
+import { signedIn, skippedSignIn, storedValue } from "./storedSessions";
 
 // The app frame: splash routing, version test, language and theme, unknown routes.
 
 const stack = routeStack;
 
 // A token the shop knows: one it refuses ends the session.
-const signedIn = {
-  introslider: "true",
-  isuserlogin: "true",
-  userStatus: "1",
-  keytoken: seededShoppers.amina.token,
-};
+const aminaSignedIn = signedIn(seededShoppers.amina.token);
 
-// The popup offer has tests of its own; here it would lie over the shell.
-test.beforeEach(async ({ shop }) => {
-  await shop.settings({ popup_enabled: "0" });
-});
+withoutPopupOffer();
 
 test.describe("the splash table", () => {
   test("a first start opens the introduction and marks it as seen", async ({ page }) => {
@@ -42,7 +35,7 @@ test.describe("the splash table", () => {
   });
 
   test.describe("a signed-in shopper whose profile is incomplete", () => {
-    test.use({ storedSession: { ...signedIn, userStatus: "2" } });
+    test.use({ storedSession: signedIn(seededShoppers.amina.token, { userStatus: "2" }) });
     test("completes the profile", async ({ page, appLanguage }) => {
       await page.goto("/");
       await landsOn(page, "editProfileScreen");
@@ -54,7 +47,7 @@ test.describe("the splash table", () => {
   });
 
   test.describe("a signed-in shopper", () => {
-    test.use({ storedSession: signedIn });
+    test.use({ storedSession: aminaSignedIn });
     test("lands on the main shell", async ({ page }) => {
       await page.goto("/");
       await landsOn(page, "mainHomeScreen");
@@ -62,7 +55,7 @@ test.describe("the splash table", () => {
   });
 
   test.describe("a shopper who skipped the sign-in", () => {
-    test.use({ storedSession: { introslider: "true", keySkipLogin: "true" } });
+    test.use({ storedSession: skippedSignIn() });
     test("lands on the main shell", async ({ page }) => {
       await page.goto("/");
       await landsOn(page, "mainHomeScreen");
@@ -127,7 +120,7 @@ test.describe("the version test", () => {
 });
 
 test.describe("a settings request that fails", () => {
-  test.use({ storedSession: signedIn });
+  test.use({ storedSession: aminaSignedIn });
 
   for (const [what, fault] of faultTable.filter(([name]) => name !== "a slow reply")) {
     test(`${what}: the stored session values still route`, async ({ page, shop }) => {
@@ -142,7 +135,7 @@ test.describe("a settings request that fails", () => {
 });
 
 test.describe("the language", () => {
-  test.use({ storedSession: { introslider: "true", keySkipLogin: "true" } });
+  test.use({ storedSession: skippedSignIn() });
 
   test("the first start speaks the project's language in its direction", async ({ page, appLanguage }) => {
     await page.goto("/");
@@ -225,7 +218,7 @@ function pageBackground(page: Page): Promise<string> {
 }
 
 test.describe("the theme", () => {
-  test.use({ storedSession: { introslider: "true", keySkipLogin: "true" } });
+  test.use({ storedSession: skippedSignIn() });
 
   test("a first start stores System default, light", async ({ page }) => {
     await page.goto("/");
@@ -273,7 +266,7 @@ test.describe("the theme", () => {
 });
 
 test.describe("an unknown route", () => {
-  test.use({ storedSession: { introslider: "true", keySkipLogin: "true" } });
+  test.use({ storedSession: skippedSignIn() });
 
   test("shows the error page", async ({ page }) => {
     await page.goto("/");

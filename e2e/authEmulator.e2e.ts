@@ -1,24 +1,12 @@
 import { seededShoppers } from "../server/db/seed/users";
-import { buildEnv } from "./buildEnv";
 import { authEmulatorTag, expect, test } from "./fixtures";
-import { shopOrigin } from "./workers";
+import { askShop } from "./shopRequests";
 
 const { amina, khaled } = seededShoppers;
 const aminaNumber = `${amina.countryCode}${amina.mobile}`;
 
 /** The stand-in's "login", called as the app calls it. */
-async function login(values: Record<string, string>) {
-  const reply = await fetch(`${shopOrigin()}customer/login`, {
-    method: "POST",
-    headers: {
-      accept: "application/json",
-      "x-access-key": buildEnv().VITE_ACCESS_KEY,
-      "content-type": "application/x-www-form-urlencoded",
-    },
-    body: new URLSearchParams(values).toString(),
-  });
-  return reply.json();
-}
+const login = (values: Record<string, string>) => askShop("login", { form: values });
 
 test.describe("Auth emulator beside the stand-in", { tag: authEmulatorTag }, () => {
   test("a reset mirrors the seeded shoppers, and their number's code signs in to their account", async ({

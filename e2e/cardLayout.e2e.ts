@@ -1,21 +1,22 @@
 import type { Locator, Page } from "@playwright/test";
 import { expect, test } from "./fixtures";
-import { tables } from "./session";
+import { openShell, route } from "./shell";
 import { pushRoute } from "./standins";
+import { skippedSignIn } from "./storedSessions";
+import { tables } from "./translations";
 
 // How cards, sheets and the filter lay out names, measurements and prices in either direction.
 
-const signedOut = { introslider: "true", keySkipLogin: "true" };
+const signedOut = skippedSignIn();
 const orange = "برتقال"; // two sizes, "1 kg" first, discounted
 const apple = "تفاح أحمر"; // one size, "1 kg"
 
 async function push(page: Page, name: string, args: unknown) {
-  await page.goto("/");
-  await expect(page.locator('.app-route[data-route="mainHomeScreen"]')).toBeVisible();
+  await openShell(page);
   await pushRoute(page, name, args);
 }
 
-const listRoute = (page: Page) => page.locator('.app-route[data-route="productListScreen"]').last();
+const listRoute = (page: Page) => route(page, "productListScreen").last();
 const card = (page: Page, name: string) => listRoute(page).locator("article.product-card", { hasText: name });
 
 /** Where on the screen each of the characters is drawn: the left edge of its first occurrence. */
@@ -93,7 +94,7 @@ test("grid cards of one row line up, and a measurement reads as one left-to-righ
 });
 
 test.describe("the filter", () => {
-  const filterRoute = (page: Page) => page.locator('.app-route[data-route="productListFilterScreen"]');
+  const filterRoute = (page: Page) => route(page, "productListFilterScreen");
 
   test("the price range reads from the lowest to the highest price", async ({ page, appLanguage }) => {
     await push(page, "productListFilterScreen", [[], 12.5, 0.5, []]);

@@ -2,11 +2,14 @@ import type { Locator, Page } from "@playwright/test";
 import { catalogueFacts } from "../server/db/seed/catalogue/facts";
 import { seededCoupons } from "../server/db/seed/coupons";
 import { seededShoppers } from "../server/db/seed/users";
-import { expect, type Shop, test } from "./fixtures";
-import { tables } from "./session";
-import { route, routeViolations } from "./shell";
-import { asShopper, putInCart, signedIn } from "./shopper";
+import { routeViolations } from "./accessibility";
+import { expect, test } from "./fixtures";
+import { route } from "./shell";
+import { askShop, putInCart } from "./shopRequests";
+import type { Shop } from "./standinShop";
 import { goBack, pushRoute, routeResults, routeStack } from "./standins";
+import { inTripoli, signedIn } from "./storedSessions";
+import { tables } from "./translations";
 
 // The cart screen with its lines and coupon row, and the coupon list it opens.
 
@@ -18,7 +21,7 @@ const eggplant = { productId: noDiscount.productId, variantId: noDiscount.varian
 
 /** The shop's cart reply for the shopper, as the app will get it. */
 async function serverCart(token: string) {
-  return (await asShopper(token, `cart?${new URLSearchParams(tripoli)}`)) as {
+  return (await askShop(`cart?${new URLSearchParams(tripoli)}`, { token: token })) as {
     data: { sub_total: string; cart: Record<string, unknown>[] };
   };
 }
@@ -56,7 +59,7 @@ async function applyCoupon(page: Page, cart: Locator, code: string) {
 }
 
 test.describe("a shopper with two lines", () => {
-  test.use({ storedSession: signedIn(amina.token) });
+  test.use({ storedSession: signedIn(amina.token, inTripoli) });
 
   test.beforeEach(async () => {
     // Over every coupon's minimum but BIG50's.
@@ -67,15 +70,14 @@ test.describe("a shopper with two lines", () => {
   test("lines, the sub total counting lines, a coupon applied with its dialog and dropped by '+'", async ({
     page,
     shop,
-    appLanguage,
+    t,
   }) => {
     // Two accessibility scans and the dialog's 3 s on top of the usual steps.
     test.slow();
-    const texts = tables[appLanguage];
     const before = await serverCart(amina.token);
     const cart = await openCart(page, shop);
     await expect(cart.locator(".cart-line")).toHaveCount(2);
-    await expect(subTotalRow(cart)).toContainText(`${texts.lblSubTotal} (2 ${texts.lblItems})`);
+    await expect(subTotalRow(cart)).toContainText(`${t.lblSubTotal} (2 ${t.lblItems})`);
     await expect(subTotalRow(cart)).toContainText(money(before.data.sub_total));
     // The eggplant has no discount: only its regular price, nothing struck through.
     const eggplantLine = cart.locator(".cart-line", { hasText: String(before.data.cart[1].name) });
@@ -90,7 +92,7 @@ test.describe("a shopper with two lines", () => {
     const [request] = await shop.requestsTo("promo_code");
     expect(Object.fromEntries(request.query).amount).toBe(amountText(Number(before.data.sub_total)));
     expect(await routeViolations(page, "promoCodeScreen")).toEqual([]);
-    const coupons = (await asShopper(amina.token, `promo_code?amount=${before.data.sub_total}`)) as {
+    const coupons = (await askShop(`promo_code?amount=${before.data.sub_total}`, { token: amina.token })) as {
       data: { promo_code: string; discount: string; discounted_amount: string }[];
     };
     const flat = coupons.data.find((coupon) => coupon.promo_code === seededCoupons.flat.code);
@@ -125,17 +127,16 @@ test.describe("a shopper with two lines", () => {
       })
       .not.toBe(before.data.sub_total);
     await expect(subTotalRow(cart)).toContainText(money(after.data.sub_total));
-    await expect(couponBox(cart)).toContainText(texts.lblApplyDiscountCode);
+    await expect(couponBox(cart)).toContainText(t.lblApplyDiscountCode);
     // Still two lines, however many units.
-    await expect(subTotalRow(cart)).toContainText(`(2 ${texts.lblItems})`);
+    await expect(subTotalRow(cart)).toContainText(`(2 ${t.lblItems})`);
   });
 
   test("leaving the coupon list by the back action or its arrow drops the applied coupon", async ({
     page,
     shop,
-    appLanguage,
+    t,
   }) => {
-    const texts = tables[appLanguage];
     const cart = await openCart(page, shop);
     await applyCoupon(page, cart, seededCoupons.percentage.code);
     await expect(couponBox(cart)).toContainText(seededCoupons.percentage.code);
@@ -143,28 +144,27 @@ test.describe("a shopper with two lines", () => {
     await couponBox(cart).click();
     await route(page, "promoCodeScreen").locator(".promo-card").first().waitFor();
     await goBack(page);
-    await expect(couponBox(cart)).toContainText(texts.lblApplyDiscountCode);
+    await expect(couponBox(cart)).toContainText(t.lblApplyDiscountCode);
 
     await applyCoupon(page, cart, seededCoupons.flat.code);
     await couponBox(cart).click();
-    await route(page, "promoCodeScreen").getByRole("button", { name: texts.lblBack }).click();
-    await expect(couponBox(cart)).toContainText(texts.lblApplyDiscountCode);
+    await route(page, "promoCodeScreen").getByRole("button", { name: t.lblBack }).click();
+    await expect(couponBox(cart)).toContainText(t.lblApplyDiscountCode);
   });
 
   test("on the list, the applied coupon's 'Applied' drops it and keeps the list; a refused one applies nothing", async ({
     page,
     shop,
-    appLanguage,
+    t,
   }) => {
-    const texts = tables[appLanguage];
     const cart = await openCart(page, shop);
     await applyCoupon(page, cart, seededCoupons.flat.code);
     await couponBox(cart).click();
     const list = route(page, "promoCodeScreen");
     const applied = list.locator(".promo-card", { hasText: seededCoupons.flat.code });
-    await expect(applied).toContainText(texts.lblApplied);
+    await expect(applied).toContainText(t.lblApplied);
     await applied.locator(".promo-card__action").click();
-    await expect(applied).toContainText(texts.lblApply);
+    await expect(applied).toContainText(t.lblApply);
     await expect(list).toBeVisible();
 
     // Amina has used FIRSTORDER up; BIG50 wants more; RAMADAN20 is over: each says why in red.
@@ -178,22 +178,17 @@ test.describe("a shopper with two lines", () => {
       await card.locator(".promo-card__action").click();
       await expect(list).toBeVisible();
     }
-    await list.getByRole("button", { name: texts.lblBack }).click();
-    await expect(couponBox(cart)).toContainText(texts.lblApplyDiscountCode);
+    await list.getByRole("button", { name: t.lblBack }).click();
+    await expect(couponBox(cart)).toContainText(t.lblApplyDiscountCode);
   });
 
-  test("the pickup box keeps its choice for the run and no request carries it", async ({
-    page,
-    shop,
-    appLanguage,
-  }) => {
-    const texts = tables[appLanguage];
+  test("the pickup box keeps its choice for the run and no request carries it", async ({ page, shop, t }) => {
     let cart = await openCart(page, shop);
-    const box = () => cart.getByRole("checkbox", { name: texts.lblPickup });
+    const box = () => cart.getByRole("checkbox", { name: t.lblPickup });
     await expect(box()).not.toBeChecked();
     await box().click();
     await expect(box()).toBeChecked();
-    await cart.getByRole("button", { name: texts.lblBack }).click();
+    await cart.getByRole("button", { name: t.lblBack }).click();
     await expect(cart).toHaveCount(0);
     await pushRoute(page, "cartScreen");
     cart = route(page, "cartScreen");
@@ -214,7 +209,7 @@ test.describe("a shopper with two lines", () => {
 });
 
 test.describe("Khaled", () => {
-  test.use({ storedSession: signedIn(khaled.token) });
+  test.use({ storedSession: signedIn(khaled.token, inTripoli) });
 
   test("may still use the coupon Amina used up", async ({ page, shop }) => {
     await putInCart(khaled.token, tomato, 6);
@@ -225,22 +220,17 @@ test.describe("Khaled", () => {
 });
 
 test.describe("a shopper with one line", () => {
-  test.use({ storedSession: signedIn(amina.token) });
+  test.use({ storedSession: signedIn(amina.token, inTripoli) });
 
-  test("removing it shows the empty cart at once; its button closes the cart", async ({
-    page,
-    shop,
-    appLanguage,
-  }) => {
-    const texts = tables[appLanguage];
+  test("removing it shows the empty cart at once; its button closes the cart", async ({ page, shop, t }) => {
     await putInCart(amina.token, eggplant, 1);
     const cart = await openCart(page, shop);
-    await expect(subTotalRow(cart)).toContainText(`(1 ${texts.lblItem})`);
-    await line(cart, 0).getByRole("button", { name: texts.lblRemoveFromCart }).click();
-    await expect(cart.getByText(texts.lblEmptyCartListMessage)).toBeVisible();
+    await expect(subTotalRow(cart)).toContainText(`(1 ${t.lblItem})`);
+    await line(cart, 0).getByRole("button", { name: t.lblRemoveFromCart }).click();
+    await expect(cart.getByText(t.lblEmptyCartListMessage)).toBeVisible();
     const [removal] = await shop.requestsTo("cart/remove");
     expect(Object.fromEntries(removal.form).qty).toBe("0");
-    await cart.getByRole("button", { name: texts.lblEmptyCartListButtonName }).click();
+    await cart.getByRole("button", { name: t.lblEmptyCartListButtonName }).click();
     await expect(cart).toHaveCount(0);
     expect(await routeResults(page)).toEqual([true]);
   });
@@ -248,9 +238,8 @@ test.describe("a shopper with one line", () => {
   test("an out-of-stock line shows its label and a delete that removes it with quantity 0", async ({
     page,
     shop,
-    appLanguage,
+    t,
   }) => {
-    const texts = tables[appLanguage];
     await putInCart(amina.token, eggplant, 1);
     await putInCart(amina.token, tomato, 1);
     const real = await serverCart(amina.token);
@@ -273,10 +262,10 @@ test.describe("a shopper with one line", () => {
           ),
       );
     const out = line(cart, 0);
-    await expect(out).toContainText(texts.lblOutOfStock);
+    await expect(out).toContainText(t.lblOutOfStock);
     await expect(out.getByRole("button", { name: "+" })).toHaveCount(0);
     await shop.clearRequests();
-    await out.getByRole("button", { name: texts.lblRemoveFromCart }).click();
+    await out.getByRole("button", { name: t.lblRemoveFromCart }).click();
     await expect(cart.locator(".cart-line")).toHaveCount(1);
     const [removal] = await shop.requestsTo("cart/remove");
     expect(Object.fromEntries(removal.form)).toMatchObject({
@@ -294,7 +283,7 @@ const faults = [
 ];
 
 test.describe("the shop's faults", () => {
-  test.use({ storedSession: signedIn(amina.token) });
+  test.use({ storedSession: signedIn(amina.token, inTripoli) });
   test.beforeEach(async () => {
     await putInCart(amina.token, tomato, 1);
   });
@@ -303,18 +292,17 @@ test.describe("the shop's faults", () => {
     test(`cart: ${name} shows the failed view, whose button opens the main shell alone`, async ({
       page,
       shop,
-      appLanguage,
+      t,
     }) => {
-      const texts = tables[appLanguage];
       await openHome(page, shop);
       await shop.fault("cart", fault);
       await pushRoute(page, "cartScreen");
       const cart = route(page, "cartScreen");
       await expect(page.locator(".snack-bar")).toBeVisible();
-      await expect(cart.getByText(texts.lblEmptyCartListMessage)).toBeVisible();
+      await expect(cart.getByText(t.lblEmptyCartListMessage)).toBeVisible();
       await expect(cart.locator(".cart-line")).toHaveCount(0);
       expect(await routeViolations(page, "cartScreen")).toEqual([]);
-      await cart.getByRole("button", { name: texts.lblEmptyCartListButtonName }).click();
+      await cart.getByRole("button", { name: t.lblEmptyCartListButtonName }).click();
       // Overlays (the home's offer popup) have no name; the only page left is the shell.
       await expect
         .poll(async () => (await routeStack(page)).filter((name) => name !== ""))
@@ -360,7 +348,7 @@ test.describe("the shop's faults", () => {
 });
 
 test.describe("an empty cart", () => {
-  test.use({ storedSession: signedIn(amina.token) });
+  test.use({ storedSession: signedIn(amina.token, inTripoli) });
 
   test("shows the empty view", async ({ page, shop, appLanguage }) => {
     const cart = await openCart(page, shop);

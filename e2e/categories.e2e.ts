@@ -1,13 +1,16 @@
-import AxeBuilder from "@axe-core/playwright";
 import type { Page } from "@playwright/test";
 import { catalogueFacts } from "../server/db/seed/catalogue/facts";
-import { expect, type Shop, test } from "./fixtures";
+import { seriousViolations } from "./accessibility";
+import { expect, test, withoutPopupOffer } from "./fixtures";
+import { route } from "./shell";
+import type { Shop } from "./standinShop";
 import { routeStack } from "./standins";
+import { skippedSignIn } from "./storedSessions";
 
 // The categories tab: levels opened in place, the path above them, the way back up from the cache.
 
 const stack = (page: Page) => routeStack(page);
-const shell = (page: Page) => page.locator('.app-route[data-route="mainHomeScreen"]');
+const shell = (page: Page) => route(page, "mainHomeScreen");
 const tab = (page: Page) => shell(page).locator('.main-shell__tab[data-tab="1"]');
 const tiles = (page: Page) => tab(page).locator(".category-grid > *");
 const tile = (page: Page, name: string) => tiles(page).filter({ hasText: name });
@@ -41,12 +44,9 @@ async function openCategoriesTab(page: Page, language: "ar" | "en"): Promise<voi
   await expect(tile(page, names.dairy)).toBeVisible();
 }
 
-test.use({ storedSession: { introslider: "true", keySkipLogin: "true" } });
+test.use({ storedSession: skippedSignIn() });
 
-test.beforeEach(async ({ shop }) => {
-  // The popup offer would cover the tabs; it has tests of its own.
-  await shop.settings({ popup_enabled: "0" });
-});
+withoutPopupOffer();
 
 /** Pulls the list down, as the refresher reports it; resolves when the spinner would stop. */
 function pullToRefresh(page: Page): Promise<void> {
@@ -120,7 +120,7 @@ test.describe("the category path", () => {
     test(`${kind} opens its product list and leaves the path`, async ({ page, shop, appLanguage }) => {
       await openCategoriesTab(page, appLanguage);
       await tile(page, name).click();
-      const list = page.locator('.app-route[data-route="productListScreen"]');
+      const list = route(page, "productListScreen");
       await expect(list.getByRole("heading", { name })).toBeVisible();
       expect(await stack(page)).toEqual(["mainHomeScreen", "productListScreen"]);
       await expect
@@ -142,9 +142,7 @@ test.describe("the category path", () => {
     await tile(page, names.juices).click();
     await tile(page, names.freshJuices).click();
     await expect(
-      page
-        .locator('.app-route[data-route="productListScreen"]')
-        .getByRole("heading", { name: names.freshJuices }),
+      route(page, "productListScreen").getByRole("heading", { name: names.freshJuices }),
     ).toBeVisible();
     await page.goBack();
     await expect(tile(page, names.freshJuices)).toBeVisible();
@@ -197,11 +195,7 @@ test.describe("the look", () => {
     await openCategoriesTab(page, appLanguage);
     await tile(page, names.drinks).click();
     await expect(tile(page, names.juices)).toBeVisible();
-    const { violations } = await new AxeBuilder({ page }).include('.main-shell__tab[data-tab="1"]').analyze();
-    const serious = violations.filter((violation) =>
-      ["serious", "critical"].includes(violation.impact ?? ""),
-    );
-    expect(serious.map((violation) => violation.id)).toEqual([]);
+    expect(await seriousViolations(page, { within: '.main-shell__tab[data-tab="1"]' })).toEqual([]);
     const boxes = await tab(page)
       .locator(".category-back, button.category-breadcrumb__name, .category-grid > *")
       .evaluateAll((elements) => elements.map((element) => element.getBoundingClientRect()));

@@ -1,47 +1,22 @@
-import { readFileSync } from "node:fs";
 import type { Page } from "@playwright/test";
 import { seededPaymentMethods } from "../server/db/seed/checkoutSettings";
 import { seededShoppers } from "../server/db/seed/users";
-import { buildEnv } from "./buildEnv";
+import { routeViolations } from "./accessibility";
 import { afterHungRequest, faultTable, requestTimeoutMs } from "./faultTable";
-import { expect, type Shop, test } from "./fixtures";
-import { route, routeViolations } from "./shell";
+import { expect, test, withoutPopupOffer } from "./fixtures";
+import { route } from "./shell";
+import { putInCart } from "./shopRequests";
+import type { Shop } from "./standinShop";
 import { goBack, pushRoute } from "./standins";
-import { shopOrigin } from "./workers";
+import { inTripoli, signedIn } from "./storedSessions";
 
 // The checkout screen of a signed-in shopper: its four loads, its cards, the address change and the
 // shop's faults.
 
-const tables = {
-  ar: JSON.parse(readFileSync(new URL("../public/assets/language/ar.json", import.meta.url), "utf8")),
-  en: JSON.parse(readFileSync(new URL("../public/assets/language/en.json", import.meta.url), "utf8")),
-} as Record<"ar" | "en", Record<string, string>>;
-
 const { amina } = seededShoppers;
-const signedIn = {
-  introslider: "true",
-  isuserlogin: "true",
-  userStatus: "1",
-  keytoken: amina.token,
-  keyLatitude: "32.8872",
-  keyLongitude: "13.1913",
-  keyAddress: "Tripoli",
-};
 
 /** Tomatoes of one seller, put into Amina's server cart as another device would. */
-async function fillCart() {
-  const reply = await fetch(`${shopOrigin()}customer/cart/add`, {
-    method: "POST",
-    headers: {
-      "x-access-key": buildEnv().VITE_ACCESS_KEY,
-      "x-sent-by": "e2e",
-      authorization: `Bearer ${amina.token}`,
-      "content-type": "application/x-www-form-urlencoded",
-    },
-    body: new URLSearchParams({ product_id: "1", product_variant_id: "11", qty: "2" }).toString(),
-  });
-  expect((await reply.json()).status).toBe(1);
-}
+const fillCart = () => putInCart(amina.token, { productId: 1, variantId: 11 }, 2);
 
 const checkout = (page: Page) => route(page, "checkoutScreen");
 const card = (page: Page, title: string) => checkout(page).getByRole("region", { name: title });
@@ -50,8 +25,7 @@ const card = (page: Page, title: string) => checkout(page).getByRole("region", {
 async function checkoutRequests(shop: Shop) {
   const endpoints = ["address", "cart", "settings/time_slots", "settings/payment_methods"];
   return (
-    (await shop.requests())
-      .filter((request) => !new Map(request.headers).has("x-sent-by"))
+    (await shop.appRequests())
       .map((request) => [request.path.replace("/customer/", ""), request.query] as const)
       .filter(([path]) => endpoints.includes(path))
       // The shell's own cart mirror asks for the cart too, without "is_checkout".
@@ -67,19 +41,19 @@ async function openCheckout(page: Page, shop: Shop) {
   await expect(checkout(page)).toBeVisible();
 }
 
-test.use({ storedSession: signedIn });
+test.use({ storedSession: signedIn(amina.token, { ...inTripoli, keyAddress: "Tripoli" }) });
 
-test.beforeEach(async ({ shop }) => {
-  await shop.settings({ popup_enabled: "0" });
+withoutPopupOffer();
+
+test.beforeEach(async () => {
   await fillCart();
 });
 
 test("loads the address, the charges, the slots and the methods in turn and shows every card", async ({
   page,
   shop,
-  appLanguage,
+  t,
 }) => {
-  const t = tables[appLanguage];
   const logged: string[] = [];
   page.on("console", (message) => logged.push(message.text()));
   await openCheckout(page, shop);
@@ -131,12 +105,7 @@ test("loads the address, the charges, the slots and the methods in turn and show
   }
 });
 
-test("asks for the charges of an address picked from the list and shows it", async ({
-  page,
-  shop,
-  appLanguage,
-}) => {
-  const t = tables[appLanguage];
+test("asks for the charges of an address picked from the list and shows it", async ({ page, shop, t }) => {
   await openCheckout(page, shop);
   await card(page, t.lblAddressDetail).getByRole("button", { name: t.lblEdit }).click();
   const list = route(page, "addressListScreen");
@@ -164,10 +133,9 @@ for (const [what, fault] of faultTable) {
   test(`every load that meets ${what} is told, leaves no placeholder and loses nothing`, async ({
     page,
     shop,
-    appLanguage,
+    t,
   }) => {
     test.setTimeout(2 * allFourLoads.timeout + 30_000);
-    const t = tables[appLanguage];
     for (const endpoint of loads) await shop.fault(endpoint, fault);
     await openCheckout(page, shop);
     if (fault.delay !== undefined) {

@@ -1,30 +1,32 @@
 import { readFileSync } from "node:fs";
-import { expect, type Fault, storedValue, test } from "./fixtures";
+import { seededShoppers } from "../server/db/seed/users";
+import { seriousViolations } from "./accessibility";
+import { expect, test } from "./fixtures";
 import {
   benghazi,
   confirmButton,
   landmarkFirst,
+  located,
   mapControl,
   mapScreen,
   openMap,
-  openShell,
   push,
   searchScreen,
-  seriousViolations,
-  signedIn,
   skipped,
-  stack,
   streetAtPoint,
-  tables,
   tap,
   tripoli,
 } from "./locationPages";
-import { goBack } from "./standins";
+import { openShell } from "./shell";
+import type { Fault } from "./standinShop";
+import { goBack, namedRoutes as stack } from "./standins";
+import { signedIn, storedValue } from "./storedSessions";
+import { tables } from "./translations";
 
 // The confirmation map with the shop's deliverability check, in both flows, and its themes.
 
 test.describe("the confirmation map for the delivery location", () => {
-  test.use({ storedSession: signedIn });
+  test.use({ storedSession: signedIn(seededShoppers.amina.token, located) });
 
   test("a deliverable point confirmed: the cart reloads, the address is stored and the shell is the only route", async ({
     page,
@@ -206,7 +208,7 @@ test.describe("the confirmation map for the delivery location", () => {
 });
 
 test.describe("the map pick of an address", () => {
-  test.use({ storedSession: signedIn });
+  test.use({ storedSession: signedIn(seededShoppers.amina.token, located) });
 
   test("confirms without a marker or a check, closing the map and the search", async ({
     page,

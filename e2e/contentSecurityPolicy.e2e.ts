@@ -1,15 +1,16 @@
 import { buildEnv } from "./buildEnv";
 import { expect, test } from "./fixtures";
+import { openShell } from "./shell";
+import { skippedSignIn } from "./storedSessions";
 
 // The content security policy the build puts into the app's page, and what it refuses.
 
 const env = buildEnv();
 
-test.use({ storedSession: { introslider: "true", keySkipLogin: "true" } });
+test.use({ storedSession: skippedSignIn() });
 
 test.beforeEach(async ({ page }) => {
-  await page.goto("/");
-  await expect(page.locator('.app-route[data-route="mainHomeScreen"]')).toBeVisible();
+  await openShell(page);
 });
 
 test("the page carries the policy of the build's settings", async ({ page }) => {

@@ -1,33 +1,25 @@
-import AxeBuilder from "@axe-core/playwright";
 import type { Page } from "@playwright/test";
 import { seededShoppers } from "../server/db/seed/users";
-import { expect, test } from "./fixtures";
-import { signedInSession } from "./session";
+import { seriousViolations } from "./accessibility";
+import { expect, test, withoutPopupOffer } from "./fixtures";
+import { route } from "./shell";
 import { goBack, pushRoute } from "./standins";
+import { signedIn } from "./storedSessions";
 
 // The dark theme's texts against its surfaces: every screen's check keeps the colour-contrast rule.
 
-const dark = signedInSession(seededShoppers.amina.token, { appthemename: "Dark", isDarkTheme: "true" });
+const dark = signedIn(seededShoppers.amina.token, { appthemename: "Dark", isDarkTheme: "true" });
 
-const route = (page: Page, name: string) => page.locator(`.app-route[data-route="${name}"]`).last();
+/** The page of the route pushed last. */
+const topPage = (page: Page, name: string) => route(page, name).last();
 
 function push(page: Page, name: string, args?: unknown) {
   return pushRoute(page, name, args);
 }
 
-/** Serious or critical findings of the page as it is now, each with the elements it found. */
-async function violations(page: Page): Promise<string[]> {
-  const { violations } = await new AxeBuilder({ page }).analyze();
-  return violations
-    .filter((violation) => violation.impact === "serious" || violation.impact === "critical")
-    .map((violation) => `${violation.id}: ${violation.nodes.map((node) => node.target).join(", ")}`);
-}
-
 test.use({ storedSession: dark });
 
-test.beforeEach(async ({ shop }) => {
-  await shop.settings({ popup_enabled: "0" });
-});
+withoutPopupOffer();
 
 test("the home tab, a product list, its filter and a product read well in the dark theme", async ({
   page,
@@ -37,49 +29,49 @@ test("the home tab, a product list, its filter and a product read well in the da
   const home = page.locator('.main-shell__tab[data-tab="0"]');
   await expect(home.locator(".home-section__see-all").first()).toBeVisible();
   await expect(home.locator(".home-slide img").first()).toBeVisible();
-  expect(await violations(page)).toEqual([]);
+  expect(await seriousViolations(page)).toEqual([]);
 
   await push(page, "productListScreen", ["category", "3", "dairy"]);
-  await expect(route(page, "productListScreen").locator("article.product-card").first()).toBeVisible();
-  expect(await violations(page)).toEqual([]);
-  await route(page, "productListScreen")
+  await expect(topPage(page, "productListScreen").locator("article.product-card").first()).toBeVisible();
+  expect(await seriousViolations(page)).toEqual([]);
+  await topPage(page, "productListScreen")
     .getByRole("button", { name: /^(Filter|تصفية)$/ })
     .click();
-  await expect(route(page, "productListFilterScreen").getByRole("tablist")).toBeVisible();
-  expect(await violations(page)).toEqual([]);
+  await expect(topPage(page, "productListFilterScreen").getByRole("tablist")).toBeVisible();
+  expect(await seriousViolations(page)).toEqual([]);
 
   await push(page, "productDetailScreen", ["92", "title", null]);
-  await expect(route(page, "productDetailScreen").locator(".product-detail__description")).toBeVisible();
-  expect(await violations(page)).toEqual([]);
+  await expect(topPage(page, "productDetailScreen").locator(".product-detail__description")).toBeVisible();
+  expect(await seriousViolations(page)).toEqual([]);
 });
 
 test("the search and the wish list read well in the dark theme", async ({ page }) => {
   await page.goto("/");
   await expect(page.locator("html")).toHaveAttribute("data-theme", "dark");
-  await expect(route(page, "mainHomeScreen")).toBeVisible();
+  await expect(topPage(page, "mainHomeScreen")).toBeVisible();
   await push(page, "productSearchScreen");
-  await expect(route(page, "productSearchScreen").locator(".blank-message")).toBeVisible();
-  expect(await violations(page)).toEqual([]);
+  await expect(topPage(page, "productSearchScreen").locator(".blank-message")).toBeVisible();
+  expect(await seriousViolations(page)).toEqual([]);
   await goBack(page);
   await page.getByRole("button", { name: /^(Wishlist|المفضلة)$/ }).click();
   await expect(page.locator('.main-shell__tab[data-tab="2"] article.product-card').first()).toBeVisible();
-  expect(await violations(page)).toEqual([]);
+  expect(await seriousViolations(page)).toEqual([]);
 });
 
 test("the order history, an order's summary and its tracking read well in the dark theme", async ({
   page,
 }) => {
   await page.goto("/");
-  await expect(route(page, "mainHomeScreen")).toBeVisible();
+  await expect(topPage(page, "mainHomeScreen")).toBeVisible();
   await push(page, "orderHistoryScreen");
-  const history = route(page, "orderHistoryScreen");
+  const history = topPage(page, "orderHistoryScreen");
   await expect(history.locator("article.order-card").first()).toBeVisible();
-  expect(await violations(page)).toEqual([]);
+  expect(await seriousViolations(page)).toEqual([]);
   await history.locator(".order-card__details").first().click();
-  const summary = route(page, "orderDetailScreen");
+  const summary = topPage(page, "orderDetailScreen");
   await expect(summary.locator(".order-summary__billing")).toBeVisible();
-  expect(await violations(page)).toEqual([]);
+  expect(await seriousViolations(page)).toEqual([]);
   await summary.locator(".track-my-order").click();
   await expect(page.locator(".order-tracking")).toBeVisible();
-  expect(await violations(page)).toEqual([]);
+  expect(await seriousViolations(page)).toEqual([]);
 });

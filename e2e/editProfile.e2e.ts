@@ -1,8 +1,12 @@
 import type { Page } from "@playwright/test";
 import { seededShoppers } from "../server/db/seed/users";
+import { seriousViolations } from "./accessibility";
 import { afterHungRequest, faultTable } from "./faultTable";
-import { authEmulatorTag, expect, storedValue, test } from "./fixtures";
-import { openShell, push, route, seriousViolations, signedIn, stack, tables } from "./locationPages";
+import { authEmulatorTag, expect, test } from "./fixtures";
+import { located, push } from "./locationPages";
+import { openShell, route } from "./shell";
+import { namedRoutes as stack } from "./standins";
+import { signedIn, storedValue } from "./storedSessions";
 
 // The profile screen: completing it after a first sign-in, editing it later, and the shop's upload.
 
@@ -14,14 +18,14 @@ const toasts = (page: Page) => page.locator(".toast-entry");
 
 test.describe("editing the profile", () => {
   test.use({
-    storedSession: {
-      ...signedIn,
+    storedSession: signedIn(amina.token, {
+      ...located,
       keyAuthUid: amina.authUid,
       username: amina.name,
       email: amina.email,
       phone: amina.mobile,
       countryCode: amina.countryCode,
-    },
+    }),
   });
 
   async function openEditing(page: Page) {
@@ -32,9 +36,8 @@ test.describe("editing the profile", () => {
   test("a new name and picture go up, the re-login stores the fresh record and token", async ({
     page,
     shop,
-    appLanguage,
+    t,
   }) => {
-    const t = tables[appLanguage];
     await openEditing(page);
     await expect(field(page, t.lblUserName)).toHaveValue(amina.name);
     await expect(field(page, t.lblMobileNumber)).toHaveValue(amina.mobile);
@@ -75,8 +78,7 @@ test.describe("editing the profile", () => {
     await expect(screen(page).getByRole("button", { name: t.lblUpdate })).toBeVisible();
   });
 
-  test("a changed form is checked too: an emptied name is not sent", async ({ page, shop, appLanguage }) => {
-    const t = tables[appLanguage];
+  test("a changed form is checked too: an emptied name is not sent", async ({ page, shop, t }) => {
     await openEditing(page);
     await expect(field(page, t.lblUserName)).toHaveValue(amina.name);
     await field(page, t.lblUserName).fill("");
@@ -86,8 +88,7 @@ test.describe("editing the profile", () => {
     expect(await shop.requestsTo("edit_profile")).toEqual([]);
   });
 
-  test("the shop's refusal shows its message and keeps the input", async ({ page, appLanguage }) => {
-    const t = tables[appLanguage];
+  test("the shop's refusal shows its message and keeps the input", async ({ page, t }) => {
     await openEditing(page);
     await field(page, t.lblEmail).fill("amina@nowhere");
     await screen(page).getByRole("button", { name: t.lblUpdate }).click();
@@ -97,12 +98,7 @@ test.describe("editing the profile", () => {
   });
 
   for (const [what, fault] of faultTable) {
-    test(`an upload that meets ${what} ends the spinner with one message`, async ({
-      page,
-      shop,
-      appLanguage,
-    }) => {
-      const t = tables[appLanguage];
+    test(`an upload that meets ${what} ends the spinner with one message`, async ({ page, shop, t }) => {
       await openEditing(page);
       await field(page, t.lblUserName).fill("Amina W");
       await shop.fault("edit_profile", fault);
@@ -132,9 +128,8 @@ test.describe("completing the profile after a first sign-in", { tag: authEmulato
     page,
     shop,
     authEmulator,
-    appLanguage,
+    t,
   }) => {
-    const t = tables[appLanguage];
     await page.goto("/");
     await expect(route(page, "loginScreen")).toBeVisible();
     await page.locator(".login-phone__number").fill("944000222");

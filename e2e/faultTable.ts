@@ -1,5 +1,5 @@
 import { buildEnv } from "./buildEnv";
-import type { Fault } from "./fixtures";
+import type { Fault } from "./standinShop";
 
 /** How long the app under test waits for a shop reply before it gives up. */
 export const requestTimeoutMs = Number(buildEnv().VITE_REQUEST_TIMEOUT_MS || 30_000);

@@ -1,77 +1,9 @@
-import { test as base, expect, type Page } from "@playwright/test";
+import { test as base, expect } from "@playwright/test";
 import { AuthEmulator } from "./authEmulator";
 import { buildEnv } from "./buildEnv";
+import { Shop } from "./standinShop";
+import { tables } from "./translations";
 import { startWorkerServers } from "./workers";
-
-export interface LoggedRequest {
-  method: string;
-  path: string;
-  query: [string, string][];
-  form: [string, string][];
-  headers: [string, string][];
-}
-
-export interface Fault {
-  status?: number;
-  body?: string;
-  contentType?: string;
-  delay?: number;
-  /** No answer at all while the app waits; the endpoint itself never runs. */
-  hang?: boolean;
-  /** The endpoint runs and stores its work; its reply breaks off ("dropped") or never comes ("late"). */
-  replyLost?: "dropped" | "late";
-}
-
-/** The stand-in shop's control surface. */
-export class Shop {
-  private readonly root: string;
-
-  constructor(port: number) {
-    this.root = `http://127.0.0.1:${port}/__control/`;
-  }
-
-  private async call(method: string, path: string, body?: unknown): Promise<Response> {
-    const reply = await fetch(this.root + path, {
-      method,
-      headers: body === undefined ? {} : { "content-type": "application/json" },
-      body: body === undefined ? undefined : JSON.stringify(body),
-    });
-    if (!reply.ok) throw new Error(`${method} ${path}: ${reply.status} ${await reply.text()}`);
-    return reply;
-  }
-
-  async reset(): Promise<void> {
-    await this.call("POST", "reset");
-  }
-
-  async requests(): Promise<LoggedRequest[]> {
-    return (await this.call("GET", "requests")).json();
-  }
-
-  /** The logged requests to one endpoint (the path after /customer/). */
-  async requestsTo(endpoint: string): Promise<LoggedRequest[]> {
-    return (await this.requests()).filter((request) => request.path === `/customer/${endpoint}`);
-  }
-
-  async clearRequests(): Promise<void> {
-    await this.call("DELETE", "requests");
-  }
-
-  /** The next request to the endpoint gets this answer instead. */
-  async fault(endpoint: string, fault: Fault): Promise<void> {
-    await this.call("POST", "fault", { endpoint, ...fault });
-  }
-
-  /** Overwrites settings keys of the reply; null removes a key. */
-  async settings(values: Record<string, unknown>): Promise<void> {
-    await this.call("POST", "settings", values);
-  }
-
-  /** Switches or settings of the payment gateways: {"razorpay_payment_method": "1"}. */
-  async paymentMethods(values: Record<string, string>): Promise<void> {
-    await this.call("POST", "payment_methods", values);
-  }
-}
 
 export interface AppOptions {
   appLanguage: "ar" | "en";
@@ -79,6 +11,8 @@ export interface AppOptions {
 
 interface AppFixtures {
   shop: Shop;
+  /** The translation table of the project's language, as the app ships it. */
+  t: Record<string, string>;
   /** What the content security policy refused during the test; the test fails unless it ends empty. */
   policyViolations: string[];
   /** Preference values the app finds at its first start, as the session keeps them. */
@@ -117,6 +51,7 @@ export const test = base.extend<AppOptions & AppFixtures, WorkerFixtures>({
   baseURL: async ({ workerServers }, use) => use(workerServers.appUrl),
   appLanguage: ["ar", { option: true }],
   storedSession: [{}, { option: true }],
+  t: async ({ appLanguage }, use) => use(tables[appLanguage]),
   // Every test starts from the seed, whether or not it looks at the shop.
   shop: [
     async ({ workerServers }, use) => {
@@ -172,16 +107,9 @@ export const test = base.extend<AppOptions & AppFixtures, WorkerFixtures>({
 
 export { expect };
 
-/** A stored preference of the running app. */
-export function storedValue(page: Page, key: string): Promise<string | null> {
-  return page.evaluate((name) => localStorage.getItem(`CapacitorStorage.${name}`), key);
-}
-
-/** From the profile tab on show: the language sheet, and in it the project's other language. */
-export async function pickOtherLanguage(page: Page, appLanguage: AppOptions["appLanguage"]): Promise<void> {
-  await page.getByRole("button", { name: appLanguage === "ar" ? "تغيير اللغة" : "Change Language" }).click();
-  await page
-    .locator('.app-route[data-kind="sheet"]')
-    .getByText(appLanguage === "ar" ? "English" : "Arabic", { exact: true })
-    .click();
+/** The shop's popup offer off for the calling scope's tests: it has tests of its own, and would lie over the shell. */
+export function withoutPopupOffer(): void {
+  test.beforeEach(async ({ shop }) => {
+    await shop.settings({ popup_enabled: "0" });
+  });
 }

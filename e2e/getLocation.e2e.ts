@@ -1,19 +1,12 @@
 import type { Page } from "@playwright/test";
-import { expect, type Fault, storedValue, test } from "./fixtures";
-import {
-  mapControl,
-  mapScreen,
-  openShell,
-  push,
-  route,
-  searchScreen,
-  seriousViolations,
-  skipped,
-  stack,
-  tables,
-  tripoli,
-} from "./locationPages";
-import { goBack, onStandins } from "./standins";
+import { seriousViolations } from "./accessibility";
+import { expect, test } from "./fixtures";
+import { mapControl, mapScreen, push, searchScreen, skipped, tripoli } from "./locationPages";
+import { openShell, route } from "./shell";
+import type { Fault } from "./standinShop";
+import { goBack, onStandins, namedRoutes as stack } from "./standins";
+import { storedValue } from "./storedSessions";
+import { tables } from "./translations";
 
 // The delivery location's place search, with its recent searches and the location permission dialog.
 

@@ -2,15 +2,16 @@ import AxeBuilder from "@axe-core/playwright";
 import type { Page } from "@playwright/test";
 import { catalogueFacts } from "../server/db/seed/catalogue/facts";
 import { seededShoppers } from "../server/db/seed/users";
-import { expect, pickOtherLanguage, storedValue, test } from "./fixtures";
-import { signedInSession, tables } from "./session";
+import { expect, test, withoutPopupOffer } from "./fixtures";
+import { pickOtherLanguage, route } from "./shell";
 import { goBack, routeStack } from "./standins";
+import { signedIn, skippedSignIn, storedValue } from "./storedSessions";
 
 // The home tab: its content in the shop's order, the address and theme items, "See all" and refresh.
 
 const home = (page: Page) => page.locator('.main-shell__tab[data-tab="0"]');
 const tripoli = catalogueFacts.points.tripoli;
-const skipped = { introslider: "true", keySkipLogin: "true" };
+const skipped = skippedSignIn();
 const located = {
   ...skipped,
   keyLatitude: tripoli.latitude,
@@ -59,10 +60,7 @@ function pullToRefresh(page: Page): Promise<void> {
     );
 }
 
-test.beforeEach(async ({ shop }) => {
-  // The popup offer would cover the tab; it has tests of its own.
-  await shop.settings({ popup_enabled: "0" });
-});
+withoutPopupOffer();
 
 test.describe("a shopper with a delivery location", () => {
   test.use({ storedSession: located });
@@ -133,9 +131,7 @@ test.describe("a shopper with a delivery location", () => {
       )
       .toContain("3");
     // The list refuses back while its load runs.
-    await expect(
-      page.locator('.app-route[data-route="productListScreen"] article.product-card').first(),
-    ).toBeVisible();
+    await expect(route(page, "productListScreen").locator("article.product-card").first()).toBeVisible();
     await goBack(page);
     await expect.poll(() => stack(page)).toEqual(["mainHomeScreen"]);
     const box = await slider.locator(".home-slider__box").boundingBox();
@@ -268,14 +264,13 @@ test.describe("a shopper with a delivery location", () => {
 });
 
 test.describe("a signed-in shopper with a delivery location", () => {
-  test.use({ storedSession: signedInSession(seededShoppers.amina.token, located) });
+  test.use({ storedSession: signedIn(seededShoppers.amina.token, located) });
 
   test("adds from the last card of a row: a spinner while it is sent, then a stepper that steps, in a card of unchanged size", async ({
     page,
     shop,
-    appLanguage,
+    t,
   }) => {
-    const t = tables[appLanguage];
     await shop.fault("cart/add", { delay: 1000 });
     await page.goto("/");
     const cards = home(page).locator('.home-section[data-section="1"] .home-product');

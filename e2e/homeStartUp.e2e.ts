@@ -1,12 +1,14 @@
 import type { Page } from "@playwright/test";
 import { seededShoppers } from "../server/db/seed/users";
-import { expect, test } from "./fixtures";
+import { expect, test, withoutPopupOffer } from "./fixtures";
+import type { Shop } from "./standinShop";
 import { onStandins, routeStack } from "./standins";
+import { signedIn, skippedSignIn } from "./storedSessions";
 
 // The home tab's start-up: its requests in order, a failed step ending it, links and the location dialog.
 
-const skipped = { introslider: "true", keySkipLogin: "true" };
-const signedIn = { isuserlogin: "true", keytoken: seededShoppers.amina.token, introslider: "true" };
+const skipped = skippedSignIn();
+const aminaSignedIn = signedIn(seededShoppers.amina.token);
 const noLocation = { keyLatitude: "0", keyLongitude: "0", keyAddress: "لا مكان" };
 const startUpEndpoints = ["add_fcm_token", "settings", "shop", "cart", "user_details", "categories"];
 
@@ -15,7 +17,7 @@ const home = (page: Page) => page.locator('.main-shell__tab[data-tab="0"]');
 const setLocationDialog = (page: Page) => page.getByRole("alertdialog").filter({ hasText: "Set Location" });
 
 /** The home tab's own requests: everything of the start-up's endpoints from the tab's settings load on. */
-async function homeTabRequests(shop: { requests(): Promise<{ path: string }[]> }): Promise<string[]> {
+async function homeTabRequests(shop: Shop): Promise<string[]> {
   const names = (await shop.requests())
     .map((request) => request.path.replace("/customer/", ""))
     .filter((name) => startUpEndpoints.includes(name));
@@ -30,10 +32,7 @@ async function homeTabRequests(shop: { requests(): Promise<{ path: string }[]> }
   return [...token, ...steps];
 }
 
-test.beforeEach(async ({ shop }) => {
-  // The popup offer would cover the tab; it has tests of its own.
-  await shop.settings({ popup_enabled: "0" });
-});
+withoutPopupOffer();
 
 test.describe("a shopper who skipped the sign-in, with no token stored", () => {
   test.use({ storedSession: skipped });
@@ -83,7 +82,7 @@ test.describe("a shopper who skipped the sign-in, the home content's first frame
 });
 
 test.describe("a signed-in shopper with a token stored", () => {
-  test.use({ storedSession: { ...signedIn, keyFCMToken: "standin-device-token" } });
+  test.use({ storedSession: { ...aminaSignedIn, keyFCMToken: "standin-device-token" } });
 
   test("asks for the profile only after the cart has replied, then the categories", async ({
     page,
@@ -156,7 +155,7 @@ test.describe("a signed-in shopper with a token stored", () => {
 });
 
 test.describe("a signed-in shopper with no delivery location", () => {
-  test.use({ storedSession: { ...signedIn, keyFCMToken: "standin-device-token", ...noLocation } });
+  test.use({ storedSession: { ...aminaSignedIn, keyFCMToken: "standin-device-token", ...noLocation } });
 
   test("is asked to set one once the steps have run; OK closes the dialog", async ({ page }) => {
     await page.goto("/");

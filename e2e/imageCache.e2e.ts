@@ -1,12 +1,14 @@
 import type { Page } from "@playwright/test";
-import { expect, type Shop, test } from "./fixtures";
+import { expect, test, withoutPopupOffer } from "./fixtures";
+import { route } from "./shell";
+import type { Shop } from "./standinShop";
 import { pushRoute } from "./standins";
+import { skippedSignIn } from "./storedSessions";
 
 // The category pictures' cache: kept across starts for a week, its SQLite index loaded only once the
 // shopper acts after the first screen; the start's pictures never wait for it.
 
-const categoriesTab = (page: Page) =>
-  page.locator('.app-route[data-route="mainHomeScreen"] .main-shell__tab[data-tab="1"]');
+const categoriesTab = (page: Page) => route(page, "mainHomeScreen").locator('.main-shell__tab[data-tab="1"]');
 const week = 7 * 24 * 60 * 60 * 1000;
 const start = new Date("2026-03-01T08:00:00Z").getTime();
 
@@ -56,11 +58,9 @@ async function tilesShown(page: Page, appLanguage: string): Promise<number> {
   return grid.locator("> *").count();
 }
 
-test.use({ storedSession: { introslider: "true", keySkipLogin: "true" } });
+test.use({ storedSession: skippedSignIn() });
 
-test.beforeEach(async ({ shop }) => {
-  await shop.settings({ popup_enabled: "0" });
-});
+withoutPopupOffer();
 
 test("a picture is fetched once while fresh, kept across starts, and fetched again once stale", async ({
   page,
@@ -100,7 +100,7 @@ test.describe("before any picture", () => {
       if (/sql-wasm|webShelf/.test(request.url())) loaded.push(request.url());
     });
     await page.goto("/");
-    await expect(page.locator('.app-route[data-route="loginScreen"]')).toBeVisible();
+    await expect(route(page, "loginScreen")).toBeVisible();
     await page.waitForLoadState("networkidle");
     expect(loaded).toEqual([]);
     await pushRoute(page, "mainHomeScreen");

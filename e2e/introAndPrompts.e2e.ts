@@ -1,14 +1,14 @@
-import AxeBuilder from "@axe-core/playwright";
 import type { Page } from "@playwright/test";
+import { seriousViolations } from "./accessibility";
 import { buildEnv } from "./buildEnv";
 import { expect, test } from "./fixtures";
+import { route } from "./shell";
 import { openedUrls, routeStack } from "./standins";
 
 // The introduction with its Continue rules, the update prompt and the maintenance page.
 
 const stack = (page: Page) => routeStack(page);
 const opened = (page: Page) => openedUrls(page);
-const route = (page: Page, name: string) => page.locator(`.app-route[data-route="${name}"]`);
 
 const captions = [
   "لتحديد  الموقع الخاص بكك ",
@@ -46,13 +46,7 @@ test.describe("the introduction", () => {
     await page.goto("/");
     await expect(route(page, "introSliderScreen")).toBeVisible();
     await expect(route(page, "introSliderScreen").locator(".intro-page__picture").first()).toBeVisible();
-    const { violations } = await new AxeBuilder({ page }).analyze();
-    const serious = violations.filter((violation) =>
-      ["serious", "critical"].includes(violation.impact ?? ""),
-    );
-    expect(
-      serious.map((violation) => `${violation.id}: ${violation.nodes.map((node) => node.target).join(", ")}`),
-    ).toEqual([]);
+    expect(await seriousViolations(page)).toEqual([]);
   });
 
   test("Continue takes a shopper who neither signed in nor skipped to the login screen", async ({ page }) => {

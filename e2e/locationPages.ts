@@ -1,12 +1,10 @@
-import AxeBuilder from "@axe-core/playwright";
 import type { Page } from "@playwright/test";
-import { seededShoppers } from "../server/db/seed/users";
 import { mapFacts } from "../server/maps/facts";
 import { expect } from "./fixtures";
-import { tables } from "./session";
-import { onStandins, pushRoute, routeStack, type Standins } from "./standins";
-
-export { tables };
+import { route } from "./shell";
+import { onStandins, pushRoute, type Standins } from "./standins";
+import { inTripoli, skippedSignIn } from "./storedSessions";
+import { tables } from "./translations";
 
 // What the place search's and the confirmation map's tests share.
 
@@ -14,25 +12,10 @@ export const tripoli = { lat: 32.8872, lng: 13.1913 };
 export const { streetAtPoint, landmarkFirst } = mapFacts.points;
 export const benghazi = { latitude: 32.1167, longitude: 20.0667 };
 
-/** A shopper who skipped the sign-in and has a delivery location, so the shell opens without prompts. */
-export const skipped = {
-  introslider: "true",
-  keySkipLogin: "true",
-  keyLatitude: "32.8872",
-  keyLongitude: "13.1913",
-  keyAddress: "Old address",
-};
-export const signedIn = {
-  ...skipped,
-  keySkipLogin: "false",
-  isuserlogin: "true",
-  userStatus: "1",
-  keytoken: seededShoppers.amina.token,
-};
+/** A stored delivery location, so the shell opens without prompts. */
+export const located = { ...inTripoli, keyAddress: "Old address" };
+export const skipped = skippedSignIn(located);
 
-export const route = (page: Page, name: string) => page.locator(`.app-route[data-route="${name}"]`);
-/** The named routes, without dialogs and sheets over them. */
-export const stack = async (page: Page) => (await routeStack(page)).filter((name) => name !== "");
 export const mapControl = (page: Page) =>
   // The control comes with the map's code.
   onStandins(page, ({ map }: Partial<Standins>) => ({
@@ -43,11 +26,6 @@ export const mapControl = (page: Page) =>
   }));
 export const tap = (page: Page, latitude: number, longitude: number) =>
   onStandins(page, (standins, [lat, lng]) => standins.map.tap(lat, lng), [latitude, longitude] as const);
-
-export async function openShell(page: Page) {
-  await page.goto("/");
-  await expect(route(page, "mainHomeScreen")).toBeVisible();
-}
 
 export async function push(page: Page, name: string, args: unknown) {
   await pushRoute(page, name, args);
@@ -68,10 +46,3 @@ export const mapScreen = (page: Page) => route(page, "confirmLocationScreen");
 export const searchScreen = (page: Page) => route(page, "getLocationScreen");
 export const confirmButton = (page: Page, language: "ar" | "en") =>
   mapScreen(page).getByRole("button", { name: tables[language].lblConfirmLocation, exact: true });
-
-export async function seriousViolations(page: Page) {
-  const { violations } = await new AxeBuilder({ page }).analyze();
-  return violations
-    .filter((violation) => ["serious", "critical"].includes(violation.impact ?? ""))
-    .map((violation) => `${violation.id}: ${violation.nodes.map((node) => node.target).join(", ")}`);
-}

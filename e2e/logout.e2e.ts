@@ -1,27 +1,22 @@
 import type { Page } from "@playwright/test";
 import { seededShoppers } from "../server/db/seed/users";
-import { expect, type Shop, storedValue, test } from "./fixtures";
+import { expect, test, withoutPopupOffer } from "./fixtures";
 import { landsOn, openProfileTab, route } from "./shell";
+import type { Shop } from "./standinShop";
 import { routeStack as stack } from "./standins";
+import { signedIn, storedValue } from "./storedSessions";
 
 // The profile tab's way out: the logout and the account deletion, each behind its dialog.
 
-// The popup offer has tests of its own; here it would lie over the shell.
-test.beforeEach(async ({ shop }) => {
-  await shop.settings({ popup_enabled: "0" });
-});
+withoutPopupOffer();
 
 const menu = {
   ar: { logout: "تسجيل الخروج", delete: "حذف الحساب", ok: "موافق", cancel: "إلغاء" },
   en: { logout: "Logout", delete: "Delete Account", ok: "OK", cancel: "Cancel" },
 };
 
-const accountSession = {
-  introslider: "true",
-  isuserlogin: "true",
-  userStatus: "1",
-  // A token the shop knows: one it refuses ends the session by itself.
-  keytoken: seededShoppers.amina.token,
+// A token the shop knows: one it refuses ends the session by itself.
+const accountSession = signedIn(seededShoppers.amina.token, {
   keyAuthUid: "e2e-uid",
   username: "Salem",
   email: "salem@example.ly",
@@ -32,7 +27,7 @@ const accountSession = {
   keyLongitude: "13.1802",
   keyAddress: "حي الأندلس، طرابلس",
   isGrid: "true",
-};
+});
 
 async function expectReset(page: Page, appLanguage: "ar" | "en"): Promise<void> {
   await expect(route(page, "loginScreen")).toBeVisible();

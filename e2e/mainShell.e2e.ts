@@ -1,14 +1,15 @@
-import AxeBuilder from "@axe-core/playwright";
 import type { Page } from "@playwright/test";
 import { seededShoppers } from "../server/db/seed/users";
-import { expect, pickOtherLanguage, storedValue, test } from "./fixtures";
-import { signedInSession } from "./session";
+import { seriousViolations } from "./accessibility";
+import { expect, test, withoutPopupOffer } from "./fixtures";
+import { openShell, pickOtherLanguage, route } from "./shell";
 import { routeStack } from "./standins";
+import { signedIn, skippedSignIn, storedValue } from "./storedSessions";
 
 // The main shell: tabs, bottom bar, order button, back rules, the cart icon and the notification defaults.
 
 const stack = (page: Page) => routeStack(page);
-const shell = (page: Page) => page.locator('.app-route[data-route="mainHomeScreen"]');
+const shell = (page: Page) => route(page, "mainHomeScreen");
 // The bar's own buttons: the home tab's product hearts share the wish-list label.
 const bar = (page: Page) => shell(page).locator(".bottom-bar");
 
@@ -30,26 +31,22 @@ const labels = {
 /** The tab on show, by its index. */
 const shownTab = (page: Page) => shell(page).locator(".main-shell__tab:not([aria-hidden])");
 
-// The popup offer has tests of its own; here it would lie over the shell.
-test.beforeEach(async ({ shop }) => {
-  await shop.settings({ popup_enabled: "0" });
-});
+withoutPopupOffer();
 
-async function openShell(page: Page): Promise<void> {
-  await page.goto("/");
-  await expect(shell(page)).toBeVisible();
+async function openShellAlone(page: Page): Promise<void> {
+  await openShell(page);
   expect(await stack(page)).toEqual(["mainHomeScreen"]);
 }
 
 test.describe("a shopper who skipped the sign-in", () => {
-  test.use({ storedSession: { introslider: "true", keySkipLogin: "true" } });
+  test.use({ storedSession: skippedSignIn() });
 
   test("switches tabs from the bar, and back returns to home from every other tab", async ({
     page,
     appLanguage,
   }) => {
     const { tabs } = labels[appLanguage];
-    await openShell(page);
+    await openShellAlone(page);
     await expect(shownTab(page)).toHaveAttribute("data-tab", "0");
     for (const index of [1, 2, 3]) {
       await bar(page).getByRole("button", { name: tabs[index], exact: true }).click();
@@ -65,9 +62,9 @@ test.describe("a shopper who skipped the sign-in", () => {
   });
 
   test("the order button opens the order history above the shell", async ({ page, appLanguage }) => {
-    await openShell(page);
+    await openShellAlone(page);
     await shell(page).getByRole("button", { name: labels[appLanguage].orders }).click();
-    await expect(page.locator('.app-route[data-route="orderHistoryScreen"]')).toBeVisible();
+    await expect(route(page, "orderHistoryScreen")).toBeVisible();
     expect(await stack(page)).toEqual(["mainHomeScreen", "orderHistoryScreen"]);
     await page.goBack();
     expect(await stack(page)).toEqual(["mainHomeScreen"]);
@@ -75,17 +72,17 @@ test.describe("a shopper who skipped the sign-in", () => {
 
   test("the cart asks for a sign-in whose Login opens the login screen", async ({ page, appLanguage }) => {
     const texts = labels[appLanguage];
-    await openShell(page);
+    await openShellAlone(page);
     await shell(page).getByRole("button", { name: texts.cart, exact: true }).click();
     const snackBar = page.locator(".snack-bar");
     await expect(snackBar).toContainText(texts.cartMessage);
     await snackBar.getByRole("button", { name: "Login" }).click();
-    await expect(page.locator('.app-route[data-route="loginScreen"]')).toBeVisible();
+    await expect(route(page, "loginScreen")).toBeVisible();
     expect(await stack(page)).toEqual(["mainHomeScreen", "loginScreen"]);
   });
 
   test("asks the shop nothing about notification settings", async ({ page, shop }) => {
-    await openShell(page);
+    await openShellAlone(page);
     // The splash's settings load, then the home tab's own.
     await expect.poll(async () => (await shop.requestsTo("settings")).length).toBe(2);
     await page.waitForTimeout(500);
@@ -97,24 +94,16 @@ test.describe("a shopper who skipped the sign-in", () => {
     page,
     appLanguage,
   }) => {
-    await openShell(page);
+    await openShellAlone(page);
     for (const tab of [0, 3]) {
       await bar(page).getByRole("button", { name: labels[appLanguage].tabs[tab], exact: true }).click();
       await expect(shownTab(page)).toHaveAttribute("data-tab", String(tab));
-      const { violations } = await new AxeBuilder({ page }).analyze();
-      const serious = violations.filter((violation) =>
-        ["serious", "critical"].includes(violation.impact ?? ""),
-      );
-      expect(
-        serious.map(
-          (violation) => `${violation.id}: ${violation.nodes.map((node) => node.target).join(", ")}`,
-        ),
-      ).toEqual([]);
+      expect(await seriousViolations(page)).toEqual([]);
     }
   });
 
   test("touch targets of the bar and the order button are at least 44 px", async ({ page }) => {
-    await openShell(page);
+    await openShellAlone(page);
     const boxes = await shell(page)
       .locator(".bottom-bar__tab, .main-shell__orders, .cart-counter, .search-band")
       .evaluateAll((elements) => elements.map((element) => element.getBoundingClientRect()));
@@ -127,13 +116,11 @@ test.describe("a shopper who skipped the sign-in", () => {
   });
 });
 
-const signedIn = (token: string) => signedInSession(token);
-
 test.describe("a signed-in shopper whose service holds no notification settings", () => {
   test.use({ storedSession: signedIn(seededShoppers.khaled.token) });
 
   test("gets every order status switched on for mobile and mail", async ({ page, shop }) => {
-    await openShell(page);
+    await openShellAlone(page);
     await expect.poll(async () => (await shop.requestsTo("mail_settings/save")).length).toBe(1);
     const [read] = await shop.requestsTo("mail_settings");
     expect(read.method).toBe("GET");
@@ -149,7 +136,7 @@ test.describe("a signed-in shopper whose service holds no notification settings"
 
   test("saves nothing when the read fails", async ({ page, shop }) => {
     await shop.fault("mail_settings", { status: 500, body: "down", contentType: "text/plain" });
-    await openShell(page);
+    await openShellAlone(page);
     await expect.poll(async () => (await shop.requestsTo("mail_settings")).length).toBe(1);
     await page.waitForTimeout(500);
     expect(await shop.requestsTo("mail_settings/save")).toEqual([]);
@@ -160,7 +147,7 @@ test.describe("a signed-in shopper with notification settings", () => {
   test.use({ storedSession: signedIn(seededShoppers.amina.token) });
 
   test("is read again on a language change, and nothing is saved", async ({ page, shop, appLanguage }) => {
-    await openShell(page);
+    await openShellAlone(page);
     await expect.poll(async () => (await shop.requestsTo("mail_settings")).length).toBe(1);
     await bar(page).getByRole("button", { name: labels[appLanguage].tabs[3], exact: true }).click();
     await pickOtherLanguage(page, appLanguage);

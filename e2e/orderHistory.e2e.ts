@@ -1,22 +1,19 @@
-import AxeBuilder from "@axe-core/playwright";
 import type { Page } from "@playwright/test";
 import { seededShoppers } from "../server/db/seed/users";
-import { buildEnv } from "./buildEnv";
-import { expect, type Fault, test } from "./fixtures";
-import { signedInSession, tables } from "./session";
+import { seriousViolations } from "./accessibility";
+import { expect, test, withoutPopupOffer } from "./fixtures";
+import { openShell, route } from "./shell";
+import { askShop } from "./shopRequests";
+import type { Fault } from "./standinShop";
 import { onStandins, routeStack } from "./standins";
-import { shopOrigin } from "./workers";
+import { inTripoli, signedIn, skippedSignIn } from "./storedSessions";
+import { tables } from "./translations";
 
 // The order history (cards per major order, grand totals, invoices into the Download folder) and the
 // order summary with its tracking sheet, against the seeded orders of the stand-in shop.
 
 const { amina, khaled } = seededShoppers;
-const signedIn = (token: string) =>
-  signedInSession(token, {
-    keyLatitude: "32.8872",
-    keyLongitude: "13.1913",
-    keyAddress: "Tripoli",
-  });
+const inTripoliAt = { ...inTripoli, keyAddress: "Tripoli" };
 
 interface ShopOrder {
   id: number;
@@ -32,14 +29,7 @@ interface ShopOrder {
 
 /** The shopper's sub-orders as the shop lists them, asked for directly. */
 async function shopOrders(token: string, limit = 23): Promise<ShopOrder[]> {
-  const reply = await fetch(`${shopOrigin()}customer/orders?limit=${limit}&offset=0`, {
-    headers: {
-      "x-access-key": buildEnv().VITE_ACCESS_KEY,
-      "x-sent-by": "e2e",
-      authorization: `Bearer ${token}`,
-    },
-  });
-  return (await reply.json()).data;
+  return (await askShop(`orders?limit=${limit}&offset=0`, { token })).data;
 }
 
 /** Major order numbers in first-seen order, each with its sub-orders. */
@@ -56,8 +46,8 @@ const digitsOf = (text: string) =>
 const sumDigits = (orders: ShopOrder[]) =>
   digitsOf(orders.reduce((sum, order) => sum + Number(order.final_total), 0).toFixed(3));
 
-const historyRoute = (page: Page) => page.locator('.app-route[data-route="orderHistoryScreen"]');
-const summaryRoute = (page: Page) => page.locator('.app-route[data-route="orderDetailScreen"]');
+const historyRoute = (page: Page) => route(page, "orderHistoryScreen");
+const summaryRoute = (page: Page) => route(page, "orderDetailScreen");
 const cards = (page: Page) => historyRoute(page).locator("article.order-card");
 
 const downloads = (page: Page) =>
@@ -67,34 +57,21 @@ const downloads = (page: Page) =>
   }));
 
 async function openHistory(page: Page, t: Record<string, string>) {
-  await page.goto("/");
-  const shell = page.locator('.app-route[data-route="mainHomeScreen"]');
-  await expect(shell).toBeVisible();
-  await shell.getByRole("button", { name: t.lblOrdersHistory }).click();
+  await openShell(page);
+  await route(page, "mainHomeScreen").getByRole("button", { name: t.lblOrdersHistory }).click();
   await expect(historyRoute(page)).toBeVisible();
 }
 
-async function seriousViolations(page: Page) {
-  const { violations } = await new AxeBuilder({ page }).analyze();
-  return violations
-    .filter((violation) => ["serious", "critical"].includes(violation.impact ?? ""))
-    .map((violation) => `${violation.id}: ${violation.nodes.map((node) => node.target).join(", ")}`);
-}
-
-// The popup offer has tests of its own; here it would lie over the shell.
-test.beforeEach(async ({ shop }) => {
-  await shop.settings({ popup_enabled: "0" });
-});
+withoutPopupOffer();
 
 test.describe("a shopper with more sub-orders than one page", () => {
-  test.use({ storedSession: signedIn(amina.token) });
+  test.use({ storedSession: signedIn(amina.token, inTripoliAt) });
 
   test("sees the first 23 as cards of their major orders, in the shop's order, with their grand totals", async ({
     page,
     shop,
-    appLanguage,
+    t,
   }) => {
-    const t = tables[appLanguage];
     const firstPage = await shopOrders(amina.token);
     const everything = await shopOrders(amina.token, 100);
     await openHistory(page, t);
@@ -108,9 +85,7 @@ test.describe("a shopper with more sub-orders than one page", () => {
     const [lastNumber, lastShown] = groups[groups.length - 1];
     const lastWhole = everything.filter((order) => order.major_order_no === lastNumber);
     expect(lastWhole.length).toBeGreaterThan(lastShown.length);
-    const asked = (await shop.requestsTo("orders")).filter(
-      (request) => !new Map(request.headers).has("x-sent-by"),
-    );
+    const asked = await shop.appRequests("orders");
     expect(asked.map((request) => [request.method, request.query])).toEqual([
       [
         "GET",
@@ -126,9 +101,8 @@ test.describe("a shopper with more sub-orders than one page", () => {
   test("downloads an invoice as a PDF into the Download folder, and opens it from the snack bar", async ({
     page,
     shop,
-    appLanguage,
+    t,
   }) => {
-    const t = tables[appLanguage];
     await openHistory(page, t);
     const first = cards(page).first();
     const number = (await first.locator("h2").textContent()) ?? "";
@@ -152,9 +126,8 @@ test.describe("a shopper with more sub-orders than one page", () => {
 
   test("asks for the storage permission and opens the settings page when it is denied for ever", async ({
     page,
-    appLanguage,
+    t,
   }) => {
-    const t = tables[appLanguage];
     await openHistory(page, t);
     await onStandins(page, ({ files }) => {
       files.permission = "deniedForever";
@@ -175,9 +148,8 @@ test.describe("a shopper with more sub-orders than one page", () => {
     test(`an invoice answered with ${name} is not saved, and the shopper is told`, async ({
       page,
       shop,
-      appLanguage,
+      t,
     }) => {
-      const t = tables[appLanguage];
       await openHistory(page, t);
       await shop.fault("invoice_new_download", fault);
       await cards(page).first().getByRole("button", { name: t.lblGetInvoice }).click();
@@ -188,12 +160,7 @@ test.describe("a shopper with more sub-orders than one page", () => {
     });
   }
 
-  test("a slow invoice covers the list with a spinner until it is saved", async ({
-    page,
-    shop,
-    appLanguage,
-  }) => {
-    const t = tables[appLanguage];
+  test("a slow invoice covers the list with a spinner until it is saved", async ({ page, shop, t }) => {
     await openHistory(page, t);
     await shop.fault("invoice_new_download", { delay: 1500 });
     await cards(page).first().getByRole("button", { name: t.lblGetInvoice }).click();
@@ -206,9 +173,8 @@ test.describe("a shopper with more sub-orders than one page", () => {
 
   test("opens a major order's summary with its status, lines, delivery and billing, and its tracking", async ({
     page,
-    appLanguage,
+    t,
   }) => {
-    const t = tables[appLanguage];
     const groups = groupsOf(await shopOrders(amina.token));
     // A delivered order of several sub-orders: every step lit.
     const [number, orders] = groups.find(
@@ -289,13 +255,9 @@ test.describe("a shopper with more sub-orders than one page", () => {
 });
 
 test.describe("a shopper with a few orders", () => {
-  test.use({ storedSession: signedIn(khaled.token) });
+  test.use({ storedSession: signedIn(khaled.token, inTripoliAt) });
 
-  test("sees each of them, and a summary of the one whose address has gone", async ({
-    page,
-    appLanguage,
-  }) => {
-    const t = tables[appLanguage];
+  test("sees each of them, and a summary of the one whose address has gone", async ({ page, t }) => {
     const groups = groupsOf(await shopOrders(khaled.token));
     await openHistory(page, t);
     await expect(cards(page).locator("h2")).toHaveText(groups.map(([number]) => number));
@@ -310,13 +272,7 @@ test.describe("a shopper with a few orders", () => {
 
 test.describe("a signed-out shopper", () => {
   test.use({
-    storedSession: {
-      introslider: "true",
-      keySkipLogin: "true",
-      keyLatitude: "32.8872",
-      keyLongitude: "13.1913",
-      keyAddress: "Tripoli",
-    },
+    storedSession: skippedSignIn(inTripoliAt),
   });
 
   test("is asked for no token and sees an empty history", async ({ page, shop, appLanguage }) => {

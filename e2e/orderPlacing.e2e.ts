@@ -1,11 +1,13 @@
 import type { Page } from "@playwright/test";
 import { catalogueFacts } from "../server/db/seed/catalogue/facts";
 import { seededShoppers } from "../server/db/seed/users";
-import { expect, test } from "./fixtures";
-import { tables } from "./session";
-import { route, routeViolations } from "./shell";
-import { asShopper, putInCart, signedIn } from "./shopper";
+import { routeViolations } from "./accessibility";
+import { expect, test, withoutPopupOffer } from "./fixtures";
+import { route } from "./shell";
+import { askShop, putInCart } from "./shopRequests";
 import { goBack, pushRoute, routeResults, routeStack } from "./standins";
+import { inTripoli, signedIn } from "./storedSessions";
+import { tables } from "./translations";
 
 // The web payment page and the order-placed screen, as the checkout opens them.
 
@@ -24,7 +26,7 @@ interface ShopOrder {
 
 /** The shopper's sub-orders of one major order, as the shop lists them. */
 async function ordersNumbered(token: string, number: string): Promise<ShopOrder[]> {
-  const reply = (await asShopper(token, "orders?limit=100&offset=0")) as { data: ShopOrder[] };
+  const reply = (await askShop("orders?limit=100&offset=0", { token: token })) as { data: ShopOrder[] };
   return reply.data.filter((order) => order.major_order_no === number);
 }
 
@@ -32,27 +34,35 @@ async function ordersNumbered(token: string, number: string): Promise<ShopOrder[
 async function placedPayPalOrder(): Promise<{ number: string; url: string }> {
   await putInCart(amina.token, tomato, 2);
   const charges = (
-    await asShopper(amina.token, `cart?${new URLSearchParams({ ...tripoli, is_checkout: "1" })}`)
+    await askShop(`cart?${new URLSearchParams({ ...tripoli, is_checkout: "1" })}`, { token: amina.token })
   ).data as Record<string, string> & { delivery_charge: { total_delivery_charge: string } };
-  const slots = (await asShopper(amina.token, "settings/time_slots")).data.time_slots as { title: string }[];
+  const slots = (await askShop("settings/time_slots", { token: amina.token })).data.time_slots as {
+    title: string;
+  }[];
   const today = new Date();
-  const placed = await asShopper(amina.token, "place_order", {
-    product_variant_id: charges.product_variant_id,
-    quantity: charges.quantity,
-    total: charges.sub_total,
-    delivery_charge: charges.delivery_charge.total_delivery_charge,
-    final_total: charges.total_amount,
-    payment_method: "Paypal",
-    mobile: amina.mobile,
-    address_id: "2",
-    delivery_time: `${today.getDate()}-${today.getMonth() + 1}-${today.getFullYear()} ${slots[0].title}`,
-    status: "1",
+  const placed = await askShop("place_order", {
+    token: amina.token,
+    form: {
+      product_variant_id: charges.product_variant_id,
+      quantity: charges.quantity,
+      total: charges.sub_total,
+      delivery_charge: charges.delivery_charge.total_delivery_charge,
+      final_total: charges.total_amount,
+      payment_method: "Paypal",
+      mobile: amina.mobile,
+      address_id: "2",
+      delivery_time: `${today.getDate()}-${today.getMonth() + 1}-${today.getFullYear()} ${slots[0].title}`,
+      status: "1",
+    },
   });
   expect(placed.status, placed.message).toBe(1);
   const number = String(placed.data.order_id);
-  const started = await asShopper(amina.token, "initiate_transaction", {
-    payment_method: "Paypal",
-    order_id: number,
+  const started = await askShop("initiate_transaction", {
+    token: amina.token,
+    form: {
+      payment_method: "Paypal",
+      order_id: number,
+    },
   });
   expect(started.status, started.message).toBe(1);
   return { number, url: started.data.paypal_redirect_url };
@@ -65,13 +75,10 @@ async function openHome(page: Page) {
 
 const paymentPage = (page: Page) => route(page, "paypalPaymentScreen");
 
-// The popup offer has tests of its own; here it would lie over the shell.
-test.beforeEach(async ({ shop }) => {
-  await shop.settings({ popup_enabled: "0" });
-});
+withoutPopupOffer();
 
 test.describe("the web payment page", () => {
-  test.use({ storedSession: signedIn(amina.token) });
+  test.use({ storedSession: signedIn(amina.token, inTripoli) });
 
   test("shows the shop's page in the app and closes with true once paid; the shop has the payment", async ({
     page,
@@ -104,9 +111,8 @@ test.describe("the web payment page", () => {
 
   test("warns on one back press, leaves with the failed status on a second one, or at once by its arrow", async ({
     page,
-    appLanguage,
+    t,
   }) => {
-    const t = tables[appLanguage];
     const { url } = await placedPayPalOrder();
     await openHome(page);
     await pushRoute(page, "paypalPaymentScreen", url);
@@ -125,14 +131,13 @@ test.describe("the web payment page", () => {
 });
 
 test.describe("the order-placed screen", () => {
-  test.use({ storedSession: signedIn(amina.token) });
+  test.use({ storedSession: signedIn(amina.token, inTripoli) });
 
   test("empties the cart here and at the shop, stays on back, and leads to the orders over the first screen", async ({
     page,
-    appLanguage,
+    t,
     shop,
   }) => {
-    const t = tables[appLanguage];
     await putInCart(amina.token, tomato, 2);
     await putInCart(amina.token, eggplant, 1);
     await openHome(page);
@@ -142,7 +147,7 @@ test.describe("the order-placed screen", () => {
     await expect(placed.getByRole("heading", { name: t.lblOrderPlaceMessage })).toBeVisible();
     await expect(placed.locator(".lottie-animation svg")).toHaveCount(2);
     await expect.poll(async () => (await shop.requestsTo("cart/remove")).length).toBe(1);
-    const cart = await asShopper(amina.token, `cart?${new URLSearchParams(tripoli)}`);
+    const cart = await askShop(`cart?${new URLSearchParams(tripoli)}`, { token: amina.token });
     expect(cart.data?.cart ?? []).toEqual([]);
     expect(await routeViolations(page, "orderPlaceScreen")).toEqual([]);
     await goBack(page);

@@ -1,11 +1,13 @@
 import type { Locator, Page } from "@playwright/test";
 import { catalogueFacts } from "../server/db/seed/catalogue/facts";
 import { seededShoppers } from "../server/db/seed/users";
-import { expect, type Shop, test } from "./fixtures";
-import { tables } from "./session";
-import { route, routeViolations } from "./shell";
-import { asShopper, putInCart, signedIn } from "./shopper";
+import { routeViolations } from "./accessibility";
+import { expect, test, withoutPopupOffer } from "./fixtures";
+import { route } from "./shell";
+import { askShop, putInCart } from "./shopRequests";
+import type { Shop } from "./standinShop";
 import { goBack, pushRoute, routeStack } from "./standins";
+import { inTripoli, signedIn } from "./storedSessions";
 import { swipe, swipeThumb } from "./swipe";
 
 // An order that meets a lost reply, a cancelled or failed payment or a method the app cannot pay
@@ -22,7 +24,7 @@ interface ShopOrder {
 }
 
 async function allOrders(): Promise<ShopOrder[]> {
-  return ((await asShopper(amina.token, "orders?limit=100&offset=0")) as { data: ShopOrder[] }).data;
+  return ((await askShop("orders?limit=100&offset=0", { token: amina.token })) as { data: ShopOrder[] }).data;
 }
 
 /** The shopper's order numbers before the test; the seed gives her some. */
@@ -34,7 +36,7 @@ const shopOrders = async () =>
 
 async function shopCartLines(): Promise<number> {
   const query = new URLSearchParams({ latitude: "32.8872", longitude: "13.1913" });
-  const reply = (await asShopper(amina.token, `cart?${query}`)) as { data?: { cart?: unknown[] } };
+  const reply = (await askShop(`cart?${query}`, { token: amina.token })) as { data?: { cart?: unknown[] } };
   return reply.data?.cart?.length ?? 0;
 }
 
@@ -90,22 +92,21 @@ async function cancelledPayPalOrder(page: Page, shop: Shop, t: Record<string, st
   return checkout;
 }
 
-// The popup offer has tests of its own; here it would lie over the shell.
-test.beforeEach(async ({ shop }) => {
-  await shop.settings({ popup_enabled: "0" });
+withoutPopupOffer();
+
+test.beforeEach(async () => {
   await putInCart(amina.token, tomato, 2);
   seededOrderNos = new Set((await allOrders()).map((order) => order.major_order_no));
 });
 
-test.use({ storedSession: signedIn(amina.token) });
+test.use({ storedSession: signedIn(amina.token, inTripoli) });
 
 test.describe("a web payment that does not go through", () => {
   test("cancelled on the page: the order awaits payment, and the next swipe pays that same order", async ({
     page,
     shop,
-    appLanguage,
+    t,
   }) => {
-    const t = tables[appLanguage];
     const checkout = await cancelledPayPalOrder(page, shop, t);
     await expect(snackBar(page)).toHaveText(t.lblPaymentCancelledByUser);
     expect(await routeViolations(page, "checkoutScreen")).toEqual([]);
@@ -121,9 +122,8 @@ test.describe("a web payment that does not go through", () => {
   test("cancelled, then leaving the checkout: the cart is empty, as the shop's is", async ({
     page,
     shop,
-    appLanguage,
+    t,
   }) => {
-    const t = tables[appLanguage];
     await cancelledPayPalOrder(page, shop, t);
     await goBack(page);
     const cart = route(page, "cartScreen");
@@ -134,9 +134,8 @@ test.describe("a web payment that does not go through", () => {
   test("a failed payment request: the order awaits payment and is paid on the next swipe", async ({
     page,
     shop,
-    appLanguage,
+    t,
   }) => {
-    const t = tables[appLanguage];
     const checkout = await openCheckout(page, shop, t);
     await checkout.getByText(t.lblPaypal, { exact: true }).click();
     await shop.fault("initiate_transaction", { status: 500, body: "down", contentType: "text/plain" });
@@ -156,9 +155,8 @@ test.describe("an order whose reply is lost", () => {
   test("a dropped reply: the shop's order is found and the order-placed screen follows", async ({
     page,
     shop,
-    appLanguage,
+    t,
   }) => {
-    const t = tables[appLanguage];
     const checkout = await openCheckout(page, shop, t);
     await shop.fault("place_order", { replyLost: "dropped" });
     await swipe(page, checkout, t);
@@ -173,10 +171,9 @@ test.describe("an order whose reply is lost", () => {
   test("a reply later than the time-out: the app waits for it, then finds the order at the shop", async ({
     page,
     shop,
-    appLanguage,
+    t,
   }) => {
     test.slow();
-    const t = tables[appLanguage];
     const checkout = await openCheckout(page, shop, t);
     await checkout.getByText(t.lblPaypal, { exact: true }).click();
     await shop.fault("place_order", { replyLost: "late" });
@@ -190,12 +187,7 @@ test.describe("an order whose reply is lost", () => {
 
 test.describe("methods without a payment flow in the app", () => {
   for (const method of ["Razorpay", "Paystack"]) {
-    test(`${method} places no order and says the method cannot be used`, async ({
-      page,
-      shop,
-      appLanguage,
-    }) => {
-      const t = tables[appLanguage];
+    test(`${method} places no order and says the method cannot be used`, async ({ page, shop, t }) => {
       await shop.paymentMethods({ [`${method.toLowerCase()}_payment_method`]: "1" });
       const checkout = await openCheckout(page, shop, t);
       await checkout.getByText(t[`lbl${method}`], { exact: true }).click();

@@ -1,30 +1,17 @@
 import type { Page } from "@playwright/test";
 import { seededFaqs } from "../server/db/seed/faqs";
 import { seededShoppers } from "../server/db/seed/users";
-import { expect, type Shop, test } from "./fixtures";
-import { signedInSession, tables } from "./session";
-import { routeViolations } from "./shell";
+import { routeViolations } from "./accessibility";
+import { expect, test } from "./fixtures";
+import { route } from "./shell";
+import type { Shop } from "./standinShop";
+import { navigation } from "./standins";
+import { signedIn } from "./storedSessions";
+import { tables } from "./translations";
 
 // The four paged lists of the account: saved addresses, notifications, the FAQ and payments.
 
 const { amina, khaled } = seededShoppers;
-const signedIn = (token: string) => signedInSession(token);
-
-interface Navigation {
-  pushNamed(name: string, args?: unknown): void;
-  results(): unknown[];
-  stack(): string[];
-}
-const navigation = (page: Page) => ({
-  push: (name: string, args?: unknown) =>
-    page.evaluate(
-      ([route, value]) =>
-        (window.__standins as { navigation: Navigation }).navigation.pushNamed(route, value),
-      [name, args] as const,
-    ),
-  results: () => page.evaluate(() => (window.__standins as { navigation: Navigation }).navigation.results()),
-  stack: () => page.evaluate(() => (window.__standins as { navigation: Navigation }).navigation.stack()),
-});
 
 /** Pulls the list down, as the refresher reports it; resolves when the spinner would stop. */
 const pullToRefresh = (list: ReturnType<Page["locator"]>) =>
@@ -37,11 +24,11 @@ const pullToRefresh = (list: ReturnType<Page["locator"]>) =>
         ),
     );
 
-async function open(page: Page, route: string, args?: unknown) {
+async function open(page: Page, name: string, args?: unknown) {
   await page.goto("/");
-  await page.locator('.app-route[data-route="mainHomeScreen"]').waitFor();
-  await navigation(page).push(route, args);
-  return page.locator(`.app-route[data-route="${route}"]`);
+  await route(page, "mainHomeScreen").waitFor();
+  await navigation(page).push(name, args);
+  return route(page, name);
 }
 
 const scrollToEnd = (list: ReturnType<Page["locator"]>) =>
@@ -163,7 +150,7 @@ test.describe("a shopper with short lists", () => {
     await expect.poll(async () => (await navigation(page).results()).length).toBe(1);
     expect((await navigation(page).results())[0]).toBeUndefined();
     await navigation(page).push("notificationListScreen");
-    const notifications = page.locator('.app-route[data-route="notificationListScreen"]');
+    const notifications = route(page, "notificationListScreen");
     await expect(notifications.getByText(tables[appLanguage].lblEmptyNotificationListMessage)).toBeVisible();
   });
 

@@ -1,15 +1,17 @@
 import type { Page } from "@playwright/test";
 import { popupCategoryId } from "../server/db/seed/settings";
-import { expect, type Shop, test } from "./fixtures";
+import { expect, test } from "./fixtures";
+import { route } from "./shell";
+import type { Shop } from "./standinShop";
 import { openedUrls, routeStack } from "./standins";
+import { skippedSignIn } from "./storedSessions";
 
 // The popup offer over the home tab: what a tap on it opens, by its type, and the ways to dismiss it.
 
 const stack = (page: Page) => routeStack(page);
 const opened = (page: Page) => openedUrls(page);
 const dialog = (page: Page) => page.locator(".popup-offer");
-const shownTab = (page: Page) =>
-  page.locator('.app-route[data-route="mainHomeScreen"] .main-shell__tab:not([aria-hidden])');
+const shownTab = (page: Page) => route(page, "mainHomeScreen").locator(".main-shell__tab:not([aria-hidden])");
 
 const labels = {
   ar: { appName: "التوفراسية", offer: "عرض التفاصيل", close: "إغلاق" },
@@ -24,7 +26,7 @@ async function openWithOffer(page: Page, shop: Shop, popup: Record<string, unkno
   await expect(shownTab(page)).toHaveAttribute("data-tab", "0");
 }
 
-test.use({ storedSession: { introslider: "true", keySkipLogin: "true" } });
+test.use({ storedSession: skippedSignIn() });
 
 test.describe("a tap on the offer", () => {
   test("of the type category closes it and opens that category's products, titled with the app's name", async ({
@@ -35,7 +37,7 @@ test.describe("a tap on the offer", () => {
     const { appName, offer } = labels[appLanguage];
     await openWithOffer(page, shop);
     await dialog(page).getByRole("button", { name: offer }).click();
-    const list = page.locator('.app-route[data-route="productListScreen"]');
+    const list = route(page, "productListScreen");
     await expect(list.getByRole("heading", { name: appName })).toBeVisible();
     await expect(dialog(page)).toHaveCount(0);
     expect(await stack(page)).toEqual(["mainHomeScreen", "productListScreen"]);
@@ -52,7 +54,7 @@ test.describe("a tap on the offer", () => {
     const { appName, offer } = labels[appLanguage];
     await openWithOffer(page, shop, { popup_type: "product", popup_type_id: 92 });
     await dialog(page).getByRole("button", { name: offer }).click();
-    const detail = page.locator('.app-route[data-route="productDetailScreen"]');
+    const detail = route(page, "productDetailScreen");
     await expect(detail.getByRole("heading", { name: appName })).toBeVisible();
     await expect
       .poll(async () => (await shop.requestsTo("product_by_id")).at(-1)?.form ?? [])

@@ -1,5 +1,6 @@
-import AxeBuilder from "@axe-core/playwright";
 import type { Page } from "@playwright/test";
+import { seededShoppers } from "../server/db/seed/users";
+import { seriousViolations } from "./accessibility";
 import { afterHungRequest, faultTable } from "./faultTable";
 import { expect, test } from "./fixtures";
 import {
@@ -14,15 +15,16 @@ import {
   rewriteDescription,
   sheet,
   shownPicture,
-  signedIn,
   signedOut,
   snackBar,
-  tables,
   topRoute,
   tripoli,
 } from "./productDetailPages";
+import { route } from "./shell";
 import { runnableLeftovers } from "./shopHtml";
 import { goBack, onStandins, pushRoute } from "./standins";
+import { inTripoli, signedIn } from "./storedSessions";
+import { tables } from "./translations";
 
 // The product detail: its request, pictures, cards, price and pack sizes, the description as the
 // shop's HTML arrives and as it is shown, the chat row and the share.
@@ -33,9 +35,8 @@ test.describe("opening a product", () => {
   test("asks once for the product at the stored point and shows its first pack size", async ({
     page,
     shop,
-    appLanguage,
+    t,
   }) => {
-    const t = tables[appLanguage];
     await openProduct(page, oliveOil.id, "زيت");
     await loaded(page);
     expect((await shop.requestsTo("product_by_id")).map((request) => request.form)).toEqual([
@@ -62,9 +63,8 @@ test.describe("opening a product", () => {
 
   test("the pack sizes box opens every size, each with its own cart button but the switched-off one", async ({
     page,
-    appLanguage,
+    t,
   }) => {
-    const t = tables[appLanguage];
     await openProduct(page, oliveOil.id);
     await loaded(page);
     await detail(page).locator(".product-detail__price-card .variant-box").click();
@@ -93,9 +93,8 @@ test.describe("opening a product", () => {
 
   test("a product out of stock lies under the cover, the watermark above it, and has no cart button", async ({
     page,
-    appLanguage,
+    t,
   }) => {
-    const t = tables[appLanguage];
     await openProduct(page, products.outOfStock);
     await loaded(page);
     const picture = detail(page).locator(".product-detail__picture");
@@ -130,8 +129,7 @@ test.describe("opening a product", () => {
     });
   }
 
-  test("go-to-cart asks a signed-out shopper to sign in", async ({ page, appLanguage }) => {
-    const t = tables[appLanguage];
+  test("go-to-cart asks a signed-out shopper to sign in", async ({ page, t }) => {
     await openProduct(page, oliveOil.id);
     await loaded(page);
     await detail(page).getByRole("button", { name: t.lblGoToCart }).click();
@@ -140,12 +138,7 @@ test.describe("opening a product", () => {
     await expect.poll(() => topRoute(page)).toBe("loginScreen");
   });
 
-  test("the heart shows unchosen and asks a signed-out shopper to sign in", async ({
-    page,
-    shop,
-    appLanguage,
-  }) => {
-    const t = tables[appLanguage];
+  test("the heart shows unchosen and asks a signed-out shopper to sign in", async ({ page, shop, t }) => {
     await openProduct(page, oliveOil.id);
     await loaded(page);
     const heart = detail(page).getByRole("button", { name: t.lblSaveInWishList });
@@ -157,10 +150,9 @@ test.describe("opening a product", () => {
 });
 
 test.describe("a signed-in shopper's product", () => {
-  test.use({ storedSession: signedIn });
+  test.use({ storedSession: signedIn(seededShoppers.amina.token, inTripoli) });
 
-  test("opened from a link, the heart marks the loaded product", async ({ page, shop, appLanguage }) => {
-    const t = tables[appLanguage];
+  test("opened from a link, the heart marks the loaded product", async ({ page, shop, t }) => {
     await openProduct(page, oliveOil.id);
     await loaded(page);
     const heart = detail(page).getByRole("button", { name: t.lblSaveInWishList });
@@ -368,16 +360,10 @@ test.describe("sharing", () => {
 });
 
 test.describe("accessibility", () => {
-  test.use({ storedSession: signedIn });
+  test.use({ storedSession: signedIn(seededShoppers.amina.token, inTripoli) });
 
-  const seriousViolations = async (page: Page) => {
-    const { violations } = await new AxeBuilder({ page }).disableRules(["color-contrast"]).analyze();
-    return violations
-      .filter((violation) => violation.impact === "serious" || violation.impact === "critical")
-      .map((violation) => `${violation.id}: ${violation.nodes.map((node) => node.target).join(", ")}`);
-  };
-  const smallControls = (page: Page, route: string) =>
-    page.locator(`.app-route[data-route="${route}"]`).evaluate((element) =>
+  const smallControls = (page: Page, name: string) =>
+    route(page, name).evaluate((element) =>
       [...element.querySelectorAll("button, a[href]")]
         .map((control) => ({ control, box: control.getBoundingClientRect() }))
         .filter(({ box }) => box.width > 0 && (box.width < 44 || box.height < 44))
@@ -389,11 +375,11 @@ test.describe("accessibility", () => {
   }) => {
     await openProduct(page, oliveOil.id);
     await loaded(page);
-    expect(await seriousViolations(page)).toEqual([]);
+    expect(await seriousViolations(page, { colourContrast: false })).toEqual([]);
     expect(await smallControls(page, "productDetailScreen")).toEqual([]);
     await detail(page).locator(".product-detail__open-gallery").click();
     await expect(shownPicture(page)).toBeVisible();
-    expect(await seriousViolations(page)).toEqual([]);
+    expect(await seriousViolations(page, { colourContrast: false })).toEqual([]);
     expect(await smallControls(page, "fullScreenProductImageScreen")).toEqual([]);
   });
 });

@@ -1,20 +1,16 @@
 import type { Page } from "@playwright/test";
 import { catalogueFacts } from "../server/db/seed/catalogue/facts";
-import { seededShoppers } from "../server/db/seed/users";
 import { buildEnv } from "./buildEnv";
 import { expect } from "./fixtures";
-import { signedInSession } from "./session";
-import { goBack, onStandins, pushRoute, routeStack } from "./standins";
-
-export { tables } from "./session";
+import { openShell, route } from "./shell";
+import { onStandins, pushRoute, routeStack } from "./standins";
+import { inTripoli, skippedSignIn } from "./storedSessions";
 
 // What the product detail's tests and its pictures' share.
 
 export const env = buildEnv();
 export const tripoli = catalogueFacts.points.tripoli;
-export const located = { keyLatitude: tripoli.latitude, keyLongitude: tripoli.longitude };
-export const signedOut = { introslider: "true", keySkipLogin: "true", ...located };
-export const signedIn = signedInSession(seededShoppers.amina.token, located);
+export const signedOut = skippedSignIn(inTripoli);
 
 export const { products } = catalogueFacts;
 export const oliveOil = { id: products.gallery, name: "زيت زيتون بكر ممتاز" };
@@ -27,27 +23,20 @@ export const recorded = (page: Page) =>
     opened: standins.urlLauncher.opened,
   }));
 
-export const push = (page: Page, name: string, args: unknown) => pushRoute(page, name, args);
-export const back = (page: Page) => goBack(page);
 /** The top route's name. */
 export const topRoute = (page: Page) => routeStack(page).then((names) => names.at(-1));
 
-export const detail = (page: Page) => page.locator('.app-route[data-route="productDetailScreen"]').last();
-export const gallery = (page: Page) => page.locator('.app-route[data-route="fullScreenProductImageScreen"]');
+export const detail = (page: Page) => route(page, "productDetailScreen").last();
+export const gallery = (page: Page) => route(page, "fullScreenProductImageScreen");
 export const largePicture = (page: Page) =>
   detail(page).locator(".product-detail__picture > .network-picture img");
 export const sheet = (page: Page) => page.locator(".variant-sheet");
 export const snackBar = (page: Page) => page.locator(".snack-bar");
 
-export async function startApp(page: Page) {
-  await page.goto("/");
-  await expect(page.locator('.app-route[data-route="mainHomeScreen"]')).toBeVisible();
-}
-
 /** Opens the product as a link or a notification does: without a card's product. */
 export async function openProduct(page: Page, id: number, title = "title") {
-  await startApp(page);
-  await push(page, "productDetailScreen", [String(id), title, null]);
+  await openShell(page);
+  await pushRoute(page, "productDetailScreen", [String(id), title, null]);
   await expect(detail(page).locator("main")).toBeVisible();
 }
 

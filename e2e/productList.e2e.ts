@@ -1,20 +1,21 @@
-import AxeBuilder from "@axe-core/playwright";
+import { seededShoppers } from "../server/db/seed/users";
+import { seriousViolations } from "./accessibility";
 import { afterHungRequest, hungReply } from "./faultTable";
-import { expect, storedValue, test } from "./fixtures";
+import { expect, test } from "./fixtures";
 import {
   card,
   filterRoute,
   listRoute,
   names,
-  navigation,
   openList,
   productRequests,
   scrollTo,
   scrollUntilShown,
-  signedIn,
   signedOut,
-  tables,
 } from "./productListPages";
+import { openShell, route } from "./shell";
+import { navigation } from "./standins";
+import { signedIn, storedValue } from "./storedSessions";
 
 // The product list of a category or section: its requests and paging, the cards with their cart
 // buttons and hearts, the sort sheet and the layouts.
@@ -25,11 +26,9 @@ test.describe("a list request that never answers", () => {
   test("refuses back only until the time-out, then shows the empty list and lets the shopper leave", async ({
     page,
     shop,
-    appLanguage,
+    t,
   }) => {
-    const t = tables[appLanguage];
-    await page.goto("/");
-    await expect(page.locator('.app-route[data-route="mainHomeScreen"]')).toBeVisible();
+    await openShell(page);
     await shop.fault("products", hungReply);
     await navigation(page).push("productListScreen", ["category", "3", "dairy_products"]);
     await expect(listRoute(page).locator(".product-list-screen--loading")).toBeVisible();
@@ -94,12 +93,7 @@ test.describe("the list's requests", () => {
     await expect(card(page, names.eidCake)).toHaveCount(0);
   });
 
-  test("a sort choice reloads from the first page, also when chosen again", async ({
-    page,
-    shop,
-    appLanguage,
-  }) => {
-    const t = tables[appLanguage];
+  test("a sort choice reloads from the first page, also when chosen again", async ({ page, shop, t }) => {
     await openList(page, "category", "3");
     for (let round = 0; round < 2; round++) {
       await listRoute(page).getByRole("button", { name: t.lblSortBy }).click();
@@ -122,9 +116,8 @@ test.describe("the list's requests", () => {
   test("the layout switch sends nothing, keeps the products and is stored as isGrid", async ({
     page,
     shop,
-    appLanguage,
+    t,
   }) => {
-    const t = tables[appLanguage];
     await openList(page, "category", "3");
     await expect(listRoute(page).locator("article.product-card--grid").first()).toBeVisible();
     await listRoute(page).getByRole("button", { name: t.lblListView }).click();
@@ -169,8 +162,7 @@ test.describe("the cards", () => {
     ).toBeVisible();
   });
 
-  test("cover a product out of stock and offer no cart button for it", async ({ page, appLanguage }) => {
-    const t = tables[appLanguage];
+  test("cover a product out of stock and offer no cart button for it", async ({ page, t }) => {
     // Okra is the ninth vegetable: on the second page.
     await openList(page, "category", "1");
     const okra = card(page, names.okra);
@@ -178,14 +170,13 @@ test.describe("the cards", () => {
     await expect(okra.getByText(t.lblOutOfStock)).toBeVisible();
     await expect(okra.getByRole("button", { name: t.lblAddToCart })).toHaveCount(0);
     await okra.getByRole("button", { name: names.okra, exact: true }).click();
-    await expect(page.locator('.app-route[data-route="productDetailScreen"]')).toBeVisible();
+    await expect(route(page, "productDetailScreen")).toBeVisible();
   });
 
   test("open the sheet of every pack size from the variant box, without opening the product", async ({
     page,
-    appLanguage,
+    t,
   }) => {
-    const t = tables[appLanguage];
     await openList(page, "category", "3");
     await card(page, names.wholeMilk).locator("button.variant-box").click();
     const sheet = page.locator('.app-route[data-kind="sheet"]');
@@ -199,9 +190,8 @@ test.describe("the cards", () => {
   test("a signed-out tap on the cart button or the heart asks to sign in and sends nothing", async ({
     page,
     shop,
-    appLanguage,
+    t,
   }) => {
-    const t = tables[appLanguage];
     await openList(page, "category", "3");
     const milk = card(page, names.wholeMilk);
     const snackBar = page.locator(".snack-bar");
@@ -214,7 +204,7 @@ test.describe("the cards", () => {
     await milk.getByRole("button", { name: t.lblSaveInWishList }).click();
     await expect(snackBar).toContainText(t.lblRequiredLoginMessageForWishlist);
     await snackBar.getByRole("button", { name: "Login" }).click();
-    await expect(page.locator('.app-route[data-route="loginScreen"]')).toBeVisible();
+    await expect(route(page, "loginScreen")).toBeVisible();
 
     const sent = (await shop.requests()).map((request) => request.path);
     expect(sent.filter((path) => /cart\/|favorites\//.test(path))).toEqual([]);
@@ -223,14 +213,9 @@ test.describe("the cards", () => {
 });
 
 test.describe("a signed-in shopper's cards", () => {
-  test.use({ storedSession: signedIn });
+  test.use({ storedSession: signedIn(seededShoppers.amina.token) });
 
-  test("add a pack size and step its quantity up, down and out of the cart", async ({
-    page,
-    shop,
-    appLanguage,
-  }) => {
-    const t = tables[appLanguage];
+  test("add a pack size and step its quantity up, down and out of the cart", async ({ page, shop, t }) => {
     await openList(page, "category", "3");
     const milk = card(page, names.chocolateMilk);
     await milk.getByRole("button", { name: t.lblAddToCart }).click();
@@ -271,8 +256,7 @@ test.describe("a signed-in shopper's cards", () => {
     expect(await navigation(page).stack()).not.toContain("productDetailScreen");
   });
 
-  test("the heart adds the product to the favourites and shows it", async ({ page, shop, appLanguage }) => {
-    const t = tables[appLanguage];
+  test("the heart adds the product to the favourites and shows it", async ({ page, shop, t }) => {
     await openList(page, "category", "3");
     const heart = card(page, names.wholeMilk).getByRole("button", { name: t.lblSaveInWishList });
     await expect(heart).toHaveAttribute("aria-pressed", "false");
@@ -286,19 +270,10 @@ test.describe("a signed-in shopper's cards", () => {
 test.describe("accessibility", () => {
   test.use({ storedSession: signedOut });
 
-  test("the list and the filter screen have no serious or critical violation", async ({
-    page,
-    appLanguage,
-  }) => {
-    const t = tables[appLanguage];
+  test("the list and the filter screen have no serious or critical violation", async ({ page, t }) => {
     await openList(page, "category", "3");
-    const check = async () => {
-      // The prices' green is the shop's own palette, kept as it is given.
-      const { violations } = await new AxeBuilder({ page }).disableRules(["color-contrast"]).analyze();
-      return violations
-        .filter((violation) => violation.impact === "serious" || violation.impact === "critical")
-        .map((violation) => `${violation.id}: ${violation.nodes.map((node) => node.target).join(", ")}`);
-    };
+    // The prices' green is the shop's own palette, kept as it is given.
+    const check = () => seriousViolations(page, { colourContrast: false });
     expect(await check()).toEqual([]);
     await listRoute(page).getByRole("button", { name: t.lblFilter }).click();
     await expect(filterRoute(page).getByRole("tablist")).toBeVisible();

@@ -1,15 +1,8 @@
 import type { Locator, Page } from "@playwright/test";
 import { expect, test } from "./fixtures";
-import {
-  filterRoute,
-  listRoute,
-  navigation,
-  openList,
-  productRequests,
-  scrollTo,
-  signedOut,
-  tables,
-} from "./productListPages";
+import { filterRoute, listRoute, openList, productRequests, scrollTo, signedOut } from "./productListPages";
+import { openShell } from "./shell";
+import { navigation } from "./standins";
 
 // The filter screen over a product list: brands, sizes and the price range, and what applying them asks.
 
@@ -26,12 +19,7 @@ test.describe("the filter screen", () => {
     return screen;
   }
 
-  test("applies brand and size choices and reloads from the first page", async ({
-    page,
-    shop,
-    appLanguage,
-  }) => {
-    const t = tables[appLanguage];
+  test("applies brand and size choices and reloads from the first page", async ({ page, shop, t }) => {
     await openList(page, "category", "3");
     const screen = await openFilter(page, t);
     await screen.getByRole("button", { name: "Sahel Farms" }).click();
@@ -72,9 +60,9 @@ test.describe("the filter screen", () => {
   test("leaving by the device's back or the arrow reloads nothing, and the next page carries the choice", async ({
     page,
     shop,
+    t,
     appLanguage,
   }) => {
-    const t = tables[appLanguage];
     await openList(page, "category", "3");
     let screen = await openFilter(page, t);
     await screen.getByRole("button", { name: "Jabal Dairy" }).click();
@@ -99,9 +87,9 @@ test.describe("the filter screen", () => {
   test("a moved price range is sent as chosen, and leaving the list clears the selection", async ({
     page,
     shop,
+    t,
     appLanguage,
   }) => {
-    const t = tables[appLanguage];
     await openList(page, "category", "3");
     const screen = await openFilter(page, t);
     await screen.getByRole("tab", { name: t.lblFilterTypesListPrice }).click();
@@ -138,11 +126,9 @@ test.describe("the filter screen", () => {
 
   test("bounds without a whole step between them show the range without a slider; equal ones no price tab", async ({
     page,
-    appLanguage,
+    t,
   }) => {
-    const t = tables[appLanguage];
-    await page.goto("/");
-    await expect(page.locator('.app-route[data-route="mainHomeScreen"]')).toBeVisible();
+    await openShell(page);
     await navigation(page).push("productListFilterScreen", [[], 10.75, 10.25, []]);
     await filterRoute(page).getByRole("tab", { name: t.lblFilterTypesListPrice }).click();
     await expect(filterRoute(page).locator(".price-range__values")).toHaveText(/10[.,٫]250.*10[.,٫]750/);

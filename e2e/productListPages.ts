@@ -1,15 +1,13 @@
 import type { Locator, Page } from "@playwright/test";
-import { seededShoppers } from "../server/db/seed/users";
-import { expect, type Shop } from "./fixtures";
-import { signedInSession } from "./session";
-import { goBack, pushRoute, routeStack } from "./standins";
-
-export { tables } from "./session";
+import { expect } from "./fixtures";
+import { openShell, route } from "./shell";
+import type { Shop } from "./standinShop";
+import { navigation } from "./standins";
+import { skippedSignIn } from "./storedSessions";
 
 // What the product list's tests and its filter screen's share.
 
-export const signedOut = { introslider: "true", keySkipLogin: "true" };
-export const signedIn = signedInSession(seededShoppers.amina.token);
+export const signedOut = skippedSignIn();
 
 /** Product names as the seeded catalogue holds them. */
 export const names = {
@@ -20,23 +18,14 @@ export const names = {
   eidCake: "كيكة العيد", // 59: no pack size at all
 };
 
-export function navigation(page: Page) {
-  return {
-    push: (name: string, args?: unknown) => pushRoute(page, name, args),
-    back: () => goBack(page),
-    stack: () => routeStack(page),
-  };
-}
-
-export const listRoute = (page: Page) => page.locator('.app-route[data-route="productListScreen"]').last();
-export const filterRoute = (page: Page) => page.locator('.app-route[data-route="productListFilterScreen"]');
+export const listRoute = (page: Page) => route(page, "productListScreen").last();
+export const filterRoute = (page: Page) => route(page, "productListFilterScreen");
 export const card = (page: Page, name: string) =>
   listRoute(page).locator("article.product-card", { hasText: name });
 
 /** Opens the list of a category (or a section) once the main shell is up. */
 export async function openList(page: Page, from: string, id: string) {
-  await page.goto("/");
-  await expect(page.locator('.app-route[data-route="mainHomeScreen"]')).toBeVisible();
+  await openShell(page);
   await navigation(page).push("productListScreen", [from, id, "dairy_products"]);
   await expect(listRoute(page).locator("article.product-card").first()).toBeVisible();
 }

@@ -1,7 +1,6 @@
 import { expect, test } from "./fixtures";
 import {
   appColour,
-  back,
   border,
   detail,
   gallery,
@@ -12,11 +11,11 @@ import {
   oliveOil,
   openProduct,
   products,
-  push,
   shownPicture,
   signedOut,
-  startApp,
 } from "./productDetailPages";
+import { openShell } from "./shell";
+import { goBack, pushRoute } from "./standins";
 
 // The detail's pictures with their thumbnails, and the full-screen gallery they open.
 
@@ -40,7 +39,7 @@ test.describe("the pictures", () => {
     await expect(galleryThumbnails(page).nth(1)).toHaveAttribute("aria-current", "true");
     await galleryThumbnails(page).nth(0).click();
     await expect(shownPicture(page)).toHaveAttribute("src", /\/images\/products\/92\.svg$/);
-    await back(page);
+    await goBack(page);
     await expect(gallery(page)).toHaveCount(0);
     await expect(large).toHaveAttribute("src", /\/images\/variants\/921\.svg$/);
     await expect(thumbnails.nth(1)).toHaveAttribute("aria-pressed", "true");
@@ -68,8 +67,8 @@ test.describe("the gallery", () => {
     appLanguage,
     baseURL,
   }) => {
-    await startApp(page);
-    await push(page, "fullScreenProductImageScreen", [2, pictures(baseURL ?? "")]);
+    await openShell(page);
+    await pushRoute(page, "fullScreenProductImageScreen", [2, pictures(baseURL ?? "")]);
     await expect(shownPicture(page)).toHaveAttribute("src", /92-3\.svg$/);
     await expect(galleryThumbnails(page).nth(2)).toHaveAttribute("aria-current", "true");
     expect(await border(galleryThumbnails(page).nth(2))).toBe(appColour);
@@ -95,8 +94,8 @@ test.describe("the gallery", () => {
   });
 
   test("a double tap zooms a picture until it covers the screen", async ({ page, baseURL }) => {
-    await startApp(page);
-    await push(page, "fullScreenProductImageScreen", [0, pictures(baseURL ?? "").slice(0, 1)]);
+    await openShell(page);
+    await pushRoute(page, "fullScreenProductImageScreen", [0, pictures(baseURL ?? "").slice(0, 1)]);
     const picture = shownPicture(page);
     await expect(picture).toBeVisible();
     const { width, height } = page.viewportSize() ?? { width: 390, height: 844 };

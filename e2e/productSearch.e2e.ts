@@ -1,8 +1,10 @@
-import AxeBuilder from "@axe-core/playwright";
 import type { Locator, Page } from "@playwright/test";
-import { expect, type Shop, test } from "./fixtures";
-import { tables } from "./session";
+import { seriousViolations } from "./accessibility";
+import { expect, test } from "./fixtures";
+import { openShell, route } from "./shell";
+import type { Shop } from "./standinShop";
 import { onStandins, pushRoute } from "./standins";
+import { skippedSignIn } from "./storedSessions";
 
 // The search screen: the debounced request and its fields, paging with the first page's sort, the
 // empty and failure views, voice input through the speech stand-in, and accessibility.
@@ -12,14 +14,13 @@ const names = {
   en: { voice: "Search by voice", clear: "Clear the text", close: "Close", hold: "Press and hold to speak" },
 };
 
-test.use({ storedSession: { introslider: "true", keySkipLogin: "true" } });
+test.use({ storedSession: skippedSignIn() });
 
-const searchRoute = (page: Page) => page.locator('.app-route[data-route="productSearchScreen"]');
+const searchRoute = (page: Page) => route(page, "productSearchScreen");
 const cards = (page: Page) => searchRoute(page).locator("article.product-card");
 
 async function openSearch(page: Page) {
-  await page.goto("/");
-  await expect(page.locator('.app-route[data-route="mainHomeScreen"]')).toBeVisible();
+  await openShell(page);
   await pushRoute(page, "productSearchScreen");
   await expect(searchRoute(page).getByRole("heading")).toBeVisible();
 }
@@ -63,9 +64,8 @@ test.describe("searching by text", () => {
   test("one request after the typing stops, another for a new text of the same length, and the empty view", async ({
     page,
     shop,
-    appLanguage,
+    t,
   }) => {
-    const t = tables[appLanguage];
     await openSearch(page);
     await expect(searchRoute(page).getByText(t.lblEnterTextToSearchTheProducts)).toBeVisible();
     expect(await searches(shop)).toEqual([]);
@@ -95,9 +95,9 @@ test.describe("searching by text", () => {
   test("blanks around the text are not sent; the clear button empties the area without the hint", async ({
     page,
     shop,
+    t,
     appLanguage,
   }) => {
-    const t = tables[appLanguage];
     await openSearch(page);
     await field(page, t).fill("  milk ");
     await expect(cards(page).first()).toBeVisible();
@@ -111,8 +111,7 @@ test.describe("searching by text", () => {
     expect(await searches(shop)).toHaveLength(1);
   });
 
-  test("a failed request shows the no-product view", async ({ page, shop, appLanguage }) => {
-    const t = tables[appLanguage];
+  test("a failed request shows the no-product view", async ({ page, shop, t }) => {
     await shop.fault("products", { status: 500 });
     await openSearch(page);
     await field(page, t).fill("milk");
@@ -125,9 +124,8 @@ test.describe("sorting and paging", () => {
   test("a sort chosen with an empty field searches everything; each page at the end carries that sort", async ({
     page,
     shop,
-    appLanguage,
+    t,
   }) => {
-    const t = tables[appLanguage];
     await openSearch(page);
     await searchRoute(page).getByRole("button", { name: t.lblSortBy }).click();
     const sheet = page.locator('.app-route[data-kind="sheet"]');
@@ -175,9 +173,9 @@ test.describe("searching by voice", () => {
   test("the spoken words fill the field, close the panel and are searched", async ({
     page,
     shop,
+    t,
     appLanguage,
   }) => {
-    const t = tables[appLanguage];
     const n = names[appLanguage];
     await openSearch(page);
     await searchRoute(page).getByRole("button", { name: n.voice }).click();
@@ -204,9 +202,9 @@ test.describe("searching by voice", () => {
 
   test("without the microphone a long press only asks for it; the next one listens", async ({
     page,
+    t,
     appLanguage,
   }) => {
-    const t = tables[appLanguage];
     const n = names[appLanguage];
     await openSearch(page);
     await speech(page).deny();
@@ -232,9 +230,9 @@ test.describe("searching by voice", () => {
 test.describe("accessibility", () => {
   test("icon-only controls are named and large enough to touch; no serious violation", async ({
     page,
+    t,
     appLanguage,
   }) => {
-    const t = tables[appLanguage];
     const n = names[appLanguage];
     await openSearch(page);
     await field(page, t).fill("milk");
@@ -246,12 +244,7 @@ test.describe("accessibility", () => {
       screen.getByRole("button", { name: n.clear }),
       screen.getByRole("button", { name: t.lblListView }),
     ];
-    const check = async () => {
-      const { violations } = await new AxeBuilder({ page }).disableRules(["color-contrast"]).analyze();
-      return violations
-        .filter((violation) => violation.impact === "serious" || violation.impact === "critical")
-        .map((violation) => `${violation.id}: ${violation.nodes.map((node) => node.target).join(", ")}`);
-    };
+    const check = () => seriousViolations(page, { colourContrast: false });
     expect(await check()).toEqual([]);
 
     await screen.getByRole("button", { name: n.voice }).click();

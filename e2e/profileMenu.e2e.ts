@@ -1,37 +1,24 @@
-import { readFileSync } from "node:fs";
 import type { Page } from "@playwright/test";
 import { seededShoppers } from "../server/db/seed/users";
+import { routeViolations } from "./accessibility";
 import { buildEnv } from "./buildEnv";
 import { afterHungRequest, faultTable } from "./faultTable";
-import { expect, test } from "./fixtures";
-import { landsOn, openProfileTab, route, routeViolations } from "./shell";
+import { expect, test, withoutPopupOffer } from "./fixtures";
+import { landsOn, openProfileTab, route } from "./shell";
 import { runnableLeftovers } from "./shopHtml";
 import { onStandins, openedUrls, pushRoute, routeStack } from "./standins";
+import { signedIn, skippedSignIn } from "./storedSessions";
+import { tables } from "./translations";
 
 // The profile tab, its information pages, sharing and rating, and the notification settings.
 
-const tables = {
-  ar: JSON.parse(readFileSync(new URL("../public/assets/language/ar.json", import.meta.url), "utf8")),
-  en: JSON.parse(readFileSync(new URL("../public/assets/language/en.json", import.meta.url), "utf8")),
-} as Record<"ar" | "en", Record<string, string>>;
-
 const { amina } = seededShoppers;
 const located = { keyLatitude: "32.8872", keyLongitude: "13.1913", keyAddress: "Old address" };
-const skipped = { introslider: "true", keySkipLogin: "true", ...located };
-const signedIn = {
-  introslider: "true",
-  isuserlogin: "true",
-  userStatus: "1",
-  keytoken: amina.token,
-  keyAuthUid: amina.authUid,
-  ...located,
-};
+const skipped = skippedSignIn(located);
+const aminaSignedIn = signedIn(amina.token, { keyAuthUid: amina.authUid, ...located });
 const storeAddress = `https://play.google.com/store/apps/details?id=${buildEnv().VITE_APP_ID}`;
 
-// The popup offer has tests of its own; here it would lie over the shell.
-test.beforeEach(async ({ shop }) => {
-  await shop.settings({ popup_enabled: "0" });
-});
+withoutPopupOffer();
 
 const tab = (page: Page) => route(page, "mainHomeScreen").locator(".profile-tab");
 const menuRows = (page: Page) => tab(page).getByRole("navigation").getByRole("button");
@@ -49,9 +36,8 @@ test.describe("the profile tab of a shopper who skipped the sign-in", () => {
 
   test("eight entries, the contact tile, a welcome and the way to sign in; no accessibility fault", async ({
     page,
-    appLanguage,
+    t,
   }) => {
-    const t = tables[appLanguage];
     await openTab(page);
     const labels = [
       "lblChangeTheme",
@@ -72,11 +58,7 @@ test.describe("the profile tab of a shopper who skipped the sign-in", () => {
     await expect(route(page, "loginScreen")).toBeVisible();
   });
 
-  test("the cart shortcut asks for the sign-in, whose action opens the login", async ({
-    page,
-    appLanguage,
-  }) => {
-    const t = tables[appLanguage];
+  test("the cart shortcut asks for the sign-in, whose action opens the login", async ({ page, t }) => {
     await openTab(page);
     await tab(page).getByRole("button", { name: t.lblCart }).click();
     await expect(page.getByText(t.lblRequiredLoginMessageForCartRedirect)).toBeVisible();
@@ -86,9 +68,8 @@ test.describe("the profile tab of a shopper who skipped the sign-in", () => {
 
   test("share hands the invitation and the store address over; rate opens the store outside", async ({
     page,
-    appLanguage,
+    t,
   }) => {
-    const t = tables[appLanguage];
     await openTab(page);
     await menuRows(page).filter({ hasText: t.lblShareApp }).click();
     await expect
@@ -102,9 +83,9 @@ test.describe("the profile tab of a shopper who skipped the sign-in", () => {
 
   test("the about page follows the app's language, right to left in Arabic", async ({
     page,
+    t,
     appLanguage,
   }) => {
-    const t = tables[appLanguage];
     await openTab(page);
     await menuRows(page).filter({ hasText: t.lblAboutUs }).click();
     const about = route(page, "webViewScreen").locator("article");
@@ -116,13 +97,12 @@ test.describe("the profile tab of a shopper who skipped the sign-in", () => {
 });
 
 test.describe("the profile tab of a signed-in shopper", () => {
-  test.use({ storedSession: signedIn });
+  test.use({ storedSession: aminaSignedIn });
 
   test("twelve entries, three tiles, the shop's record in the header; no accessibility fault", async ({
     page,
-    appLanguage,
+    t,
   }) => {
-    const t = tables[appLanguage];
     await openTab(page);
     await expect(menuRows(page)).toHaveCount(12);
     await expect(menuRows(page).nth(2)).toHaveText(t.lblSettings);
@@ -152,9 +132,8 @@ test.describe("the information pages", () => {
   test("a policy runs nothing of the shop's; two sections stay open; mail and phone links open outside", async ({
     page,
     shop,
-    appLanguage,
+    t,
   }) => {
-    const t = tables[appLanguage];
     await shop.settings({ privacy_policy: hostile, shipping_policy: "<p>الشحن خلال يومين</p>" });
     await openTab(page);
     await menuRows(page).filter({ hasText: t.lblPolicies }).click();
@@ -193,9 +172,8 @@ test.describe("the information pages", () => {
   test("the contact page shows the shop's text; a title of no page shows an empty page", async ({
     page,
     shop,
-    appLanguage,
+    t,
   }) => {
-    const t = tables[appLanguage];
     await shop.settings({ contact_us: '<p>هاتف الدعم <a href="tel:+218911111111">0911111111</a></p>' });
     await openTab(page);
     await tiles(page).click();
@@ -208,7 +186,7 @@ test.describe("the information pages", () => {
 });
 
 test.describe("the notification and mail settings", () => {
-  test.use({ storedSession: signedIn });
+  test.use({ storedSession: aminaSignedIn });
 
   const screen = (page: Page) => route(page, "notificationsAndMailSettingsScreenScreen");
   const statusKeys = [
@@ -234,9 +212,9 @@ test.describe("the notification and mail settings", () => {
   test("shows the shopper's switches; toggles send nothing until one save sends every row", async ({
     page,
     shop,
+    t,
     appLanguage,
   }) => {
-    const t = tables[appLanguage];
     await openSettings(page, appLanguage);
     await expect(screen(page).locator(".notifications-settings__status")).toHaveText(
       statusKeys.map((k) => t[k]),
@@ -276,9 +254,9 @@ test.describe("the notification and mail settings", () => {
     test(`a save with ${what} shows a message, ends the spinner and keeps the switches`, async ({
       page,
       shop,
+      t,
       appLanguage,
     }) => {
-      const t = tables[appLanguage];
       await openSettings(page, appLanguage);
       await switchOf(page, t, "lblMail", "lblOrderStatusDisplayNamesReceived").click();
       await shop.fault("mail_settings/save", fault);
@@ -289,12 +267,7 @@ test.describe("the notification and mail settings", () => {
     });
   }
 
-  test("a load that fails shows no rows, and the update then sends nothing", async ({
-    page,
-    shop,
-    appLanguage,
-  }) => {
-    const t = tables[appLanguage];
+  test("a load that fails shows no rows, and the update then sends nothing", async ({ page, shop, t }) => {
     await openTab(page);
     await shop.fault("mail_settings", { status: 500, body: "down", contentType: "text/plain" });
     await menuRows(page).filter({ hasText: t.lblSettings }).click();

@@ -1,27 +1,23 @@
 import type { Page } from "@playwright/test";
 import { seededShoppers } from "../server/db/seed/users";
-import { authEmulatorTag, expect, storedValue, test } from "./fixtures";
-import { tables } from "./session";
+import { authEmulatorTag, expect, test, withoutPopupOffer } from "./fixtures";
 import { landsOn, openProfileTab, route } from "./shell";
-import { signedIn } from "./shopper";
 import { routeStack } from "./standins";
+import { inTripoli, signedIn, storedValue } from "./storedSessions";
 
 // How a session ends: a token the shop no longer accepts, a logout that leaves the hosted sign-in
 // too, and failures said in the shopper's language.
 
 const { amina } = seededShoppers;
 
-// The popup offer has tests of its own; here it would lie over the shell.
-test.beforeEach(async ({ shop }) => {
-  await shop.settings({ popup_enabled: "0" });
-});
+withoutPopupOffer();
 
 const snackTexts = (page: Page) => page.locator(".snack-bar").allTextContents();
 
 test.describe("a token the shop refuses", () => {
   test.use({
     storedSession: {
-      ...signedIn("1|revokedTokenThatTheShopDoesNotKnow"),
+      ...signedIn("1|revokedTokenThatTheShopDoesNotKnow", inTripoli),
       appthemename: "Dark",
       isDarkTheme: "true",
       keyAddress: "Tripoli",
@@ -31,9 +27,9 @@ test.describe("a token the shop refuses", () => {
   test("ends the session once, keeps theme, language and location, says so and opens the login", async ({
     page,
     shop,
+    t,
     appLanguage,
   }) => {
-    const t = tables[appLanguage];
     await page.goto("/");
     await landsOn(page, "loginScreen");
     expect(await routeStack(page)).toEqual(["loginScreen"]);
@@ -54,14 +50,13 @@ test.describe("a token the shop refuses", () => {
 });
 
 test.describe("failures the shopper reads", () => {
-  test.use({ storedSession: signedIn(amina.token) });
+  test.use({ storedSession: signedIn(amina.token, inTripoli) });
 
   test("a reply that is no JSON is said in the shopper's language, not in the parser's", async ({
     page,
     shop,
-    appLanguage,
+    t,
   }) => {
-    const t = tables[appLanguage];
     await shop.fault("cart", { status: 200, body: "<html>busy</html>", contentType: "text/html" });
     await page.goto("/");
     await landsOn(page, "mainHomeScreen");

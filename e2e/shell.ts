@@ -1,11 +1,19 @@
-import AxeBuilder from "@axe-core/playwright";
 import type { Page } from "@playwright/test";
-import { expect } from "./fixtures";
+import { type AppOptions, expect } from "./fixtures";
 
-// The app frame's and the profile tab's tests find their way the same way.
+// Finding the app's routes and the way about the shell, as every spec does.
+
+/** The selector of a route's page; a route pushed twice has a page for each. */
+export const routeSelector = (name: string) => `.app-route[data-route="${name}"]`;
 
 export function route(page: Page, name: string) {
-  return page.locator(`.app-route[data-route="${name}"]`);
+  return page.locator(routeSelector(name));
+}
+
+/** Starts the app and waits for the main shell. */
+export async function openShell(page: Page): Promise<void> {
+  await page.goto("/");
+  await expect(route(page, "mainHomeScreen")).toBeVisible();
 }
 
 /** Waits until the splash has handed over to the given route. */
@@ -21,14 +29,11 @@ export async function openProfileTab(page: Page): Promise<void> {
     .click();
 }
 
-/** The serious and critical accessibility faults of one route's page. */
-export async function routeViolations(page: Page, name: string) {
-  // The shop's green and red are its own palette, kept as they are given.
-  const { violations } = await new AxeBuilder({ page })
-    .include(`.app-route[data-route="${name}"]`)
-    .disableRules(["color-contrast"])
-    .analyze();
-  return violations
-    .filter((violation) => violation.impact === "serious" || violation.impact === "critical")
-    .map((violation) => `${violation.id}: ${violation.nodes.map((node) => node.target).join(", ")}`);
+/** From the profile tab on show: the language sheet, and in it the project's other language. */
+export async function pickOtherLanguage(page: Page, appLanguage: AppOptions["appLanguage"]): Promise<void> {
+  await page.getByRole("button", { name: appLanguage === "ar" ? "تغيير اللغة" : "Change Language" }).click();
+  await page
+    .locator('.app-route[data-kind="sheet"]')
+    .getByText(appLanguage === "ar" ? "English" : "Arabic", { exact: true })
+    .click();
 }

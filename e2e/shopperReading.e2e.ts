@@ -1,12 +1,13 @@
-import AxeBuilder from "@axe-core/playwright";
 import type { Page } from "@playwright/test";
 import { seededCoupons } from "../server/db/seed/coupons";
 import { seededShoppers } from "../server/db/seed/users";
-import { expect, test } from "./fixtures";
-import { tables } from "./session";
-import { openProfileTab, route } from "./shell";
-import { putInCart, signedIn } from "./shopper";
+import { seriousViolations } from "./accessibility";
+import { expect, test, withoutPopupOffer } from "./fixtures";
+import { openProfileTab, openShell, route } from "./shell";
+import { putInCart } from "./shopRequests";
 import { goBack, pushRoute } from "./standins";
+import { inTripoli, signedIn } from "./storedSessions";
+import { tables } from "./translations";
 
 // What a shopper reads on the account, cart, checkout and order screens, in both languages: no
 // shop text runs into the labels around it, every icon shows its own shape, and axe finds no
@@ -81,19 +82,11 @@ function solidIcons(page: Page): Promise<string[]> {
   });
 }
 
-/** The serious and critical faults axe finds on the screen, colour contrast included. */
-async function violations(page: Page): Promise<string[]> {
-  const { violations: found } = await new AxeBuilder({ page }).analyze();
-  return found
-    .filter((violation) => violation.impact === "serious" || violation.impact === "critical")
-    .map((violation) => `${violation.id}: ${violation.nodes.map((node) => node.target).join(", ")}`);
-}
-
 /** Every check on what is shown now, named after the screen so a failure says where. */
 async function expectReadable(page: Page, screen: string) {
   expect.soft(await mixedTexts(page), `mixed texts on ${screen}`).toEqual([]);
   expect.soft(await solidIcons(page), `solid icons on ${screen}`).toEqual([]);
-  expect.soft(await violations(page), `axe on ${screen}`).toEqual([]);
+  expect.soft(await seriousViolations(page), `axe on ${screen}`).toEqual([]);
 }
 
 async function open(page: Page, name: string, args?: unknown) {
@@ -102,13 +95,11 @@ async function open(page: Page, name: string, args?: unknown) {
   await expect(route(page, name).locator("[aria-busy='true'], .custom-shimmer")).toHaveCount(0);
 }
 
-test.beforeEach(async ({ shop }) => {
-  await shop.settings({ popup_enabled: "0" });
-});
+withoutPopupOffer();
 
 const themes = [
-  ["light", signedIn(amina.token)],
-  ["dark", { ...signedIn(amina.token), appthemename: "Dark", isDarkTheme: "true" }],
+  ["light", signedIn(amina.token, inTripoli)],
+  ["dark", { ...signedIn(amina.token, inTripoli), appthemename: "Dark", isDarkTheme: "true" }],
 ] as const;
 
 for (const [theme, storedSession] of themes)
@@ -116,12 +107,10 @@ for (const [theme, storedSession] of themes)
     test.use({ storedSession });
     test.beforeEach(() => test.slow());
 
-    test("reads the cart, the coupons, the checkout and the orders", async ({ page, appLanguage }) => {
-      const t = tables[appLanguage];
+    test("reads the cart, the coupons, the checkout and the orders", async ({ page, t }) => {
       await putInCart(amina.token, { productId: 1, variantId: 11 }, 2);
       await putInCart(amina.token, { productId: 92, variantId: 921 }, 1);
-      await page.goto("/");
-      await expect(route(page, "mainHomeScreen")).toBeVisible();
+      await openShell(page);
 
       await open(page, "cartScreen");
       const cart = route(page, "cartScreen");
@@ -170,10 +159,8 @@ for (const [theme, storedSession] of themes)
       await expectReadable(page, "transactions");
     });
 
-    test("reads the account pages", async ({ page, appLanguage }) => {
-      const t = tables[appLanguage];
-      await page.goto("/");
-      await expect(route(page, "mainHomeScreen")).toBeVisible();
+    test("reads the account pages", async ({ page, t }) => {
+      await openShell(page);
       await openProfileTab(page);
       await expectReadable(page, "profile");
 

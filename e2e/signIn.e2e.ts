@@ -1,17 +1,16 @@
-import AxeBuilder from "@axe-core/playwright";
 import type { Page } from "@playwright/test";
 import { seededShoppers } from "../server/db/seed/users";
-import { authEmulatorTag, expect, storedValue, test } from "./fixtures";
-import { tables } from "./session";
-import { goBack, onStandins, routeStack } from "./standins";
+import { seriousViolations } from "./accessibility";
+import { authEmulatorTag, expect, test } from "./fixtures";
+import { route } from "./shell";
+import { goBack, onStandins, namedRoutes as stack } from "./standins";
+import { storedValue } from "./storedSessions";
+import { tables } from "./translations";
 
 // Sign-in by phone code and by e-mail, against the stand-in shop and the Auth emulator.
 
 const { amina } = seededShoppers;
-/** The named routes; the shell's own dialogs lie over it without a name. */
-const stack = async (page: Page) => (await routeStack(page)).filter((name) => name !== "");
 const pressBack = goBack;
-const route = (page: Page, name: string) => page.locator(`.app-route[data-route="${name}"]`);
 const snackBar = (page: Page) => page.locator(".snack-bar__text");
 const loginButton = (page: Page) => page.locator(".login-panel__submit .gradient-button");
 const verifyButton = (page: Page) => page.locator(".otp-card__submit .gradient-button");
@@ -318,13 +317,7 @@ test.describe("e-mail sign-up and sign-in", { tag: authEmulatorTag }, () => {
 
 test.describe("accessibility", { tag: authEmulatorTag }, () => {
   async function expectNoSeriousViolation(page: Page) {
-    const { violations } = await new AxeBuilder({ page }).analyze();
-    const serious = violations.filter((violation) =>
-      ["serious", "critical"].includes(violation.impact ?? ""),
-    );
-    expect(
-      serious.map((violation) => `${violation.id}: ${violation.nodes.map((n) => n.target).join(" ")}`),
-    ).toEqual([]);
+    expect(await seriousViolations(page)).toEqual([]);
   }
 
   test("the login, code and e-mail screens", async ({ page, authEmulator: _emulator }) => {

@@ -1,5 +1,12 @@
 import type { Page } from "@playwright/test";
 
+/** A local notification as the stand-in was asked to show it. */
+export interface ShownNotification {
+  title: string | null;
+  body: string | null;
+  bigPicture: string | null;
+}
+
 /** The controls of the stand-ins on `window.__standins` that the tests drive, by layer. */
 export interface Standins {
   navigation: {
@@ -10,6 +17,8 @@ export interface Standins {
     results(): unknown[];
   };
   urlLauncher: { opened: { address: string; mode: string }[] };
+  messaging: { deliver(data: Record<string, string>): void };
+  localNotifications: { shown: ShownNotification[]; channels: unknown[]; tap(): boolean };
   share: { shared: { text: string; subject: string }[] };
   links: {
     shortLinks: { link: string; uriPrefix: string; socialMetaTags: Record<string, string> }[];
@@ -65,6 +74,9 @@ export function onStandins<T, A = undefined>(
 export const routeStack = (page: Page) =>
   onStandins(page, (standins: Partial<Standins>) => standins.navigation?.stack() ?? []);
 
+/** The named routes, without the dialogs and sheets over them. */
+export const namedRoutes = async (page: Page) => (await routeStack(page)).filter((name) => name !== "");
+
 /** Pushes a route as the app's code would, without waiting for its result. */
 export const pushRoute = (page: Page, name: string, args?: unknown) =>
   onStandins(
@@ -78,6 +90,14 @@ export const routeResults = (page: Page) => onStandins(page, (standins) => stand
 
 /** The back key, as the top page's back handler gets it. */
 export const goBack = (page: Page) => onStandins(page, (standins) => standins.navigation.back());
+
+/** The navigator's controls for one page. */
+export const navigation = (page: Page) => ({
+  push: (name: string, args?: unknown) => pushRoute(page, name, args),
+  back: () => goBack(page),
+  stack: () => routeStack(page),
+  results: () => routeResults(page),
+});
 
 /** The addresses the URL launcher was asked to open, with their mode. */
 export const openedUrls = (page: Page) => onStandins(page, (standins) => standins.urlLauncher.opened);

@@ -1,11 +1,13 @@
 import type { Locator, Page } from "@playwright/test";
 import { seededCoupons } from "../server/db/seed/coupons";
 import { seededShoppers } from "../server/db/seed/users";
-import { expect, type Shop, test } from "./fixtures";
-import { tables } from "./session";
-import { route, routeViolations } from "./shell";
-import { asShopper, signedIn } from "./shopper";
+import { routeViolations } from "./accessibility";
+import { expect, test, withoutPopupOffer } from "./fixtures";
+import { route } from "./shell";
+import { askShop } from "./shopRequests";
+import type { Shop } from "./standinShop";
 import { goBack, pushRoute, routeStack } from "./standins";
+import { inTripoli, signedIn } from "./storedSessions";
 import { swipe, swipeAt, swipeBoxes, swipeThumb } from "./swipe";
 
 // A whole order from the shelves to the order-placed screen: two products of two sellers, a
@@ -37,7 +39,9 @@ const sum = (orders: ShopOrder[], field: "total" | "delivery_charge" | "promo_di
 
 /** The sub-orders of the shopper's newest order, as the shop lists them. */
 async function newestOrder(): Promise<ShopOrder[]> {
-  const { data } = (await asShopper(amina.token, "orders?limit=20&offset=0")) as { data: ShopOrder[] };
+  const { data } = (await askShop("orders?limit=20&offset=0", { token: amina.token })) as {
+    data: ShopOrder[];
+  };
   return data.filter((order) => order.major_order_no === data[0]?.major_order_no);
 }
 
@@ -49,7 +53,7 @@ async function shopCharges() {
     is_checkout: "1",
     promocode_id: String(coupon.id),
   });
-  return (await asShopper(amina.token, `cart?${query}`)).data as {
+  return (await askShop(`cart?${query}`, { token: amina.token })).data as {
     sub_total: string;
     total_amount: string;
     delivery_charge: { total_delivery_charge: string };
@@ -115,22 +119,18 @@ async function expectOrderPlacedScreen(page: Page, shop: Shop, t: Record<string,
   expect(await routeStack(page)).toEqual(["mainHomeScreen"]);
 }
 
-// The popup offer has tests of its own; here it would lie over the shell.
-test.beforeEach(async ({ shop }) => {
-  await shop.settings({ popup_enabled: "0" });
-});
+withoutPopupOffer();
 
 test.describe("a whole order", () => {
-  test.use({ storedSession: signedIn(amina.token) });
+  test.use({ storedSession: signedIn(amina.token, inTripoli) });
   // From the shelves through the cart, the coupons and the checkout to the order history.
   test.beforeEach(() => test.slow());
 
   test("paid on delivery: a failed try leaves the swipe ready, 20 rapid swipes place one order", async ({
     page,
     shop,
-    appLanguage,
+    t,
   }) => {
-    const t = tables[appLanguage];
     const checkout = await fillCartAndCheckOut(page, shop, t);
     const charges = await shopCharges();
     expect(await routeViolations(page, "checkoutScreen")).toEqual([]);
@@ -159,8 +159,7 @@ test.describe("a whole order", () => {
     expect(orders.map((order) => order.active_status)).toEqual(["2", "2"]);
   });
 
-  test("paid on the web payment page", async ({ page, shop, appLanguage }) => {
-    const t = tables[appLanguage];
+  test("paid on the web payment page", async ({ page, shop, t }) => {
     const checkout = await fillCartAndCheckOut(page, shop, t);
     const charges = await shopCharges();
     await checkout.getByText(t.lblPaypal, { exact: true }).click();

@@ -2,18 +2,18 @@ import AxeBuilder from "@axe-core/playwright";
 import type { Page } from "@playwright/test";
 import { catalogueFacts } from "../server/db/seed/catalogue/facts";
 import { seededShoppers } from "../server/db/seed/users";
-import { buildEnv } from "./buildEnv";
-import { expect, type Shop, storedValue, test } from "./fixtures";
-import { signedInSession, tables } from "./session";
-import { shopOrigin } from "./workers";
+import { expect, test, withoutPopupOffer } from "./fixtures";
+import { openShell, route } from "./shell";
+import { askShop } from "./shopRequests";
+import type { Shop } from "./standinShop";
+import { signedIn, skippedSignIn, storedValue } from "./storedSessions";
 
 // The wish-list tab: its requests and paging, the layout choice "WisGrid", the reload when the app
 // comes back to the foreground, the hearts, and what a signed-out shopper sees.
 
-const signedIn = (token: string) => signedInSession(token);
 const { amina, khaled } = seededShoppers;
 
-const shell = (page: Page) => page.locator('.app-route[data-route="mainHomeScreen"]');
+const shell = (page: Page) => route(page, "mainHomeScreen");
 const wishTab = (page: Page) => shell(page).locator('.main-shell__tab[data-tab="2"]');
 /** A bottom-bar button; in English a heart bears the wish-list tab's name too. */
 const tabButton = (page: Page, name: string) =>
@@ -21,42 +21,22 @@ const tabButton = (page: Page, name: string) =>
 const cards = (page: Page) => wishTab(page).locator("article.product-card");
 const scroller = (page: Page) => wishTab(page).locator(".wish-list-screen__scroll");
 
-/** Asks the stand-in shop directly, as another device of the same shopper would. */
-async function askShop(endpoint: string, token: string, form?: Record<string, string>) {
-  const reply = await fetch(`${shopOrigin()}customer/${endpoint}`, {
-    method: form ? "POST" : "GET",
-    headers: {
-      "x-access-key": buildEnv().VITE_ACCESS_KEY,
-      "x-sent-by": "e2e",
-      authorization: `Bearer ${token}`,
-      ...(form ? { "content-type": "application/x-www-form-urlencoded" } : {}),
-    },
-    body: form ? new URLSearchParams(form) : undefined,
-  });
-  return reply.json();
-}
-
 /** The names of a shopper's favourites as the shop lists them, latest first. */
 async function favouriteNames(token: string): Promise<string[]> {
   const { latitude, longitude } = catalogueFacts.points.tripoli;
-  const reply = await askShop(
-    `favorites?latitude=${latitude}&longitude=${longitude}&limit=50&offset=0`,
+  const reply = await askShop(`favorites?latitude=${latitude}&longitude=${longitude}&limit=50&offset=0`, {
     token,
-  );
+  });
   return (reply.data as { name: string; variants: unknown[] | null }[])
     .filter((product) => product.variants && product.variants.length > 0)
     .map((product) => product.name);
 }
 
-/** The app's own favourites requests, not those of askShop. */
-const appRequests = async (shop: Shop) =>
-  (await shop.requestsTo("favorites")).filter((request) => !new Map(request.headers).has("x-sent-by"));
 const offsetsAsked = async (shop: Shop) =>
-  (await appRequests(shop)).map((request) => new Map(request.query).get("offset"));
+  (await shop.appRequests("favorites")).map((request) => new Map(request.query).get("offset"));
 
 async function openWishList(page: Page, t: Record<string, string>) {
-  await page.goto("/");
-  await expect(shell(page)).toBeVisible();
+  await openShell(page);
   await tabButton(page, t.lblHomeBottomMenuWishlist).click();
   await expect(wishTab(page)).not.toHaveAttribute("aria-hidden");
 }
@@ -71,10 +51,7 @@ async function leaveAndReturn(page: Page) {
   });
 }
 
-// The popup offer has tests of its own; here it would lie over the shell.
-test.beforeEach(async ({ shop }) => {
-  await shop.settings({ popup_enabled: "0" });
-});
+withoutPopupOffer();
 
 test.describe("Amina's wish list", () => {
   test.use({ storedSession: signedIn(amina.token) });
@@ -82,13 +59,11 @@ test.describe("Amina's wish list", () => {
   test("loads with the shell, before the tab is chosen, and shows her favourites latest first", async ({
     page,
     shop,
-    appLanguage,
+    t,
   }) => {
-    const t = tables[appLanguage];
-    await page.goto("/");
-    await expect(shell(page)).toBeVisible();
+    await openShell(page);
     await expect.poll(() => offsetsAsked(shop)).toEqual(["0"]);
-    const [first] = await appRequests(shop);
+    const [first] = await shop.appRequests("favorites");
     const { latitude, longitude } = catalogueFacts.points.tripoli;
     expect(first.query).toEqual([
       ["latitude", latitude],
@@ -109,9 +84,8 @@ test.describe("Amina's wish list", () => {
   test("leaving the tab and coming back keeps the favourites on show, without a request", async ({
     page,
     shop,
-    appLanguage,
+    t,
   }) => {
-    const t = tables[appLanguage];
     await openWishList(page, t);
     await expect(cards(page)).toHaveCount(3);
     await shop.clearRequests();
@@ -124,15 +98,14 @@ test.describe("Amina's wish list", () => {
     }
     await expect(wishTab(page)).not.toHaveAttribute("aria-hidden");
     await expect(cards(page)).toHaveCount(3);
-    expect(await appRequests(shop)).toEqual([]);
+    expect(await shop.appRequests("favorites")).toEqual([]);
   });
 
   test("the layout button flips WisGrid and reloads from the first page; the product lists keep theirs", async ({
     page,
     shop,
-    appLanguage,
+    t,
   }) => {
-    const t = tables[appLanguage];
     await openWishList(page, t);
     await expect(cards(page)).toHaveCount(3);
     await expect(cards(page).first()).toHaveClass(/product-card--grid/);
@@ -154,13 +127,15 @@ test.describe("Amina's wish list", () => {
   test("comes back to the foreground: the list reloads from the first page, on any tab", async ({
     page,
     shop,
-    appLanguage,
+    t,
   }) => {
-    const t = tables[appLanguage];
     await openWishList(page, t);
     await expect(cards(page)).toHaveCount(3);
     // Meanwhile, on another device, she drops one favourite.
-    await askShop("favorites/remove", amina.token, { product_id: String(catalogueFacts.aminaWishList[0]) });
+    await askShop("favorites/remove", {
+      token: amina.token,
+      form: { product_id: String(catalogueFacts.aminaWishList[0]) },
+    });
     await tabButton(page, t.lblHomeBottomMenuProfile).click();
     await shop.clearRequests();
 
@@ -173,9 +148,8 @@ test.describe("Amina's wish list", () => {
   test("a heart taken off in the list removes the product; the last one leaves the empty view", async ({
     page,
     shop,
-    appLanguage,
+    t,
   }) => {
-    const t = tables[appLanguage];
     await openWishList(page, t);
     const names = await favouriteNames(amina.token);
     await expect(cards(page)).toHaveCount(3);
@@ -196,18 +170,18 @@ test.describe("Amina's wish list", () => {
     await expect(wishTab(page).getByText(t.lblEmptyWishListDescription)).toBeVisible();
     // Nothing to lay out.
     await expect(wishTab(page).getByRole("button", { name: t.lblListView })).toHaveCount(0);
-    expect(await appRequests(shop)).toEqual([]);
+    expect(await shop.appRequests("favorites")).toEqual([]);
   });
 
   test("pages eight at a time past 65 %, and stops at the total though one favourite has no pack size", async ({
     page,
     shop,
-    appLanguage,
+    t,
   }) => {
-    const t = tables[appLanguage];
     // Ten more favourites, one of them without pack sizes: 13 in all, 12 to show.
     const more = [1, 5, 7, 9, 33, 37, 60, 92, catalogueFacts.products.noVariants, 166];
-    for (const id of more) await askShop("favorites/add", amina.token, { product_id: String(id) });
+    for (const id of more)
+      await askShop("favorites/add", { token: amina.token, form: { product_id: String(id) } });
     const names = await favouriteNames(amina.token);
     expect(names).toHaveLength(12);
 
@@ -244,8 +218,7 @@ test.describe("no favourites to show", () => {
     test.use({ storedSession: signedIn(khaled.token) });
 
     // The shop answers with a total of 0, which leaves the (empty) list as it was: no empty view.
-    test("sees no products and no layout button", async ({ page, shop, appLanguage }) => {
-      const t = tables[appLanguage];
+    test("sees no products and no layout button", async ({ page, shop, t }) => {
       await openWishList(page, t);
       await expect.poll(() => offsetsAsked(shop)).toEqual(["0"]);
       await expect(wishTab(page).locator(".custom-shimmer")).toHaveCount(0);
@@ -255,17 +228,16 @@ test.describe("no favourites to show", () => {
   });
 
   test.describe("a shopper who skipped the sign-in", () => {
-    test.use({ storedSession: { introslider: "true", keySkipLogin: "true" } });
+    test.use({ storedSession: skippedSignIn() });
 
     test("asks all the same, without a token, and the refusal ends in the empty view", async ({
       page,
       shop,
-      appLanguage,
+      t,
     }) => {
-      const t = tables[appLanguage];
       await openWishList(page, t);
       await expect(wishTab(page).getByText(t.lblEmptyWishListMessage)).toBeVisible();
-      const [request] = await appRequests(shop);
+      const [request] = await shop.appRequests("favorites");
       expect(new Map(request.headers).has("authorization")).toBe(false);
     });
   });
@@ -276,9 +248,8 @@ test.describe("no favourites to show", () => {
     test("replaces the shown favourites with the empty view; pulling down brings them back", async ({
       page,
       shop,
-      appLanguage,
+      t,
     }) => {
-      const t = tables[appLanguage];
       await openWishList(page, t);
       await expect(cards(page)).toHaveCount(3);
       await shop.fault("favorites", { status: 500, body: "down" });
@@ -295,8 +266,7 @@ test.describe("no favourites to show", () => {
 test.describe("accessibility", () => {
   test.use({ storedSession: signedIn(amina.token) });
 
-  test("the tab passes the checks, and its controls are at least 44 px", async ({ page, appLanguage }) => {
-    const t = tables[appLanguage];
+  test("the tab passes the checks, and its controls are at least 44 px", async ({ page, t }) => {
     await openWishList(page, t);
     await expect(cards(page)).toHaveCount(3);
     // The cards' prices are in the shop's own green, which the design fixes.

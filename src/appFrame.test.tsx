@@ -1,5 +1,6 @@
 import { act, render, screen, waitFor, within } from "@testing-library/react";
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
+import { appSession } from "@/helper/state/appSession";
 import { FaqProvider } from "./helper/provider/faqListProvider";
 import type { SessionManager } from "./helper/sessionManager";
 import { ColorsRes } from "./helper/styles/colorsRes";
@@ -31,7 +32,7 @@ async function start(values: Record<string, string>) {
   await waitFor(() => expect(document.querySelector('[data-route="mainHomeScreen"]')).not.toBeNull(), {
     timeout: 3000,
   });
-  return { prefs, session: Constant.session as SessionManager };
+  return { prefs, session: appSession.session as SessionManager };
 }
 
 beforeEach(() => {
@@ -54,8 +55,8 @@ describe("the root", () => {
     expect(homeTab()).toHaveAccessibleName("الرئيسية");
     expect(Constant.navigatorKay.current?.stack.map((entry) => entry.name)).toEqual(["mainHomeScreen"]);
     // The first build stores the default theme.
-    expect(Constant.session.getData("appthemename")).toBe("System default");
-    expect(Constant.session.getBoolData("isDarkTheme")).toBe(false);
+    expect(appSession.session.getData("appthemename")).toBe("System default");
+    expect(appSession.session.getBoolData("isDarkTheme")).toBe(false);
   });
 
   it("creates the app-wide providers only when first looked up", async () => {
@@ -71,7 +72,7 @@ describe("the root", () => {
     expect(document.documentElement.dir).toBe("ltr");
     expect(document.querySelector('[data-route="mainHomeScreen"]')).toBe(page);
     expect(Constant.navigatorKay.current?.stack.map((entry) => entry.name)).toEqual(["mainHomeScreen"]);
-    expect(Constant.session).toBe(session);
+    expect(appSession.session).toBe(session);
   });
 
   it("applies a new theme on the next build", async () => {

@@ -1,3 +1,4 @@
+import { appSession } from "@/helper/state/appSession";
 import { loadAuthService } from "@/platform/auth";
 import { showConfirmDialog } from "./generalWidgets/dialogs";
 import { CartListProvider } from "./provider/cartListProvider";
@@ -48,7 +49,7 @@ async function signOutOfHostedSignIn(): Promise<void> {
  * Signs the shopper out of the device: the store forgets the account, the hosted sign-in is left,
  * the cart mirror empties and the login screen becomes the only route.
  */
-export function resetSession(session: SessionManager = Constant.session): void {
+export function resetSession(session: SessionManager = appSession.session): void {
   session.clearSignedInData();
   void signOutOfHostedSignIn();
   const cart = appProviders.find(CartListProvider);
@@ -58,7 +59,7 @@ export function resetSession(session: SessionManager = Constant.session): void {
 
 /** The shop refused the stored token: the session ends as on a logout, and the shopper is told why. */
 export function expireSession(): void {
-  if (!Constant.session.isUserLoggedIn()) return;
+  if (!appSession.session.isUserLoggedIn()) return;
   resetSession();
   showSnackBarMsg(appContext, getTranslatedValue(null, "lblSessionExpired"));
 }

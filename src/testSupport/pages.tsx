@@ -32,7 +32,6 @@ export interface PageWorld {
  * views read; every named route opens a plain page showing its name. Needs a test session first.
  */
 export function showPage(view: () => ReactNode): PageWorld {
-  Constant.navigatorKay.current = null;
   const cart = new CartListProvider();
   const categories = new CategoryListProvider();
   const wishList = new ProductWishListProvider();

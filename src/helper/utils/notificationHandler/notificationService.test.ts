@@ -42,7 +42,6 @@ afterEach(() => {
   push().status = "authorized";
   push().launchMessage = null;
   browser().opened.splice(0);
-  Constant.navigatorKay.current = null;
   AppLocalization._localizedValues = {};
   AppLocalization.current = null;
   vi.useRealTimers();

@@ -36,7 +36,6 @@ async function start(values: Record<string, string>) {
 }
 
 beforeEach(() => {
-  Constant.navigatorKay.current = null;
   resetSplashForTests();
   appProviders.forget();
   AppLocalization.setAssetReader(async (path) => tables[path]);

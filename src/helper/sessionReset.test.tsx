@@ -50,7 +50,6 @@ const account = {
 };
 
 function mountNavigator(): NavigatorState {
-  Constant.navigatorKay.current = null;
   const plain = ({ name }: RouteSettings) => pageRoute(() => <p>{name}</p>);
   render(
     <Navigator

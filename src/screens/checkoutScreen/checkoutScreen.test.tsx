@@ -1,6 +1,5 @@
 import { act, cleanup, fireEvent, screen, within } from "@testing-library/react";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { dropAppliedPromoCode } from "@/helper/provider/promoCodeProvider";
 import { appliedPromoCode } from "@/helper/state/appliedPromoCode";
 import { getCurrencyFormat } from "@/helper/utils/currencyFormat";
 import { decodeJsonObject } from "@/helper/utils/jsonValue";
@@ -29,14 +28,12 @@ beforeEach(async () => {
     keyLatitude: "32.9",
     keyLongitude: "13.2",
   });
-  dropAppliedPromoCode();
 });
 
 afterEach(() => {
   cleanup();
   vi.unstubAllGlobals();
   vi.useRealTimers();
-  dropAppliedPromoCode();
 });
 
 const settle = () => act(() => new Promise((resolve) => setTimeout(resolve, 0)));

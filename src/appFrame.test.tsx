@@ -1,12 +1,12 @@
 import { act, render, screen, waitFor, within } from "@testing-library/react";
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
+import { appNavigator } from "@/helper/state/appNavigator";
 import { appSession } from "@/helper/state/appSession";
 import { FaqProvider } from "./helper/provider/faqListProvider";
 import type { SessionManager } from "./helper/sessionManager";
 import { ColorsRes } from "./helper/styles/colorsRes";
 import { AppLocalization } from "./helper/utils/appLocalization";
 import { appProviders } from "./helper/utils/appProviders";
-import { Constant } from "./helper/utils/constant";
 import { MyApp, startSession } from "./main";
 import { MemoryPreferencesBackend } from "./platform/preferences/preferencesBackend";
 import { PreferencesStore } from "./platform/preferences/preferencesStore";
@@ -52,7 +52,7 @@ describe("the root", () => {
     expect(document.documentElement.dir).toBe("rtl");
     expect(document.documentElement.lang).toBe("ar");
     expect(homeTab()).toHaveAccessibleName("الرئيسية");
-    expect(Constant.navigatorKay.current?.stack.map((entry) => entry.name)).toEqual(["mainHomeScreen"]);
+    expect(appNavigator.navigatorKay.current?.stack.map((entry) => entry.name)).toEqual(["mainHomeScreen"]);
     // The first build stores the default theme.
     expect(appSession.session.getData("appthemename")).toBe("System default");
     expect(appSession.session.getBoolData("isDarkTheme")).toBe(false);
@@ -70,7 +70,7 @@ describe("the root", () => {
     await waitFor(() => expect(homeTab()).toHaveAccessibleName("Home"));
     expect(document.documentElement.dir).toBe("ltr");
     expect(document.querySelector('[data-route="mainHomeScreen"]')).toBe(page);
-    expect(Constant.navigatorKay.current?.stack.map((entry) => entry.name)).toEqual(["mainHomeScreen"]);
+    expect(appNavigator.navigatorKay.current?.stack.map((entry) => entry.name)).toEqual(["mainHomeScreen"]);
     expect(appSession.session).toBe(session);
   });
 

@@ -1,3 +1,4 @@
+import { appNavigator } from "@/helper/state/appNavigator";
 import { appSession } from "@/helper/state/appSession";
 import "@ionic/core/css/core.css";
 import "@ionic/core/css/normalize.css";
@@ -122,7 +123,7 @@ function RootConsumer({ backSources }: { backSources?: BackSource[] }) {
   const theme = ColorsRes.setAppTheme();
   return (
     <AppView
-      navigatorKey={Constant.navigatorKay}
+      navigatorKey={appNavigator.navigatorKay}
       home={() => <SplashScreen />}
       onGenerateRoute={RouteGenerator.generateRoute}
       title="Tovrasina"

@@ -1,3 +1,4 @@
+import { appNavigator } from "@/helper/state/appNavigator";
 import { appSession } from "@/helper/state/appSession";
 import { loadAuthService } from "@/platform/auth";
 import { showConfirmDialog } from "./generalWidgets/dialogs";
@@ -7,7 +8,6 @@ import type { SessionManager } from "./sessionManager";
 import type { AppContext } from "./utils/appContext";
 import { getTranslatedValue } from "./utils/appLocalization";
 import { appProviders } from "./utils/appProviders";
-import { Constant } from "./utils/constant";
 import { showSnackBarMsg } from "./utils/messenger";
 import { appContext } from "./utils/viewContext";
 
@@ -54,7 +54,7 @@ export function resetSession(session: SessionManager = appSession.session): void
   void signOutOfHostedSignIn();
   const cart = appProviders.find(CartListProvider);
   if (cart) cart.cartList = [];
-  Constant.navigatorKay.current?.pushNamedAndRemoveUntil("loginScreen", () => false);
+  appNavigator.navigatorKay.current?.pushNamedAndRemoveUntil("loginScreen", () => false);
 }
 
 /** The shop refused the stored token: the session ends as on a logout, and the shopper is told why. */

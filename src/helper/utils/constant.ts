@@ -1,8 +1,5 @@
-import { NavigatorKey } from "@/platform/navigation/navigatorKey";
 import { appSession } from "../state/appSession";
-import { stateGroup } from "../state/stateGroup";
 import { buildSettings } from "./buildSettings";
-import type { AppNavigator } from "./routeGenerator";
 
 export type TextParams = Record<string, string>;
 
@@ -37,8 +34,6 @@ function once<T>(compute: () => T): () => T {
   };
 }
 
-/** The app's navigator for code that holds no view; the first `Navigator` given the key (main.tsx's) sets it. */
-const [navigation] = stateGroup(() => ({ key: new NavigatorKey<AppNavigator>() }));
 const corner = (radius: number) => once(() => ({ radius, css: `${radius}px` }));
 const radius5 = corner(5);
 const radius7 = corner(7);
@@ -50,10 +45,6 @@ const radius13 = corner(13);
  * groups of `src/helper/state/`, each with its writer.
  */
 export class Constant {
-  static get navigatorKay() {
-    return navigation.key;
-  }
-
   // From the build settings.
   static readonly hostUrl = buildSettings.serverRoot;
   static readonly baseUrl = `${Constant.hostUrl}customer/`;

@@ -2,12 +2,12 @@ import { useEffect, useState } from "react";
 import { firstScreenIcons } from "@/helper/generalWidgets/firstScreenIcons";
 import { Pictures } from "@/helper/generalWidgets/pictures";
 import { getAppSettings } from "@/helper/repositories/appSettingsApi";
+import { appNavigator } from "@/helper/state/appNavigator";
 import { appSession } from "@/helper/state/appSession";
 import { shopSettings } from "@/helper/state/shopSettings";
 import { useAppContext } from "@/helper/utils/appContext";
 import { assetAddress } from "@/helper/utils/appLocalization";
 import { buildSettings } from "@/helper/utils/buildSettings";
-import { Constant } from "@/helper/utils/constant";
 import { prepareCurrencyFormat } from "@/helper/utils/currencyFormat";
 import { markStartStep, useOneMorePerFrame } from "@/helper/utils/startMarks";
 import { applySplashPlan, decideSplashRoute } from "./splashRouting";
@@ -36,7 +36,7 @@ function runSplash(onWaiting: () => void): void {
     document.body.dataset.settings = loaded ? "loaded" : "failed";
     // The second counts from the settings' end: what is made ready during it must not lengthen it.
     setTimeout(() => {
-      const navigator = Constant.navigatorKay.current;
+      const navigator = appNavigator.navigatorKay.current;
       if (!navigator) return;
       const plan = decideSplashRoute(
         appSession.session,

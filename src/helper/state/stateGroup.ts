@@ -1,9 +1,9 @@
 const resets: (() => void)[] = [];
 
 /**
- * App-wide values that one writer hands to readers elsewhere. Made from its starting values, with
- * the one function that puts the group back to them (new objects: values handed out earlier keep
- * what they held).
+ * App-wide values that a writer hands to readers elsewhere; each group's doc comment names its
+ * writer. Made from its starting values, with the one function that puts the group back to them
+ * (new objects: lists handed out earlier keep what they held).
  */
 export function stateGroup<T extends object>(start: () => T): readonly [group: T, reset: () => void] {
   const group = start();

@@ -2,10 +2,11 @@ import { act, render, screen, waitFor, within } from "@testing-library/react";
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
 import { FaqProvider } from "@/helper/provider/faqListProvider";
 import type { SessionManager } from "@/helper/sessionManager";
+import { appNavigator } from "@/helper/state/appNavigator";
+import { appSession } from "@/helper/state/appSession";
 import { ColorsRes } from "@/helper/styles/colorsRes";
 import { AppLocalization } from "@/helper/utils/appLocalization";
 import { appProviders } from "@/helper/utils/appProviders";
-import { Constant } from "@/helper/utils/constant";
 import { MemoryPreferencesBackend } from "@/platform/preferences/preferencesBackend";
 import { PreferencesStore } from "@/platform/preferences/preferencesStore";
 import { resetSplashForTests } from "@/screens/splashScreen/splashScreen";
@@ -31,11 +32,10 @@ async function start(values: Record<string, string>) {
   await waitFor(() => expect(document.querySelector('[data-route="mainHomeScreen"]')).not.toBeNull(), {
     timeout: 3000,
   });
-  return { prefs, session: Constant.session as SessionManager };
+  return { prefs, session: appSession.session as SessionManager };
 }
 
 beforeEach(() => {
-  Constant.navigatorKay.current = null;
   resetSplashForTests();
   appProviders.forget();
   AppLocalization.setAssetReader(async (path) => tables[path]);
@@ -52,10 +52,10 @@ describe("the root", () => {
     expect(document.documentElement.dir).toBe("rtl");
     expect(document.documentElement.lang).toBe("ar");
     expect(homeTab()).toHaveAccessibleName("الرئيسية");
-    expect(Constant.navigatorKay.current?.stack.map((entry) => entry.name)).toEqual(["mainHomeScreen"]);
+    expect(appNavigator.navigatorKay.current?.stack.map((entry) => entry.name)).toEqual(["mainHomeScreen"]);
     // The first build stores the default theme.
-    expect(Constant.session.getData("appthemename")).toBe("System default");
-    expect(Constant.session.getBoolData("isDarkTheme")).toBe(false);
+    expect(appSession.session.getData("appthemename")).toBe("System default");
+    expect(appSession.session.getBoolData("isDarkTheme")).toBe(false);
   });
 
   it("creates the app-wide providers only when first looked up", async () => {
@@ -70,8 +70,8 @@ describe("the root", () => {
     await waitFor(() => expect(homeTab()).toHaveAccessibleName("Home"));
     expect(document.documentElement.dir).toBe("ltr");
     expect(document.querySelector('[data-route="mainHomeScreen"]')).toBe(page);
-    expect(Constant.navigatorKay.current?.stack.map((entry) => entry.name)).toEqual(["mainHomeScreen"]);
-    expect(Constant.session).toBe(session);
+    expect(appNavigator.navigatorKay.current?.stack.map((entry) => entry.name)).toEqual(["mainHomeScreen"]);
+    expect(appSession.session).toBe(session);
   });
 
   it("applies a new theme on the next build", async () => {

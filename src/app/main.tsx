@@ -1,3 +1,5 @@
+import { appNavigator } from "@/helper/state/appNavigator";
+import { appSession } from "@/helper/state/appSession";
 import "@ionic/core/css/core.css";
 import "@ionic/core/css/normalize.css";
 import "@ionic/core/css/structure.css";
@@ -84,12 +86,12 @@ export function MyApp({ session, backSources }: MyAppProps) {
 
 /** The session store over the opened preferences, installed once as the app's session. */
 export function startSession(prefs: PreferencesStore): SessionManager {
-  Constant.session = new SessionManager(prefs);
+  appSession.session = new SessionManager(prefs);
   // The session's end is loaded with its first use; every 401 after it finds the shopper signed out.
   setSessionExpiredHandler(() => {
     void import("@/helper/sessionActions").then((actions) => actions.expireSession());
   });
-  return Constant.session;
+  return appSession.session;
 }
 
 /** The language shown: the stored one, English when it cannot be read or is not supported. */
@@ -121,7 +123,7 @@ function RootConsumer({ backSources }: { backSources?: BackSource[] }) {
   const theme = ColorsRes.setAppTheme();
   return (
     <AppView
-      navigatorKey={Constant.navigatorKay}
+      navigatorKey={appNavigator.navigatorKay}
       home={() => <SplashScreen />}
       onGenerateRoute={RouteGenerator.generateRoute}
       title="Tovrasina"

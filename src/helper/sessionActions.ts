@@ -1,3 +1,5 @@
+import { appNavigator } from "@/helper/state/appNavigator";
+import { appSession } from "@/helper/state/appSession";
 import { loadAuthService } from "@/platform/auth";
 import { showConfirmDialog } from "./generalWidgets/dialogs";
 import { CartListProvider } from "./provider/cartListProvider";
@@ -6,7 +8,6 @@ import type { SessionManager } from "./sessionManager";
 import type { AppContext } from "./utils/appContext";
 import { getTranslatedValue } from "./utils/appLocalization";
 import { appProviders } from "./utils/appProviders";
-import { Constant } from "./utils/constant";
 import { showSnackBarMsg } from "./utils/messenger";
 import { appContext } from "./utils/viewContext";
 
@@ -48,17 +49,17 @@ async function signOutOfHostedSignIn(): Promise<void> {
  * Signs the shopper out of the device: the store forgets the account, the hosted sign-in is left,
  * the cart mirror empties and the login screen becomes the only route.
  */
-export function resetSession(session: SessionManager = Constant.session): void {
+export function resetSession(session: SessionManager = appSession.session): void {
   session.clearSignedInData();
   void signOutOfHostedSignIn();
   const cart = appProviders.find(CartListProvider);
   if (cart) cart.cartList = [];
-  Constant.navigatorKay.current?.pushNamedAndRemoveUntil("loginScreen", () => false);
+  appNavigator.navigatorKay.current?.pushNamedAndRemoveUntil("loginScreen", () => false);
 }
 
 /** The shop refused the stored token: the session ends as on a logout, and the shopper is told why. */
 export function expireSession(): void {
-  if (!Constant.session.isUserLoggedIn()) return;
+  if (!appSession.session.isUserLoggedIn()) return;
   resetSession();
   showSnackBarMsg(appContext, getTranslatedValue(null, "lblSessionExpired"));
 }

@@ -5,7 +5,11 @@ import { ChangeNotifier } from "../platform/state/changeNotifier";
 import { Constant } from "./utils/constant";
 import { getLocaleFromLangCode, type Locale } from "./utils/locale";
 
-/** Text keys of the session, each read as "" when absent. */
+/**
+ * Text keys of the session, each read as "" when absent. The settings reply (`getAppSettings`) writes
+ * the delivery point (keyLatitude, keyLongitude, keyAddress) while no complete one is stored, and
+ * every keyPopupOffer key; `setUserData` writes the shopper's profile and token.
+ */
 type TextKey =
   | "appthemename"
   | "selectedlanguagecode"
@@ -28,7 +32,7 @@ type TextKey =
   | "keyPopupOfferImage"
   | "keyPopupOfferUrl";
 
-/** Bool keys of the session, each read as false when absent. */
+/** Bool keys of the session, each read as false when absent; the two keyPopup keys come from the settings reply. */
 type BoolKey =
   | "isDarkTheme"
   | "introslider"

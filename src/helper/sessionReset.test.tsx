@@ -1,6 +1,7 @@
 import { act, fireEvent, render, screen, waitFor } from "@testing-library/react";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { appLocale } from "@/app/main";
+import { appNavigator } from "@/helper/state/appNavigator";
 import { CartList } from "../models/cartList";
 import type { NavigatorState } from "../platform/navigation/navigatorState";
 import { Navigator } from "../platform/navigation/navigatorView";
@@ -13,7 +14,6 @@ import { deleteUserAccount, expireSession, logoutUser, resetSession } from "./se
 import { sendApiRequest, setSessionExpiredHandler } from "./utils/apiClient";
 import { appContextOutsideViews } from "./utils/appContext";
 import { appProviders } from "./utils/appProviders";
-import { Constant } from "./utils/constant";
 
 const hostedSignOut = vi.hoisted(() => vi.fn(async () => {}));
 vi.mock("@/platform/auth", () => ({ loadAuthService: async () => ({ signOut: hostedSignOut }) }));
@@ -50,17 +50,16 @@ const account = {
 };
 
 function mountNavigator(): NavigatorState {
-  Constant.navigatorKay.current = null;
   const plain = ({ name }: RouteSettings) => pageRoute(() => <p>{name}</p>);
   render(
     <Navigator
-      navigatorKey={Constant.navigatorKay}
+      navigatorKey={appNavigator.navigatorKay}
       home={() => <p>home</p>}
       onGenerateRoute={plain}
       backSources={[]}
     />,
   );
-  const navigator = Constant.navigatorKay.current as unknown as NavigatorState;
+  const navigator = appNavigator.navigatorKay.current as unknown as NavigatorState;
   act(() => void navigator.pushNamed("mainHomeScreen"));
   return navigator;
 }

@@ -1,5 +1,6 @@
 import { act, render } from "@testing-library/react";
 import type { ReactNode } from "react";
+import { appNavigator } from "@/helper/state/appNavigator";
 import { CartListProvider } from "../helper/provider/cartListProvider";
 import { CategoryListProvider } from "../helper/provider/categoryListProvider";
 import { HomeScreenProvider } from "../helper/provider/homeScreenProvider";
@@ -7,7 +8,6 @@ import { ProductAddOrRemoveFavoriteProvider } from "../helper/provider/productAd
 import { ProductChangeListingTypeProvider } from "../helper/provider/productChangeListingTypeProvider";
 import { ProductWishListProvider } from "../helper/provider/productWishListProvider";
 import { UserProfileProvider } from "../helper/provider/userProfileProvider";
-import { Constant } from "../helper/utils/constant";
 import type { NavigatorState } from "../platform/navigation/navigatorState";
 import { Navigator } from "../platform/navigation/navigatorView";
 import { pageRoute, type RouteSettings } from "../platform/navigation/route";
@@ -32,7 +32,6 @@ export interface PageWorld {
  * views read; every named route opens a plain page showing its name. Needs a test session first.
  */
 export function showPage(view: () => ReactNode): PageWorld {
-  Constant.navigatorKay.current = null;
   const cart = new CartListProvider();
   const categories = new CategoryListProvider();
   const wishList = new ProductWishListProvider();
@@ -49,10 +48,15 @@ export function showPage(view: () => ReactNode): PageWorld {
         provide(UserProfileProvider, () => new UserProfileProvider()),
       ]}
     >
-      <Navigator navigatorKey={Constant.navigatorKay} home={view} onGenerateRoute={plain} backSources={[]} />
+      <Navigator
+        navigatorKey={appNavigator.navigatorKay}
+        home={view}
+        onGenerateRoute={plain}
+        backSources={[]}
+      />
     </Providers>,
   );
-  const navigator = Constant.navigatorKay.current as unknown as NavigatorState;
+  const navigator = appNavigator.navigatorKay.current as unknown as NavigatorState;
   return { navigator, cart, categories, wishList, names: () => navigator.stack.map((entry) => entry.name) };
 }
 

@@ -1,5 +1,5 @@
+import { appSession } from "@/helper/state/appSession";
 import { SessionManager } from "../helper/sessionManager";
-import { Constant } from "../helper/utils/constant";
 import { MemoryPreferencesBackend } from "../platform/preferences/preferencesBackend";
 import { PreferencesStore } from "../platform/preferences/preferencesStore";
 
@@ -7,6 +7,6 @@ import { PreferencesStore } from "../platform/preferences/preferencesStore";
 export async function useTestSession(initial: Record<string, string> = {}) {
   const backend = new MemoryPreferencesBackend(initial);
   const session = new SessionManager(await PreferencesStore.open(backend));
-  Constant.session = session;
+  appSession.session = session;
   return { session, backend };
 }

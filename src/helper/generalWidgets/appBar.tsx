@@ -1,9 +1,9 @@
 import type { ReactNode } from "react";
+import { appSession } from "@/helper/state/appSession";
 import { useRouteCanPop } from "@/platform/navigation/navigatorView";
 import { ColorsRes } from "../styles/colorsRes";
 import type { AppContext } from "../utils/appContext";
 import { getTranslatedValue } from "../utils/appLocalization";
-import { Constant } from "../utils/constant";
 import { BackArrow } from "./backArrow";
 import { Pictures } from "./pictures";
 import "./appBar.css";
@@ -21,7 +21,7 @@ function AppBar(props: { context: AppContext; title: ReactNode } & AppBarOptions
   const canPop = useRouteCanPop();
   let leading: ReactNode = null;
   if (showBackButton) {
-    const turned = Constant.session.getData("lang") === "ar";
+    const turned = appSession.session.getData("lang") === "ar";
     leading = (
       <button
         type="button"

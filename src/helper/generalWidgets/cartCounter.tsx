@@ -1,16 +1,16 @@
 import type { ReactNode } from "react";
+import { appSession } from "@/helper/state/appSession";
 import { useSelect } from "@/platform/state/provider";
 import { CartListProvider } from "../provider/cartListProvider";
 import type { AppContext } from "../utils/appContext";
 import { getTranslatedValue } from "../utils/appLocalization";
-import { Constant } from "../utils/constant";
 import { GeneralMethods } from "../utils/generalMethods";
 import { Pictures } from "./pictures";
 import "./cartCounter.css";
 
 /** The cart for a signed-in shopper (read at the tap); for any other, a snack bar leading to the login. */
 export function openCart(context: AppContext): void {
-  if (Constant.session.isUserLoggedIn()) {
+  if (appSession.session.isUserLoggedIn()) {
     void context.navigator.pushNamed("cartScreen");
     return;
   }

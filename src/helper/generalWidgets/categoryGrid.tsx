@@ -1,9 +1,9 @@
 import { Widgets } from "@/helper/generalWidgets/widgets";
 import type { CategoryListProvider } from "@/helper/provider/categoryListProvider";
+import { appSession } from "@/helper/state/appSession";
 import { ColorsRes } from "@/helper/styles/colorsRes";
 import type { AppContext } from "@/helper/utils/appContext";
 import { getTranslatedValue } from "@/helper/utils/appLocalization";
-import { Constant } from "@/helper/utils/constant";
 import type { Category } from "@/models/homeScreenData";
 import { CategoryItemContainer } from "./categoryItemContainer";
 import "./categoryGrid.css";
@@ -26,7 +26,7 @@ export function CategoryBackArrow({
   categories: CategoryListProvider;
   className?: string;
 }) {
-  const arabic = Constant.session.getData("lang") === "ar";
+  const arabic = appSession.session.getData("lang") === "ar";
   return (
     <button
       type="button"

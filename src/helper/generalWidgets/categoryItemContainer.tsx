@@ -1,8 +1,8 @@
 import { useState } from "react";
 import { NetworkPicture } from "@/helper/generalWidgets/pictures";
+import { appSession } from "@/helper/state/appSession";
 import { useAppContext } from "@/helper/utils/appContext";
 import { getTranslatedValue } from "@/helper/utils/appLocalization";
-import { Constant } from "@/helper/utils/constant";
 import type { Category } from "@/models/homeScreenData";
 import { imageCache } from "@/platform/imageCache";
 import "./categoryItemContainer.css";
@@ -31,7 +31,7 @@ interface CategoryItemContainerProps {
 export function CategoryItemContainer({ category, onTap }: CategoryItemContainerProps) {
   const context = useAppContext();
   const [hasImageError, setHasImageError] = useState(false);
-  const dark = Constant.session.getBoolData("isDarkTheme");
+  const dark = appSession.session.getBoolData("isDarkTheme");
   const className = dark ? "category-tile category-tile--dark" : "category-tile";
   // The name follows right below, so the picture adds nothing for a screen reader.
   const picture = hasImageError ? (

@@ -1,7 +1,7 @@
 import { type ReactNode, useEffect, useRef } from "react";
+import { resetTempFilters } from "@/helper/state/catalogueFilter";
 import type { PagedListProvider } from "../provider/pagedList";
 import type { AppContext } from "../utils/appContext";
-import { Constant } from "../utils/constant";
 import { getAppBar } from "./appBar";
 import { CustomShimmer } from "./customShimmer";
 import { setRefreshIndicator } from "./refreshIndicator";
@@ -17,7 +17,7 @@ export function usePagedListScreen(loadFirstPage: () => unknown): void {
     const timer = setTimeout(() => void load.current(), 0);
     return () => {
       clearTimeout(timer);
-      Constant.resetTempFilters();
+      resetTempFilters();
     };
   }, []);
 }

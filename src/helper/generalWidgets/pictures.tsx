@@ -1,4 +1,5 @@
 import { type CSSProperties, createContext, type ReactNode, useContext, useState } from "react";
+import { appSession } from "@/helper/state/appSession";
 import type { ImageCache } from "@/platform/imageCache";
 import { useCachedPicture } from "@/platform/imageCache/useCachedPicture";
 import { type Argb, ColorsRes, cssColor } from "../styles/colorsRes";
@@ -262,7 +263,7 @@ export const Pictures = {
   /** The name of the base name's asset with "_active", "_dark" (dark theme) and "_icon" appended. */
   darkLightIconName(image: string, isActive = false): string {
     const active = isActive ? "_active" : "";
-    const dark = Constant.session.getBoolData("isDarkTheme") ? "_dark" : "";
+    const dark = appSession.session.getBoolData("isDarkTheme") ? "_dark" : "";
     return `${image}${active}${dark}_icon`;
   },
 
@@ -290,7 +291,7 @@ export const Pictures = {
 
   /** A bottom-bar icon: the "_fill" asset for the selected tab; tinted, not switched by theme. */
   getDarkLightIconMenuBottom(height: number, image: string, isActive: boolean): ReactNode {
-    const dark = Constant.session.getBoolData("isDarkTheme");
+    const dark = appSession.session.getBoolData("isDarkTheme");
     const color = !isActive ? 0xffa6a6a6 : dark ? ColorsRes.appColorWhite : ColorsRes.appColor;
     return Pictures.defaultImgSec(height, color, Pictures.bottomBarIconName(image, isActive));
   },

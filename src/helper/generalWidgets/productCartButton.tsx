@@ -1,10 +1,10 @@
 import type { ReactNode } from "react";
+import { appSession } from "@/helper/state/appSession";
 import { useRead, useSelect } from "@/platform/state/provider";
 import { CartListProvider, CartListState, type CartScreenTotals } from "../provider/cartListProvider";
 import { ColorsRes } from "../styles/colorsRes";
 import { type AppContext, useAppContext } from "../utils/appContext";
 import { getTranslatedValue } from "../utils/appLocalization";
-import { Constant } from "../utils/constant";
 import { GeneralMethods } from "../utils/generalMethods";
 import { tryParseInteger } from "../utils/numberText";
 import { Widgets } from "./widgets";
@@ -76,7 +76,7 @@ export function ProductCartButton(props: ProductCartButtonProps) {
 
   if (n === 0 && quantity !== -1) {
     const add = () => {
-      if (!Constant.session.isUserLoggedIn()) {
+      if (!appSession.session.isUserLoggedIn()) {
         showLoginRequired(context, "lblRequiredLoginMessageForCart");
         return;
       }

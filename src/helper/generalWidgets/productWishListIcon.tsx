@@ -1,3 +1,4 @@
+import { appSession } from "@/helper/state/appSession";
 import type { ProductListItem } from "@/models/productListItem";
 import { useRead, useSelect } from "@/platform/state/provider";
 import {
@@ -8,7 +9,6 @@ import { ProductWishListProvider } from "../provider/productWishListProvider";
 import { ColorsRes } from "../styles/colorsRes";
 import { type AppContext, useAppContext } from "../utils/appContext";
 import { getTranslatedValue } from "../utils/appLocalization";
-import { Constant } from "../utils/constant";
 import { tryParseInteger } from "../utils/numberText";
 import { showLoginRequired, stopping } from "./productCartButton";
 import { Widgets } from "./widgets";
@@ -42,13 +42,13 @@ export function ProductWishListIcon({ isRounded = true, product }: ProductWishLi
   );
   const isActive = useSelect(
     ProductAddOrRemoveFavoriteProvider,
-    (state) => Constant.session.isUserLoggedIn() && state.favoriteProductIds.includes(productId),
+    (state) => appSession.session.isUserLoggedIn() && state.favoriteProductIds.includes(productId),
   );
   // With no product there is nothing a signed-in tap could send.
-  if (Constant.session.isUserLoggedIn() && product === null) return null;
+  if (appSession.session.isUserLoggedIn() && product === null) return null;
 
   const tap = async () => {
-    if (!Constant.session.isUserLoggedIn()) {
+    if (!appSession.session.isUserLoggedIn()) {
       showLoginRequired(context, "lblRequiredLoginMessageForWishlist");
       return;
     }

@@ -1,14 +1,14 @@
 import type { ReactNode } from "react";
+import { appSession } from "@/helper/state/appSession";
 import { ColorsRes } from "../styles/colorsRes";
 import type { AppContext } from "../utils/appContext";
 import { getTranslatedValue } from "../utils/appLocalization";
-import { Constant } from "../utils/constant";
 import { Pictures } from "./pictures";
 import "./searchWidget.css";
 
 /** The search bar of the home tab and the product lists; a tap anywhere opens the search. */
 export function getSearchWidget(context: AppContext): ReactNode {
-  const dark = Constant.session.getBoolData("isDarkTheme");
+  const dark = appSession.session.getBoolData("isDarkTheme");
   const hint = getTranslatedValue(context, "lblProductSearchHint");
   return (
     <button

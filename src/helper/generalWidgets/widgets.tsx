@@ -1,4 +1,5 @@
 import type { ReactNode } from "react";
+import { appSession } from "@/helper/state/appSession";
 import { platformBrightnessIsDark } from "@/platform/display/platformBrightness";
 import { ColorsRes, cssColor } from "../styles/colorsRes";
 import { type AppContext, useAppContext } from "../utils/appContext";
@@ -102,7 +103,7 @@ export class Widgets {
 
   /** One row per supported language, by its untranslated name; a tap closes the sheet and stores a new choice. */
   static langListView(context: AppContext): ReactNode[] {
-    const session = Constant.session;
+    const session = appSession.session;
     const stored = session.getData("selectedlanguagecode").trim();
     const current = stored === "" ? "ar" : stored;
     return langList().map((locale) => {
@@ -124,7 +125,7 @@ export class Widgets {
 
   /** One row per theme; a tap closes the sheet and stores a new choice with its dark flag. */
   static themeListView(context: AppContext): ReactNode[] {
-    const session = Constant.session;
+    const session = appSession.session;
     const stored = session.getData("appthemename");
     return Constant.themeList.map((name, index) => (
       <RadioRow

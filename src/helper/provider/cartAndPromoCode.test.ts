@@ -1,9 +1,9 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { appliedPromoCode } from "@/helper/state/appliedPromoCode";
 import { CartList } from "@/models/cartList";
 import { freshVibrator, recordSnackBars } from "@/testSupport/catalogue";
 import { fakeFetch, jsonReply } from "@/testSupport/fakeFetch";
 import { useTestSession } from "@/testSupport/session";
-import { Constant } from "../utils/constant";
 import { setMessenger } from "../utils/messenger";
 import { appContext } from "../utils/viewContext";
 import { CartListProvider } from "./cartListProvider";
@@ -44,11 +44,11 @@ const coupon = {
   discounted_amount: "138.0",
 };
 const couponValues = () => [
-  Constant.isPromoCodeApplied,
-  Constant.selectedPromoCode,
-  Constant.promoCodeDiscountedAmount,
-  Constant.promoCodeDiscount,
-  Constant.selectedPromoCodeId,
+  appliedPromoCode.isPromoCodeApplied,
+  appliedPromoCode.selectedPromoCode,
+  appliedPromoCode.promoCodeDiscountedAmount,
+  appliedPromoCode.promoCodeDiscount,
+  appliedPromoCode.selectedPromoCodeId,
 ];
 const none = [false, "", 0, 0, "0"];
 
@@ -58,7 +58,6 @@ beforeEach(async () => {
   await useTestSession({ isuserlogin: "true", keyLatitude: "32.8872", keyLongitude: "13.1913" });
   snackBars = recordSnackBars();
   freshVibrator();
-  new PromoCodeProvider().removePromoCode();
 });
 
 afterEach(() => {

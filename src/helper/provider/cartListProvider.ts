@@ -1,3 +1,4 @@
+import { appSession } from "@/helper/state/appSession";
 import { CartList } from "@/models/cartList";
 import { objectListOf } from "@/models/jsonFields";
 import { ChangeNotifier } from "@/platform/state/changeNotifier";
@@ -193,7 +194,7 @@ export class CartListProvider extends ChangeNotifier {
 
   /** Refills the mirror from the server cart, for a signed-in shopper only; true when it was read. */
   async getAllCartItems(context: ViewContext): Promise<boolean> {
-    if (!Constant.session.isUserLoggedIn()) return false;
+    if (!appSession.session.isUserLoggedIn()) return false;
     this.cartList = [];
     try {
       const reply = await getCartListApi(await Constant.getProductsDefaultParams());

@@ -1,4 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { appliedPromoCode } from "@/helper/state/appliedPromoCode";
 import { AddressData } from "@/models/address";
 import { addressJson } from "@/testSupport/addresses";
 import { recordSnackBars, sentFields } from "@/testSupport/catalogue";
@@ -23,7 +24,6 @@ import { holdReplies, started } from "@/testSupport/heldReplies";
 import { orderJson } from "@/testSupport/orders";
 import { useTestSession } from "@/testSupport/session";
 import { appProviders } from "../utils/appProviders";
-import { Constant } from "../utils/constant";
 import { decodeJsonObject } from "../utils/jsonValue";
 import { setMessenger } from "../utils/messenger";
 import { CartListProvider } from "./cartListProvider";
@@ -49,7 +49,6 @@ beforeEach(async () => {
     keyLatitude: "32.9",
     keyLongitude: "13.2",
   });
-  Constant.selectedPromoCodeId = "0";
   checkout = new CheckoutProvider();
   context = checkoutContext();
 });
@@ -63,7 +62,7 @@ afterEach(() => {
 
 describe("loading a checkout", () => {
   it("asks for the address, the charges, the slots and the methods in turn, and is then ready", async () => {
-    Constant.selectedPromoCodeId = "4";
+    appliedPromoCode.selectedPromoCodeId = "4";
     const { sent } = shop();
     await checkout.loadCheckout(context);
     expect(sent.map((request) => [endpoint(request), sentFields(request)])).toEqual([
@@ -217,7 +216,7 @@ describe("the charges", () => {
   );
 
   it("asks for a picked address's charges with its city, its point and the coupon", async () => {
-    Constant.selectedPromoCodeId = "9";
+    appliedPromoCode.selectedPromoCodeId = "9";
     const { sent } = shop();
     await checkout.setSelectedAddress(
       context,

@@ -1,3 +1,5 @@
+import { appliedPromoCode } from "@/helper/state/appliedPromoCode";
+import { appSession } from "@/helper/state/appSession";
 import { Address, AddressData } from "@/models/address";
 import { Checkout, type DeliveryChargeData, type SellersInfo } from "@/models/checkout";
 import { PaymentMethods, type PaymentMethodsData } from "@/models/paymentMethods";
@@ -16,7 +18,7 @@ import type { AppContext } from "../utils/appContext";
 import { getTranslatedValue } from "../utils/appLocalization";
 import { appProviders } from "../utils/appProviders";
 import { decodeBase64JsonObject } from "../utils/base64Json";
-import { Constant, type TextParams } from "../utils/constant";
+import type { TextParams } from "../utils/constant";
 import { deliveryTimeText, offeredDeliveryDay } from "../utils/deliveryDays";
 import { failureText } from "../utils/failureText";
 import { GeneralMethods } from "../utils/generalMethods";
@@ -72,14 +74,14 @@ const isSuccess = (reply: JsonObject) => textOf(reply.status) === "1";
 
 /** The coupon's id for a charges request, unless no coupon is applied. */
 function withPromoCode(params: TextParams): TextParams {
-  const id = Constant.selectedPromoCodeId;
+  const id = appliedPromoCode.selectedPromoCodeId;
   return id === "0" ? params : { ...params, [ApiAndParams.promoCodeId]: id };
 }
 
 /** The first charges request: the default address's point, else the stored delivery location. */
 export function firstChargesParams(address: AddressData | null): TextParams {
   const point = (field: string | undefined, key: "keyLatitude" | "keyLongitude") =>
-    unset(field) ? Constant.session.getData(key) : (field as string);
+    unset(field) ? appSession.session.getData(key) : (field as string);
   return withPromoCode({
     [ApiAndParams.latitude]: point(address?.latitude, "keyLatitude"),
     [ApiAndParams.longitude]: point(address?.longitude, "keyLongitude"),
@@ -351,7 +353,7 @@ export class CheckoutProvider extends ChangeNotifier {
       delivery_charge: data.deliveryCharge?.totalDeliveryCharge ?? "0",
       final_total: data.totalAmount,
       [ApiAndParams.paymentMethod]: this.selectedPaymentMethod,
-      [ApiAndParams.mobile]: Constant.session.getData("phone"),
+      [ApiAndParams.mobile]: appSession.session.getData("phone"),
       address_id: address.id,
       delivery_time: deliveryTimeText(day, slot.title),
       status: this.selectedPaymentMethod === "COD" ? "2" : "1",

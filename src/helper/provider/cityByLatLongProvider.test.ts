@@ -1,14 +1,14 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { appSession } from "@/helper/state/appSession";
 import { recordSnackBars } from "@/testSupport/catalogue";
 import { fakeFetch, jsonReply } from "@/testSupport/fakeFetch";
 import { useTestSession } from "@/testSupport/session";
-import { Constant } from "../utils/constant";
 import { setMessenger } from "../utils/messenger";
 import { appContext } from "../utils/viewContext";
 import { CityByLatLongProvider } from "./cityByLatLongProvider";
 
 const point = { longitude: "13.0", latitude: "32.8795" };
-const stored = () => [Constant.session.getData("keyLatitude"), Constant.session.getData("keyLongitude")];
+const stored = () => [appSession.session.getData("keyLatitude"), appSession.session.getData("keyLongitude")];
 
 let provider: CityByLatLongProvider;
 let snackBars: string[];

@@ -1,6 +1,6 @@
+import { appSession } from "@/helper/state/appSession";
 import { ChangeNotifier } from "@/platform/state/changeNotifier";
 import { getCityByLatLongApi } from "../repositories/cityByLatLongApi";
-import { Constant } from "../utils/constant";
 import { failureText } from "../utils/failureText";
 import { GeneralMethods } from "../utils/generalMethods";
 import { isJsonNumber, type JsonObject, type JsonValue } from "../utils/jsonValue";
@@ -49,8 +49,8 @@ export class CityByLatLongProvider extends ChangeNotifier {
     if (refuses(reply.status)) {
       this.isDeliverable = false;
     } else {
-      Constant.session.setData("keyLatitude", params.latitude, false);
-      Constant.session.setData("keyLongitude", params.longitude, false);
+      appSession.session.setData("keyLatitude", params.latitude, false);
+      appSession.session.setData("keyLongitude", params.longitude, false);
       this.isDeliverable = true;
     }
     this.notifyListeners();

@@ -1,9 +1,9 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { favouriteProducts } from "@/helper/state/favouriteProducts";
 import { freshVibrator } from "@/testSupport/catalogue";
 import { type Answer, fakeFetch, jsonReply } from "@/testSupport/fakeFetch";
 import { useTestSession } from "@/testSupport/session";
 import { getAppSettings } from "../repositories/appSettingsApi";
-import { Constant } from "../utils/constant";
 import {
   ProductAddOrRemoveFavoriteProvider,
   ProductAddRemoveFavoriteState,
@@ -23,7 +23,7 @@ let favourites: ProductAddOrRemoveFavoriteProvider;
 
 beforeEach(async () => {
   await useTestSession();
-  Constant.favorits = [3];
+  favouriteProducts.favorits = [3];
   favourites = new ProductAddOrRemoveFavoriteProvider();
   freshVibrator();
 });
@@ -50,7 +50,7 @@ describe("the favourite toggle", () => {
     const { fetch } = fakeFetch(jsonReply({ status: 1 }));
     const running = favourites.getProductAddOrRemoveFavorite({ product_id: "7" }, 7);
     // The reload already lists the product that is being added.
-    Constant.favorits = [3, 7];
+    favouriteProducts.favorits = [3, 7];
     await running;
     expect(endpointOf(String(fetch.mock.calls[0][0]))).toBe("favorites/add");
     expect(favourites.favoriteProductIds).toEqual([3, 7]);

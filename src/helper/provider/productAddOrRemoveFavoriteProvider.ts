@@ -1,7 +1,8 @@
+import { favouriteProducts } from "@/helper/state/favouriteProducts";
 import { ChangeNotifier } from "@/platform/state/changeNotifier";
 import { vibrateOnce } from "@/platform/vibration";
 import { addOrRemoveFavoriteApi } from "../repositories/productApi";
-import { Constant, type TextParams } from "../utils/constant";
+import type { TextParams } from "../utils/constant";
 import { isJsonObject, textOf } from "../utils/jsonValue";
 
 export enum ProductAddRemoveFavoriteState {
@@ -22,7 +23,7 @@ export class ProductAddOrRemoveFavoriteProvider extends ChangeNotifier {
    * Read afresh each time: every settings load puts a new list in its place.
    */
   get favoriteProductIds(): readonly number[] {
-    return Constant.favorits;
+    return favouriteProducts.favorits;
   }
 
   private readonly productsToggling = new Set<number>();
@@ -59,8 +60,8 @@ export class ProductAddOrRemoveFavoriteProvider extends ChangeNotifier {
 
     this.productAddRemoveFavoriteState = ProductAddRemoveFavoriteState.loaded;
     // The confirmed direction decides, so a settings reload meanwhile cannot turn it round.
-    const others = Constant.favorits.filter((id) => id !== productId);
-    Constant.favorits = isAdd ? [...others, productId] : others;
+    const others = favouriteProducts.favorits.filter((id) => id !== productId);
+    favouriteProducts.favorits = isAdd ? [...others, productId] : others;
     this.notifyListeners();
     try {
       await vibrateOnce();

@@ -1,7 +1,7 @@
+import { catalogueFilter, type PriceRange, resetTempFilters } from "@/helper/state/catalogueFilter";
 import { ChangeNotifier } from "@/platform/state/changeNotifier";
-import { Constant, type PriceRange } from "../utils/constant";
 
-/** The filter screen's choices; every change goes to the app-wide selection of `Constant` at once. */
+/** The filter screen's choices; every change goes to the app-wide `catalogueFilter` at once. */
 export class ProductFilterProvider extends ChangeNotifier {
   currentRangeValues: PriceRange = { start: 0, end: 0 };
   selectedBrands: string[] = [];
@@ -13,14 +13,14 @@ export class ProductFilterProvider extends ChangeNotifier {
 
   setPriceRange(values: PriceRange): void {
     this.currentRangeValues = values;
-    Constant.currentRangeValues = values;
+    catalogueFilter.currentRangeValues = values;
     this.notifyListeners();
   }
 
   addRemoveBrandIds(id: string): void {
     const remove = this.selectedBrands.includes(id);
     this.selectedBrands = toggled(this.selectedBrands, id, remove);
-    Constant.selectedBrands = toggled(Constant.selectedBrands, id, remove);
+    catalogueFilter.selectedBrands = toggled(catalogueFilter.selectedBrands, id, remove);
     this.notifyListeners();
   }
 
@@ -28,7 +28,7 @@ export class ProductFilterProvider extends ChangeNotifier {
   addRemoveSizes(key: string): void {
     const remove = this.selectedSizes.includes(key);
     this.selectedSizes = toggled(this.selectedSizes, key, remove);
-    Constant.selectedSizes = toggled(Constant.selectedSizes, key, remove);
+    catalogueFilter.selectedSizes = toggled(catalogueFilter.selectedSizes, key, remove);
     this.notifyListeners();
   }
 
@@ -38,15 +38,15 @@ export class ProductFilterProvider extends ChangeNotifier {
    * The range in force changes only when the slider is moved.
    */
   setTempValues(minPrice: number, maxPrice: number): void {
-    this.selectedBrands = [...Constant.selectedBrands];
-    this.selectedSizes = [...Constant.selectedSizes];
+    this.selectedBrands = [...catalogueFilter.selectedBrands];
+    this.selectedSizes = [...catalogueFilter.selectedSizes];
     this.bounds = { start: minPrice, end: maxPrice };
-    this.currentRangeValues = shownRange(Constant.currentRangeValues, this.bounds);
+    this.currentRangeValues = shownRange(catalogueFilter.currentRangeValues, this.bounds);
     this.setCurrentIndex(0);
   }
 
   resetAllFilters(): void {
-    Constant.resetTempFilters();
+    resetTempFilters();
     this.selectedBrands = [];
     this.selectedSizes = [];
     // No price is chosen now, so the thumbs go back to the ends.

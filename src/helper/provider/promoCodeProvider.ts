@@ -1,7 +1,8 @@
+import { appliedPromoCode, resetAppliedPromoCode } from "@/helper/state/appliedPromoCode";
 import { PromoCode, type PromoCodeData } from "@/models/promoCode";
 import { ChangeNotifier } from "@/platform/state/changeNotifier";
 import { getPromoCodeApi } from "../repositories/promoCodeApi";
-import { Constant, type TextParams } from "../utils/constant";
+import type { TextParams } from "../utils/constant";
 import { failureText } from "../utils/failureText";
 import { GeneralMethods } from "../utils/generalMethods";
 import { isJsonNumber, type JsonValue } from "../utils/jsonValue";
@@ -16,13 +17,7 @@ export enum PromoCodeState {
 }
 
 /** Puts the five values of the applied coupon back to "none applied"; they always change together. */
-export function dropAppliedPromoCode(): void {
-  Constant.isPromoCodeApplied = false;
-  Constant.selectedPromoCode = "";
-  Constant.promoCodeDiscountedAmount = 0.0;
-  Constant.promoCodeDiscount = 0.0;
-  Constant.selectedPromoCodeId = "0";
-}
+export const dropAppliedPromoCode = resetAppliedPromoCode;
 
 // Unlike the shop's other replies, the coupon list counts as a success only with the JSON number 1.
 const isNumberOne = (status: JsonValue | undefined) => isJsonNumber(status) && Number(status.value) === 1;
@@ -57,11 +52,11 @@ export class PromoCodeProvider extends ChangeNotifier {
   applyPromoCode(coupon: PromoCodeData): void {
     const discountedAmount = parseDouble(coupon.discountedAmount);
     const discount = parseDouble(coupon.discount);
-    Constant.isPromoCodeApplied = true;
-    Constant.selectedPromoCode = coupon.promoCode;
-    Constant.promoCodeDiscountedAmount = discountedAmount;
-    Constant.promoCodeDiscount = discount;
-    Constant.selectedPromoCodeId = coupon.id;
+    appliedPromoCode.isPromoCodeApplied = true;
+    appliedPromoCode.selectedPromoCode = coupon.promoCode;
+    appliedPromoCode.promoCodeDiscountedAmount = discountedAmount;
+    appliedPromoCode.promoCodeDiscount = discount;
+    appliedPromoCode.selectedPromoCodeId = coupon.id;
     this.notifyListeners();
   }
 

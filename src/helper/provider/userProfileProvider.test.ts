@@ -1,8 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { appSession } from "@/helper/state/appSession";
 import { type Answer, fakeFetch, jsonReply, type SentRequest } from "@/testSupport/fakeFetch";
 import { useTestSession } from "@/testSupport/session";
 import type { AppContext } from "../utils/appContext";
-import { Constant } from "../utils/constant";
 import { decodeJsonObject } from "../utils/jsonValue";
 import { type MessageType, setMessenger } from "../utils/messenger";
 import { ProfileState, UserProfileProvider } from "./userProfileProvider";
@@ -21,7 +21,7 @@ const reply = (fields: Record<string, unknown>) =>
 
 const stored = () =>
   ["username", "email", "image", "countryCode", "phone", "lblReferralCode", "keytoken"].map((key) =>
-    Constant.session.getData(key as Parameters<typeof Constant.session.getData>[0]),
+    appSession.session.getData(key as Parameters<typeof appSession.session.getData>[0]),
   );
 
 /** The snack bars and toasts shown from now on. */
@@ -75,7 +75,7 @@ describe("storing the profile reply", () => {
       "AMN7K2Q9",
       "1|kept",
     ]);
-    expect(Constant.session.getIntData()).toBe(2);
+    expect(appSession.session.getIntData()).toBe(2);
     expect(profile.profileState).toBe(ProfileState.loaded);
   });
 
@@ -127,16 +127,16 @@ describe("the upload", () => {
 
     expect(await profile.updateUserProfile(context, params, "")).toBe(true);
     expect(profile.profileState).toBe(ProfileState.loading);
-    expect(Constant.session.getData("keytoken")).toBe("1|kept");
+    expect(appSession.session.getData("keytoken")).toBe("1|kept");
     release();
     await vi.waitFor(() => expect(profile.profileState).toBe(ProfileState.loaded));
     expect(states).toEqual([ProfileState.loading, ProfileState.loaded]);
 
     const login = sent.find(isLogin);
     expect(String(login?.body)).toBe("mobile=912345678&auth_uid=uid-1");
-    expect(Constant.session.getData("keytoken")).toBe("2|fresh");
-    expect(Constant.session.getBoolData("isuserlogin")).toBe(true);
-    expect(Constant.session.getData("username")).toBe("أمينة");
+    expect(appSession.session.getData("keytoken")).toBe("2|fresh");
+    expect(appSession.session.getBoolData("isuserlogin")).toBe(true);
+    expect(appSession.session.getData("username")).toBe("أمينة");
   });
 
   it.each([

@@ -1,3 +1,4 @@
+import { appSession } from "@/helper/state/appSession";
 import { shownText } from "@/models/address";
 import { readLoginData, readUserData } from "@/models/userData";
 import { ChangeNotifier } from "@/platform/state/changeNotifier";
@@ -6,7 +7,7 @@ import { getUpdateProfileApi, UploadFailedError } from "../repositories/userProf
 import type { SessionManager } from "../sessionManager";
 import type { AppContext } from "../utils/appContext";
 import { getTranslatedValue } from "../utils/appLocalization";
-import { Constant, type TextParams } from "../utils/constant";
+import type { TextParams } from "../utils/constant";
 import { GeneralMethods, MessageType } from "../utils/generalMethods";
 import { type JsonObject, textOf } from "../utils/jsonValue";
 import { withIdToken } from "../utils/signInProof";
@@ -73,7 +74,7 @@ export class UserProfileProvider extends ChangeNotifier {
 
   /** Signs in again for the updated record and a fresh token. */
   async loginApi(context: AppContext): Promise<void> {
-    const session = Constant.session;
+    const session = appSession.session;
     try {
       const reply = await getLoginApi(
         await withIdToken({ mobile: session.getData("phone"), auth_uid: session.getData("keyAuthUid") }),
@@ -95,7 +96,7 @@ export class UserProfileProvider extends ChangeNotifier {
   /** Stores the re-login's record and token; every value is read before the first write. */
   async setUserDataInSession(reply: JsonObject): Promise<void> {
     const { user, token } = readLoginData(reply);
-    const session = Constant.session;
+    const session = appSession.session;
     session.setBoolData("isuserlogin", true, false);
     await session.setUserRecord(user, token);
     this.setState(ProfileState.loaded);
@@ -104,13 +105,13 @@ export class UserProfileProvider extends ChangeNotifier {
   /** Stores reply["user"] with the token kept; every value is read before anything is stored. */
   async updateUserDataInSession(reply: JsonObject): Promise<void> {
     const user = readUserData(reply.user);
-    const session = Constant.session;
+    const session = appSession.session;
     await session.setUserRecord(user, session.getData("keytoken"));
     this.setState(ProfileState.loaded);
   }
 
   getUserDetailBySessionKey(key: SessionKey): string {
-    return Constant.session.getData(key);
+    return appSession.session.getData(key);
   }
 
   /** A reply that cannot be used ends the wait with a message. */

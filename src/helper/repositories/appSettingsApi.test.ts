@@ -1,8 +1,10 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { afterEach, describe, expect, it, vi } from "vitest";
+import { appSession } from "@/helper/state/appSession";
+import { favouriteProducts } from "@/helper/state/favouriteProducts";
+import { shopSettings } from "@/helper/state/shopSettings";
 import { settingsTextKeys } from "@/models/settings";
 import { fakeFetch, jsonReply } from "@/testSupport/fakeFetch";
 import { useTestSession } from "@/testSupport/session";
-import { Constant } from "../utils/constant";
 import { getAppSettings } from "./appSettingsApi";
 import { registerFcmKey } from "./registerFcmKey";
 
@@ -39,16 +41,6 @@ function settingsData(overrides: Record<string, unknown> = {}) {
   };
 }
 
-function resetConstants() {
-  Constant.currency = "";
-  Constant.decimalPoint = "";
-  Constant.favorits = [];
-  Constant.isVersionSystemOn = "";
-  Constant.currentVersion = "";
-  Constant.requiredForceUpdate = "";
-}
-
-beforeEach(resetConstants);
 afterEach(() => vi.unstubAllGlobals());
 
 describe("getAppSettings", () => {
@@ -59,16 +51,16 @@ describe("getAppSettings", () => {
     const { session } = await useTestSession();
     fakeFetch(jsonReply({ status, data: settingsData() }));
     expect(await getAppSettings()).toBe(true);
-    expect(Constant.currency).toBe("ل.د");
-    expect(Constant.decimalPoint).toBe("3");
-    expect(Constant.popupTypeId).toBe("12");
-    expect(Constant.favorits).toEqual([3, 7]);
-    expect(Constant.googlePlaceApiKey).toBe("maps-key");
-    expect([Constant.isVersionSystemOn, Constant.currentVersion, Constant.requiredForceUpdate]).toEqual([
-      "1",
-      "1.1.5",
-      "0",
-    ]);
+    expect(shopSettings.currency).toBe("ل.د");
+    expect(shopSettings.decimalPoint).toBe("3");
+    expect(shopSettings.popupTypeId).toBe("12");
+    expect(favouriteProducts.favorits).toEqual([3, 7]);
+    expect(shopSettings.googlePlaceApiKey).toBe("maps-key");
+    expect([
+      shopSettings.isVersionSystemOn,
+      shopSettings.currentVersion,
+      shopSettings.requiredForceUpdate,
+    ]).toEqual(["1", "1.1.5", "0"]);
     expect(session.getBoolData("keyPopupOfferEnabled")).toBe(true);
     expect(session.getBoolData("keyPopupAlwaysShowHome")).toBe(false);
     expect(session.getData("keyPopupOfferType")).toBe("category");
@@ -94,9 +86,9 @@ describe("getAppSettings", () => {
     const { backend } = await useTestSession();
     fakeFetch(answer);
     expect(await getAppSettings()).toBe(false);
-    expect(Constant.currency).toBe("");
-    expect(Constant.favorits).toEqual([]);
-    await Constant.session.prefs.flush();
+    expect(shopSettings.currency).toBe("");
+    expect(favouriteProducts.favorits).toEqual([]);
+    await appSession.session.prefs.flush();
     expect(backend.values.size).toBe(0);
   });
 
@@ -108,8 +100,8 @@ describe("getAppSettings", () => {
       ),
     );
     expect(await getAppSettings()).toBe(true);
-    expect(Constant.currency).toBe("null");
-    expect(Constant.decimalPoint).toBe("3.0");
+    expect(shopSettings.currency).toBe("null");
+    expect(shopSettings.decimalPoint).toBe("3.0");
   });
 
   it("reads every one of the reply's text keys", async () => {
@@ -140,7 +132,7 @@ describe("the version values", () => {
     );
     await getAppSettings();
     await getAppSettings();
-    expect([Constant.isVersionSystemOn, Constant.currentVersion]).toEqual(["1", "1.1.5"]);
+    expect([shopSettings.isVersionSystemOn, shopSettings.currentVersion]).toEqual(["1", "1.1.5"]);
   });
 });
 

@@ -1,10 +1,12 @@
+import { appSession } from "@/helper/state/appSession";
+import { favouriteProducts } from "@/helper/state/favouriteProducts";
+import { shopSettings } from "@/helper/state/shopSettings";
 import { SettingsData } from "@/models/settings";
-import { Constant } from "../utils/constant";
 import { GeneralMethods } from "../utils/generalMethods";
 import { decodeJsonObject, isJsonObject, textOf } from "../utils/jsonValue";
 
 function applyDefaultLocation(data: SettingsData): void {
-  const session = Constant.session;
+  const session = appSession.session;
   const city = data.default_city;
   const latitude = city ? city.latitude : "0";
   const longitude = city ? city.longitude : "0";
@@ -22,7 +24,7 @@ function applyDefaultLocation(data: SettingsData): void {
 }
 
 function applyPopup(data: SettingsData): void {
-  const session = Constant.session;
+  const session = appSession.session;
   session.setBoolData("keyPopupOfferEnabled", data.popup_enabled === "1", false);
   session.setBoolData("keyPopupAlwaysShowHome", data.popup_always_show_home === "1", false);
   session.setData("keyPopupOfferType", data.popup_type, false);
@@ -39,30 +41,30 @@ export async function getAppSettings(): Promise<boolean> {
     if (!isJsonObject(reply.data)) return false;
     const data = SettingsData.fromJson(reply.data);
 
-    Constant.favorits = data.favorite_product_ids;
-    Constant.currency = data.currency;
-    Constant.privacyPolicy = data.privacy_policy;
-    Constant.termsConditions = data.terms_conditions;
-    Constant.aboutUs = data.about_us;
-    Constant.contactUs = data.contact_us;
-    Constant.returnsAndExchangesPolicy = data.returns_and_exchanges_policy;
-    Constant.cancellationPolicy = data.cancellation_policy;
-    Constant.shippingPolicy = data.shipping_policy;
-    Constant.googlePlaceApiKey = data.google_place_api_key;
-    Constant.currencyCode = data.currency_code;
-    Constant.decimalPoint = data.decimal_point;
-    Constant.appModeCustomer = data.app_mode_customer;
-    Constant.appModeCustomerRemark = data.app_mode_customer_remark;
-    Constant.popupType = data.popup_type;
-    Constant.popupTypeId = data.popup_type_id;
-    Constant.popupUrl = data.popup_url;
-    Constant.popupImage = data.popup_image;
+    favouriteProducts.favorits = data.favorite_product_ids;
+    shopSettings.currency = data.currency;
+    shopSettings.privacyPolicy = data.privacy_policy;
+    shopSettings.termsConditions = data.terms_conditions;
+    shopSettings.aboutUs = data.about_us;
+    shopSettings.contactUs = data.contact_us;
+    shopSettings.returnsAndExchangesPolicy = data.returns_and_exchanges_policy;
+    shopSettings.cancellationPolicy = data.cancellation_policy;
+    shopSettings.shippingPolicy = data.shipping_policy;
+    shopSettings.googlePlaceApiKey = data.google_place_api_key;
+    shopSettings.currencyCode = data.currency_code;
+    shopSettings.decimalPoint = data.decimal_point;
+    shopSettings.appModeCustomer = data.app_mode_customer;
+    shopSettings.appModeCustomerRemark = data.app_mode_customer_remark;
+    shopSettings.popupType = data.popup_type;
+    shopSettings.popupTypeId = data.popup_type_id;
+    shopSettings.popupUrl = data.popup_url;
+    shopSettings.popupImage = data.popup_image;
 
     // A later reply that turns the check off does not withdraw an announced update.
     if (data.is_version_system_on === "1" && data.current_version !== "") {
-      Constant.isVersionSystemOn = "1";
-      Constant.currentVersion = data.current_version;
-      Constant.requiredForceUpdate = data.required_force_update;
+      shopSettings.isVersionSystemOn = "1";
+      shopSettings.currentVersion = data.current_version;
+      shopSettings.requiredForceUpdate = data.required_force_update;
     }
 
     applyDefaultLocation(data);

@@ -1,3 +1,4 @@
+import { appSession } from "@/helper/state/appSession";
 import { Constant } from "../utils/constant";
 
 /** A 32-bit ARGB colour, as 0xAARRGGBB. */
@@ -125,7 +126,7 @@ export class ColorsRes {
 
   /** Applies the stored theme choice and returns its theme; never notifies the session. */
   static setAppTheme(): AppTheme {
-    const session = Constant.session;
+    const session = appSession.session;
     const name = session.getData("appthemename");
     const storedDark = session.getBoolData("isDarkTheme");
     const [, lightName, darkName] = Constant.themeList;

@@ -1,9 +1,9 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { appSession } from "@/helper/state/appSession";
 import { fakeFetch, jsonReply } from "@/testSupport/fakeFetch";
 import { useTestSession } from "@/testSupport/session";
 import { sendApiMultiPartRequest, sendApiRequest } from "./apiClient";
 import { buildSettings } from "./buildSettings";
-import { Constant } from "./constant";
 import { MessageType, setMessenger } from "./messenger";
 
 const base = `${buildSettings.serverRoot}customer/`;
@@ -24,7 +24,7 @@ describe("request headers", () => {
     ["a token", "abc", "Bearer abc"],
     ["a token with blanks around it", " abc ", "Bearer  abc "],
   ])("with %s", async (_case, token, authorization) => {
-    Constant.session.setData("keytoken", token, false);
+    appSession.session.setData("keytoken", token, false);
     const { sent } = fakeFetch(jsonReply({}));
     await sendApiRequest("settings", false, {});
     expect(sent[0].url).toBe(`${base}settings`);
@@ -36,7 +36,7 @@ describe("request headers", () => {
   it.each(["https://maps.example.com/api/geocode/json?latlng=1,2", "http://127.0.0.1:9/geo?x=1"])(
     "sends a full address %s unchanged and without the shop's headers",
     async (address) => {
-      Constant.session.setData("keytoken", "abc", false);
+      appSession.session.setData("keytoken", "abc", false);
       const { sent } = fakeFetch(jsonReply({}));
       await sendApiRequest(address, false, {});
       expect(sent[0].url).toBe(address);
@@ -134,7 +134,7 @@ describe("replies", () => {
   });
 
   it("never writes a header value to the log", async () => {
-    Constant.session.setData("keytoken", "secret-token", false);
+    appSession.session.setData("keytoken", "secret-token", false);
     const logged: unknown[] = [];
     const spies = (["debug", "log", "info", "warn", "error"] as const).map((level) =>
       vi.spyOn(console, level).mockImplementation((...args) => logged.push(...args)),

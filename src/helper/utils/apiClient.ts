@@ -1,3 +1,4 @@
+import { appSession } from "@/helper/state/appSession";
 import { readLocalFile } from "@/platform/files/readLocalFile";
 import { buildSettings } from "./buildSettings";
 import { Constant, type TextParams } from "./constant";
@@ -11,7 +12,7 @@ function isFullAddress(endpoint: string): boolean {
 }
 
 function storedToken(): string {
-  return Constant.session?.getData("keytoken") ?? "";
+  return appSession.session?.getData("keytoken") ?? "";
 }
 
 function shopHeaders(): Record<string, string> {

@@ -1,9 +1,9 @@
 import { createContext, useContext, useEffect, useRef } from "react";
+import { appNavigator } from "@/helper/state/appNavigator";
 import { useNavigator } from "@/platform/navigation/navigatorView";
 import type { AppTheme } from "../styles/colorsRes";
 import { AppLocalization, type LocalizedContext } from "./appLocalization";
 import type { AppNavigator } from "./appRoutes";
-import { Constant } from "./constant";
 import type { Locale } from "./locale";
 import type { ViewContext } from "./viewContext";
 
@@ -38,7 +38,7 @@ class ViewHandle implements AppContext {
   }
 
   get navigator(): AppNavigator {
-    const navigator = this.ownNavigator ?? Constant.navigatorKay.current;
+    const navigator = this.ownNavigator ?? appNavigator.navigatorKay.current;
     if (!navigator) throw new Error("No navigator above this view");
     return navigator;
   }
@@ -74,6 +74,6 @@ export function useAppContext(): AppContext {
 export function appContextOutsideViews(): AppContext {
   const handle = new ViewHandle();
   handle.mounted = true;
-  handle.update(AppLocalization.current, null, Constant.navigatorKay.current);
+  handle.update(AppLocalization.current, null, appNavigator.navigatorKay.current);
   return handle;
 }

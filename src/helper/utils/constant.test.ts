@@ -1,4 +1,5 @@
 import { describe, expect, it } from "vitest";
+import { appSession } from "@/helper/state/appSession";
 import { useTestSession } from "@/testSupport/session";
 import { ApiAndParams } from "./apiAndParams";
 import { Constant } from "./constant";
@@ -26,20 +27,10 @@ describe("Constant", () => {
     expect(Constant.getOrderActiveStatusLabelFromCode(code)).toBe(label);
   });
 
-  it("resets the filters to new lists, leaving lists handed out before", () => {
-    Constant.selectedBrands.push("4");
-    const before = Constant.selectedBrands;
-    Constant.currentRangeValues = { start: 2, end: 9 };
-    Constant.resetTempFilters();
-    expect(Constant.selectedBrands).toEqual([]);
-    expect(before).toEqual(["4"]);
-    expect(Constant.currentRangeValues).toEqual({ start: 0, end: 0 });
-  });
-
   it("gives the stored location as request parameters, empty before any is stored", async () => {
     await useTestSession();
     expect(await Constant.getProductsDefaultParams()).toEqual({ latitude: "", longitude: "" });
-    Constant.session.setData("keyLatitude", "32.8872", false);
+    appSession.session.setData("keyLatitude", "32.8872", false);
     expect(await Constant.getProductsDefaultParams()).toEqual({ latitude: "32.8872", longitude: "" });
   });
 

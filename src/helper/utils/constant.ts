@@ -1,12 +1,5 @@
-import { NavigatorKey } from "@/platform/navigation/navigatorKey";
-import type { SessionManager } from "../sessionManager";
-import type { AppNavigator } from "./appRoutes";
+import { appSession } from "../state/appSession";
 import { buildSettings } from "./buildSettings";
-
-export interface PriceRange {
-  start: number;
-  end: number;
-}
 
 export type TextParams = Record<string, string>;
 
@@ -41,46 +34,26 @@ function once<T>(compute: () => T): () => T {
   };
 }
 
-const baseUrl = once(() => `${Constant.hostUrl}customer/`);
-const playStoreUrl = once(() => `https://play.google.com/store/apps/details?id=${Constant.packageName}`);
-const geoCodeKey = once(() => Constant.googlePlaceApiKey);
-const navigatorKay = once(() => new NavigatorKey<AppNavigator>());
 const corner = (radius: number) => once(() => ({ radius, css: `${radius}px` }));
 const radius5 = corner(5);
 const radius7 = corner(7);
 const radius10 = corner(10);
 const radius13 = corner(13);
 
-/** App-wide static values and small shared helpers. */
+/**
+ * App-wide fixed values and small shared helpers. What the app writes at run time lives in the
+ * groups of `src/helper/state/`, each with its writer.
+ */
 export class Constant {
-  static session: SessionManager;
-  static get navigatorKay() {
-    return navigatorKay();
-  }
-
-  static hostUrl = buildSettings.serverRoot;
-  static get baseUrl() {
-    return baseUrl();
-  }
-  static packageName = buildSettings.appId;
-  static get playStoreUrl() {
-    return playStoreUrl();
-  }
-  static googlePlaceApiKey = buildSettings.mapKey;
-  /** The key of the geocoding queries: the map-services key as it stood at the first query of the run. */
-  static get geoCodeKey() {
-    return geoCodeKey();
-  }
+  // From the build settings.
+  static readonly hostUrl = buildSettings.serverRoot;
+  static readonly baseUrl = `${Constant.hostUrl}customer/`;
+  static readonly packageName = buildSettings.appId;
+  static readonly playStoreUrl = `https://play.google.com/store/apps/details?id=${Constant.packageName}`;
 
   static readonly themeList = ["System default", "Light", "Dark"] as const;
   static readonly supportedLanguages = ["en", "ar"] as const;
   static readonly languageNames: Record<string, string> = { en: "English", ar: "Arabic" };
-
-  static favorits: number[] = [];
-  static selectedBrands: string[] = [];
-  static selectedSizes: string[] = [];
-  static currentRangeValues: PriceRange = { start: 0, end: 0 };
-  static cityAddressMap: Record<string, unknown> = {};
 
   static get borderRadius5() {
     return radius5();
@@ -95,38 +68,10 @@ export class Constant {
     return radius13();
   }
 
-  // Copied from the settings reply.
-  static currency = "";
-  static currencyCode = "";
-  static decimalPoint = "";
-  static privacyPolicy = "";
-  static termsConditions = "";
-  static aboutUs = "";
-  static contactUs = "";
-  static returnsAndExchangesPolicy = "";
-  static cancellationPolicy = "";
-  static shippingPolicy = "";
-  static appModeCustomer = "";
-  static appModeCustomerRemark = "";
-  static popupType = "";
-  static popupTypeId = "";
-  static popupUrl = "";
-  static popupImage = "";
-  static isVersionSystemOn = "";
-  static currentVersion = "";
-  static requiredForceUpdate = "";
-
-  // The applied promo code.
-  static isPromoCodeApplied = false;
-  static selectedPromoCode = "";
-  static promoCodeDiscountedAmount = 0.0;
-  static promoCodeDiscount = 0.0;
-  static selectedPromoCodeId = "0";
-
   static async getProductsDefaultParams(): Promise<TextParams> {
     return {
-      latitude: Constant.session.getData("keyLatitude"),
-      longitude: Constant.session.getData("keyLongitude"),
+      latitude: appSession.session.getData("keyLatitude"),
+      longitude: appSession.session.getData("keyLongitude"),
     };
   }
 
@@ -138,13 +83,6 @@ export class Constant {
 
   static getAssetsPath(kind: number, name: string): string {
     return assetFolders[kind]?.(name) ?? "";
-  }
-
-  static resetTempFilters(): void {
-    // New lists: lists handed out earlier keep what they held.
-    Constant.selectedBrands = [];
-    Constant.selectedSizes = [];
-    Constant.currentRangeValues = { start: 0, end: 0 };
   }
 
   static getOrderActiveStatusLabelFromCode(code: string): string {

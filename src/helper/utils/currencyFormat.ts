@@ -1,4 +1,4 @@
-import { Constant } from "./constant";
+import { shopSettings } from "@/helper/state/shopSettings";
 import { tryParseInteger } from "./numberText";
 
 const formatters = new Map<number, Intl.NumberFormat>();
@@ -19,7 +19,7 @@ function formatterFor(digits: number): Intl.NumberFormat {
 }
 
 function shopDigits(): number {
-  const parsed = tryParseInteger(Constant.decimalPoint);
+  const parsed = tryParseInteger(shopSettings.decimalPoint);
   return parsed !== null && parsed >= 0 && parsed <= 20 ? parsed : 2;
 }
 
@@ -33,7 +33,7 @@ export function prepareCurrencyFormat(): void {
 
 /** Money in the Libyan currency pattern, with the shop's symbol and decimal digits. */
 export function getCurrencyFormat(amount: number): string {
-  const symbol = Constant.currency;
+  const symbol = shopSettings.currency;
   const parts = formatterFor(shopDigits()).formatToParts(amount);
   if (symbol === "") {
     return parts

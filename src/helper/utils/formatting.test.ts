@@ -1,5 +1,5 @@
 import { describe, expect, it } from "vitest";
-import { Constant } from "./constant";
+import { shopSettings } from "@/helper/state/shopSettings";
 import { getCurrencyFormat } from "./currencyFormat";
 import { getLocaleFromLangCode, langList } from "./locale";
 import { phoneValidation, setFirstLetterUppercase, toCapitalized } from "./textHelpers";
@@ -12,8 +12,8 @@ describe("getCurrencyFormat", () => {
     ["x", "1.234,50"],
     ["null", "1.234,50"],
   ])("with the decimal point %j shows %s", (decimalPoint, digits) => {
-    Constant.decimalPoint = decimalPoint;
-    Constant.currency = "ل.د";
+    shopSettings.decimalPoint = decimalPoint;
+    shopSettings.currency = "ل.د";
     const text = getCurrencyFormat(1234.5);
     expect(text).toContain(digits);
     expect(text).toContain("ل.د");
@@ -21,8 +21,6 @@ describe("getCurrencyFormat", () => {
   });
 
   it("shows no symbol before the settings have loaded", () => {
-    Constant.decimalPoint = "";
-    Constant.currency = "";
     const text = getCurrencyFormat(5);
     expect(text).toContain("5,00");
     expect(text).not.toMatch(/[د٫]|LYD/);

@@ -1,5 +1,6 @@
+import { shopSettings } from "@/helper/state/shopSettings";
+import { stateGroup } from "@/helper/state/stateGroup";
 import type { GeocodedPlace } from "@/platform/places";
-import { Constant } from "./constant";
 import { failureText } from "./failureText";
 import { showSnackBarMsg } from "./messenger";
 import type { ViewContext } from "./viewContext";
@@ -37,6 +38,9 @@ function componentName(place: GeocodedPlace, type: string): string {
 const matches = ({ location }: GeocodedPlace, point: MapPoint) =>
   location.latitude === point.latitude && location.longitude === point.longitude;
 
+/** The key of the geocoding queries: the map services' key as it stood at the first query of the run. */
+const [geocodingKey] = stateGroup(() => ({ latched: undefined as string | undefined }));
+
 /** The address of a map point; empty when the service knows none or the lookup failed. */
 export async function getCityNameAndAddress(
   point: MapPoint,
@@ -45,7 +49,8 @@ export async function getCityNameAndAddress(
   try {
     // The places layer loads with the map that first asks for an address, not at start.
     const { places } = await import("@/platform/places");
-    const results = await places.reverseGeocode(point, Constant.geoCodeKey);
+    geocodingKey.latched ??= shopSettings.googlePlaceApiKey;
+    const results = await places.reverseGeocode(point, geocodingKey.latched);
     if (results.length === 0) return {};
     const chosen = results.find((result) => matches(result, point)) ?? results[0];
     const part = (key: keyof typeof componentTypes) => componentName(chosen, componentTypes[key]);

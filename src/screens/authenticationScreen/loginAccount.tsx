@@ -3,10 +3,10 @@ import { CustomCheckbox } from "@/helper/generalWidgets/customCheckbox";
 import { showAppDialog } from "@/helper/generalWidgets/dialogs";
 import { RouteLoading } from "@/helper/generalWidgets/routeLoading";
 import { Widgets } from "@/helper/generalWidgets/widgets";
+import { appSession } from "@/helper/state/appSession";
 import { ColorsRes } from "@/helper/styles/colorsRes";
 import { type AppContext, useAppContext } from "@/helper/utils/appContext";
 import { getTranslatedValue } from "@/helper/utils/appLocalization";
-import { Constant } from "@/helper/utils/constant";
 import { GeneralMethods } from "@/helper/utils/generalMethods";
 import { lazyScreen } from "@/helper/utils/lazyScreen";
 import { type AuthFailure, loadAuthService } from "@/platform/auth";
@@ -45,7 +45,7 @@ function NoServiceDialog() {
 
 /** After a skip: the location screen without a delivery point, else the main shell. */
 function getRedirection(context: AppContext): void {
-  const session = Constant.session;
+  const session = appSession.session;
   const navigator = context.navigator;
   if (!session.getBoolData("keySkipLogin") && !session.isUserLoggedIn()) return;
   if (session.getData("keyLatitude") === "0" && session.getData("keyLongitude") === "0") {
@@ -159,7 +159,7 @@ export function LoginAccount() {
   };
 
   const skipLogin = () => {
-    Constant.session.setBoolData("keySkipLogin", true, false);
+    appSession.session.setBoolData("keySkipLogin", true, false);
     getRedirection(context);
   };
 

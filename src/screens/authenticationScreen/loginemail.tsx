@@ -1,10 +1,10 @@
 import { useId, useRef, useState } from "react";
 import { BackArrow } from "@/helper/generalWidgets/backArrow";
 import { Widgets } from "@/helper/generalWidgets/widgets";
+import { appSession } from "@/helper/state/appSession";
 import { ApiAndParams } from "@/helper/utils/apiAndParams";
 import { useAppContext } from "@/helper/utils/appContext";
 import { getTranslatedValue } from "@/helper/utils/appLocalization";
-import { Constant } from "@/helper/utils/constant";
 import { GeneralMethods } from "@/helper/utils/generalMethods";
 import { AuthFailure, loadAuthService } from "@/platform/auth";
 import { backendApiProcess } from "./signInWithShop";
@@ -119,7 +119,7 @@ export function EmailPasswordAuthScreen() {
       await backendApiProcess(context, user.uid, {
         [ApiAndParams.mobile]: phone,
         [ApiAndParams.authUid]: user.uid,
-        [ApiAndParams.fcmToken]: Constant.session.getData("keyFCMToken"),
+        [ApiAndParams.fcmToken]: appSession.session.getData("keyFCMToken"),
       });
     } catch (error) {
       const text = refusalText(signInTexts, error);

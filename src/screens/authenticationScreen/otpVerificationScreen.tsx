@@ -1,11 +1,11 @@
 import { useEffect, useRef, useState } from "react";
 import { ShopText } from "@/helper/generalWidgets/shopText";
 import { Widgets } from "@/helper/generalWidgets/widgets";
+import { appSession } from "@/helper/state/appSession";
 import { cssColor } from "@/helper/styles/colorsRes";
 import { ApiAndParams } from "@/helper/utils/apiAndParams";
 import { useAppContext } from "@/helper/utils/appContext";
 import { getTranslatedValue } from "@/helper/utils/appLocalization";
-import { Constant } from "@/helper/utils/constant";
 import { GeneralMethods } from "@/helper/utils/generalMethods";
 import type { AuthService, AuthUser } from "@/platform/auth";
 import { backendApiProcess } from "./signInWithShop";
@@ -41,7 +41,7 @@ export function OtpVerificationScreen({
   const [resendCountdown, setResendCountdown] = useState(resendSeconds);
   const resendTimer = useRef<ReturnType<typeof setInterval> | null>(null);
   const [counting, setCounting] = useState(false);
-  const [isDark] = useState(() => Constant.session.getBoolData("isDarkTheme"));
+  const [isDark] = useState(() => appSession.session.getBoolData("isDarkTheme"));
 
   useEffect(
     () => () => {
@@ -82,7 +82,7 @@ export function OtpVerificationScreen({
       [ApiAndParams.mobile]: phoneNumber,
       [ApiAndParams.authUid]: user.uid,
       [ApiAndParams.countryCode]: selectedCountryCode.dialCode.replaceAll("+", ""),
-      [ApiAndParams.fcmToken]: Constant.session.getData("keyFCMToken"),
+      [ApiAndParams.fcmToken]: appSession.session.getData("keyFCMToken"),
     });
     if (!signedIn) setLoading(false);
   };

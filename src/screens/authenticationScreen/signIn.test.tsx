@@ -1,8 +1,8 @@
 import { act, fireEvent, render, screen, waitFor } from "@testing-library/react";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { CustomCheckbox } from "@/helper/generalWidgets/customCheckbox";
+import { appSession } from "@/helper/state/appSession";
 import { appContextOutsideViews } from "@/helper/utils/appContext";
-import { Constant } from "@/helper/utils/constant";
 import { setMessenger } from "@/helper/utils/messenger";
 import type { PhoneVerificationHandlers } from "@/platform/auth";
 import { AuthFailure } from "@/platform/auth/authService";
@@ -95,7 +95,7 @@ describe("signing in with the shop", () => {
       ["auth_uid", "uid-9"],
       ["id_token", "firebase-id-token"],
     ]);
-    const session = Constant.session;
+    const session = appSession.session;
     expect(session.isUserLoggedIn()).toBe(true);
     expect(session.getData("keyAuthUid")).toBe("uid-9");
     expect(session.getData("image")).toBe("null");
@@ -121,7 +121,7 @@ describe("signing in with the shop", () => {
       ["mobile", "9"],
       ["auth_uid", "uid-9"],
     ]);
-    expect(Constant.session.isUserLoggedIn()).toBe(true);
+    expect(appSession.session.isUserLoggedIn()).toBe(true);
   });
 
   it.each([
@@ -139,9 +139,9 @@ describe("signing in with the shop", () => {
       signedIn = await backendApiProcess(appContextOutsideViews(), "uid-9", {});
     });
     expect(signedIn).toBe(false);
-    expect(Constant.session.isUserLoggedIn()).toBe(false);
-    expect(Constant.session.getData("keyAuthUid")).toBe("");
-    expect(Constant.session.getData("keytoken")).toBe("");
+    expect(appSession.session.isUserLoggedIn()).toBe(false);
+    expect(appSession.session.getData("keyAuthUid")).toBe("");
+    expect(appSession.session.getData("keytoken")).toBe("");
     expect(snackBars).toEqual([message]);
     expect(page.names()).toEqual(["/"]);
   });
@@ -218,10 +218,10 @@ describe("the login screen", () => {
     ["a point and no name", { keyLatitude: "" }, ["mainHomeScreen"]],
   ])("skipping with %s stores the skip and opens %j", async (_case, stored, names) => {
     for (const [key, value] of Object.entries(stored))
-      Constant.session.setData(key as "username", value, false);
+      appSession.session.setData(key as "username", value, false);
     const page = showPage(() => <LoginAccount />);
     fireEvent.click(screen.getByRole("button", { name: "lblSkipLogin" }));
-    expect(Constant.session.getBoolData("keySkipLogin")).toBe(true);
+    expect(appSession.session.getBoolData("keySkipLogin")).toBe(true);
     expect(page.names()).toEqual(names);
   });
 });

@@ -1,7 +1,7 @@
 import { getLoginApi } from "@/helper/repositories/loginApi";
+import { appSession } from "@/helper/state/appSession";
 import type { AppContext } from "@/helper/utils/appContext";
 import { getTranslatedValue } from "@/helper/utils/appLocalization";
-import { Constant } from "@/helper/utils/constant";
 import { GeneralMethods } from "@/helper/utils/generalMethods";
 import { JsonFormatError, type JsonObject, textOf } from "@/helper/utils/jsonValue";
 import { withIdToken } from "@/helper/utils/signInProof";
@@ -10,7 +10,7 @@ import { readLoginData } from "@/models/userData";
 /** Stores the sign-in's session values, without notifying; every value is read before the first write. */
 export async function setUserDataInSession(uid: string, reply: JsonObject): Promise<void> {
   const { user, token } = readLoginData(reply);
-  const session = Constant.session;
+  const session = appSession.session;
   session.setBoolData("isuserlogin", true, false);
   session.setData("keyAuthUid", uid, false);
   await session.setUserRecord(user, token);
@@ -18,7 +18,7 @@ export async function setUserDataInSession(uid: string, reply: JsonObject): Prom
 
 /** After a sign-in: the profile completion while it is incomplete, else the main shell, as the only route. */
 export function getRedirection(context: AppContext): void {
-  const session = Constant.session;
+  const session = appSession.session;
   const navigator = context.navigator;
   if (session.getIntData() === 2) {
     navigator.pushNamedAndRemoveUntil("editProfileScreen", () => false, "register");

@@ -12,11 +12,11 @@ import { CartListProvider } from "@/helper/provider/cartListProvider";
 import { CartProvider, CartState } from "@/helper/provider/cartProvider";
 import { PickupProvider } from "@/helper/provider/pickupProvider";
 import { dropAppliedPromoCode, PromoCodeProvider } from "@/helper/provider/promoCodeProvider";
+import { appliedPromoCode } from "@/helper/state/appliedPromoCode";
 import { ColorsRes, cssColor, withOpacity } from "@/helper/styles/colorsRes";
 import { DashedRect } from "@/helper/styles/dashedRect";
 import { type AppContext, useAppContext } from "@/helper/utils/appContext";
 import { getTranslatedValue } from "@/helper/utils/appLocalization";
-import { Constant } from "@/helper/utils/constant";
 import { GeneralMethods } from "@/helper/utils/generalMethods";
 import { Providers, provide, useRead, useWatch } from "@/platform/state/provider";
 import "./cartListScreen.css";
@@ -122,11 +122,17 @@ function CartBody({ context, rebuild }: { context: AppContext; rebuild: () => vo
 function CartSummary(props: { context: AppContext; cartProvider: CartProvider; rebuild: () => void }) {
   const { context, cartProvider, rebuild } = props;
   const lines = cartProvider.cartData?.data.cart.length ?? 0;
-  const amount = Constant.isPromoCodeApplied ? Constant.promoCodeDiscountedAmount : cartProvider.subTotal;
+  const amount = appliedPromoCode.isPromoCodeApplied
+    ? appliedPromoCode.promoCodeDiscountedAmount
+    : cartProvider.subTotal;
   const openCoupons = async () => {
     const result = await context.navigator.pushNamed("promoCodeScreen", cartProvider.subTotal);
     if (result === true) {
-      void showPromoCodeDialog(context, Constant.selectedPromoCode, Constant.promoCodeDiscount);
+      void showPromoCodeDialog(
+        context,
+        appliedPromoCode.selectedPromoCode,
+        appliedPromoCode.promoCodeDiscount,
+      );
     } else {
       dropAppliedPromoCode();
     }
@@ -144,13 +150,13 @@ function CartSummary(props: { context: AppContext; cartProvider: CartProvider; r
               {Widgets.defaultImg("discount_coupon_icon", { width: 20, height: 20 })}
             </span>
             <span className="cart-summary__coupon-code">
-              {Constant.isPromoCodeApplied ? (
-                <ShopText text={Constant.selectedPromoCode} />
+              {appliedPromoCode.isPromoCodeApplied ? (
+                <ShopText text={appliedPromoCode.selectedPromoCode} />
               ) : (
                 getTranslatedValue(context, "lblApplyDiscountCode")
               )}
             </span>
-            {Constant.isPromoCodeApplied ? (
+            {appliedPromoCode.isPromoCodeApplied ? (
               <span className="cart-summary__coupon-change">
                 {getTranslatedValue(context, "lblChangeCoupon")}
               </span>
@@ -158,14 +164,14 @@ function CartSummary(props: { context: AppContext; cartProvider: CartProvider; r
           </span>
         </DashedRect>
       </button>
-      {Constant.isPromoCodeApplied ? (
+      {appliedPromoCode.isPromoCodeApplied ? (
         <div className="cart-summary__row">
           <span>
             {`${getTranslatedValue(context, "lblCoupon")} (`}
-            <ShopText text={Constant.selectedPromoCode} />
+            <ShopText text={appliedPromoCode.selectedPromoCode} />
             {")"}
           </span>
-          <MoneyText text={`-${GeneralMethods.getCurrencyFormat(Constant.promoCodeDiscount)}`} />
+          <MoneyText text={`-${GeneralMethods.getCurrencyFormat(appliedPromoCode.promoCodeDiscount)}`} />
         </div>
       ) : null}
       <div className="cart-summary__row cart-summary__row--total">

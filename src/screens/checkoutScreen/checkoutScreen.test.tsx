@@ -1,7 +1,6 @@
 import { act, cleanup, fireEvent, screen, within } from "@testing-library/react";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { dropAppliedPromoCode } from "@/helper/provider/promoCodeProvider";
-import { Constant } from "@/helper/utils/constant";
+import { appliedPromoCode } from "@/helper/state/appliedPromoCode";
 import { getCurrencyFormat } from "@/helper/utils/currencyFormat";
 import { decodeJsonObject } from "@/helper/utils/jsonValue";
 import { AddressData } from "@/models/address";
@@ -29,14 +28,12 @@ beforeEach(async () => {
     keyLatitude: "32.9",
     keyLongitude: "13.2",
   });
-  dropAppliedPromoCode();
 });
 
 afterEach(() => {
   cleanup();
   vi.unstubAllGlobals();
   vi.useRealTimers();
-  dropAppliedPromoCode();
 });
 
 const settle = () => act(() => new Promise((resolve) => setTimeout(resolve, 0)));
@@ -134,7 +131,7 @@ describe("the checkout screen", () => {
 
 describe("the order summary", () => {
   it("shows the coupon's discount as the shop worked it out", async () => {
-    Object.assign(Constant, {
+    Object.assign(appliedPromoCode, {
       isPromoCodeApplied: true,
       selectedPromoCode: "EID10",
       selectedPromoCodeId: "4",

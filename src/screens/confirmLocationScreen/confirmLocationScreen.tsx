@@ -5,10 +5,11 @@ import { IconSetIcon } from "@/helper/generalWidgets/iconSetIcon";
 import { Widgets } from "@/helper/generalWidgets/widgets";
 import { CartListProvider } from "@/helper/provider/cartListProvider";
 import { CityByLatLongProvider } from "@/helper/provider/cityByLatLongProvider";
+import { pickedPlace } from "@/helper/state/pickedPlace";
+import { shopSettings } from "@/helper/state/shopSettings";
 import { ColorsRes } from "@/helper/styles/colorsRes";
 import { type AppContext, useAppContext } from "@/helper/utils/appContext";
 import { getTranslatedValue } from "@/helper/utils/appLocalization";
-import { Constant } from "@/helper/utils/constant";
 import type { GeoAddressFields, LocationFrom } from "@/models/geoAddress";
 import { loadMapView, type MapView } from "@/platform/map";
 import { useBackHandler } from "@/platform/navigation/navigatorView";
@@ -55,7 +56,7 @@ function MapWidget({ context, state }: { context: AppContext; state: ConfirmLoca
       if (gone || !element.current) return;
       shown = await createMapView({
         element: element.current,
-        apiKey: Constant.googlePlaceApiKey,
+        apiKey: shopSettings.googlePlaceApiKey,
         camera: state.kGooglePlex,
         style,
         onTap: ({ latitude, longitude }) => state.updateMap(latitude, longitude),
@@ -83,7 +84,7 @@ function MapWidget({ context, state }: { context: AppContext; state: ConfirmLoca
 function BottomCard(props: { context: AppContext; state: ConfirmLocationState; isDeliverable: boolean }) {
   const { context, state, isDeliverable } = props;
   const forLocation = state.from === "location";
-  const address = Constant.cityAddressMap.address;
+  const address = pickedPlace.cityAddressMap.address;
   return (
     <section className="confirm-location__card">
       <div className="confirm-location__heading">

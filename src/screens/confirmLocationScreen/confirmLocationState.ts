@@ -1,8 +1,9 @@
 import type { CartListProvider } from "@/helper/provider/cartListProvider";
 import type { CityByLatLongProvider } from "@/helper/provider/cityByLatLongProvider";
+import { appSession } from "@/helper/state/appSession";
+import { pickedPlace } from "@/helper/state/pickedPlace";
 import { assetAddress } from "@/helper/utils/appLocalization";
 import type { AppNavigator } from "@/helper/utils/appRoutes";
-import { Constant } from "@/helper/utils/constant";
 import { failureText } from "@/helper/utils/failureText";
 import { GeneralMethods } from "@/helper/utils/generalMethods";
 import { doubleText, tryParseDouble } from "@/helper/utils/numberText";
@@ -37,7 +38,7 @@ export const markerPicture = {
 
 /** The night style of the map while the dark theme is on; none otherwise. */
 export async function mapStyleOfTheme(): Promise<MapStyle | null> {
-  if (!Constant.session.getBoolData("isDarkTheme")) return null;
+  if (!appSession.session.getBoolData("isDarkTheme")) return null;
   const reply = await fetch(assetAddress("assets/mapTheme/nightMode.json"));
   return (await reply.json()) as MapStyle;
 }
@@ -95,7 +96,7 @@ export class ConfirmLocationState {
     try {
       const address = await GeneralMethods.getCityNameAndAddress(point, this.context);
       if (!isLatest()) return;
-      Constant.cityAddressMap = address;
+      pickedPlace.cityAddressMap = address;
       if (this.from === "location") {
         await this.providers.city.getCityByLatLongApiProvider(this.context, {
           longitude: doubleText(point.longitude),
@@ -138,10 +139,10 @@ export class ConfirmLocationState {
     const both = kMapCenterGlobal.latitude !== 0 && kMapCenterGlobal.longitude !== 0;
     if (!this.providers.city.isDeliverable || !both) return;
     void this.providers.cart.getAllCartItems(this.context);
-    const address = Constant.cityAddressMap.address;
+    const address = pickedPlace.cityAddressMap.address;
     if (typeof address !== "string") return;
     this.closing = true;
-    Constant.session.setData("keyAddress", address, true);
+    appSession.session.setData("keyAddress", address, true);
     void this.context.navigator.pushNamedAndRemoveUntil("mainHomeScreen", () => false);
   }
 

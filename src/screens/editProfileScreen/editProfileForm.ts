@@ -1,16 +1,16 @@
 import { FormKey } from "@/helper/generalWidgets/formKey";
 import { TextFieldValue } from "@/helper/generalWidgets/textFieldValue";
 import { ProfileState, type UserProfileProvider } from "@/helper/provider/userProfileProvider";
+import { appSession } from "@/helper/state/appSession";
 import type { AppContext } from "@/helper/utils/appContext";
 import { getTranslatedValue } from "@/helper/utils/appLocalization";
-import { Constant } from "@/helper/utils/constant";
 import { failureText } from "@/helper/utils/failureText";
 import { GeneralMethods } from "@/helper/utils/generalMethods";
 import type { ImagePicker, PickedImage } from "@/platform/imagePicker";
 
 /** No delivery location was ever chosen: both coordinates "0" and no address. */
 function hasNoLocation(): boolean {
-  const session = Constant.session;
+  const session = appSession.session;
   return (
     session.getData("keyLatitude") === "0" &&
     session.getData("keyLongitude") === "0" &&

@@ -3,11 +3,11 @@ import { useEffect, useReducer, useRef, useState } from "react";
 import { getAppBar } from "@/helper/generalWidgets/appBar";
 import { IconSetIcon } from "@/helper/generalWidgets/iconSetIcon";
 import { Widgets } from "@/helper/generalWidgets/widgets";
+import { shopSettings } from "@/helper/state/shopSettings";
 import { ColorsRes } from "@/helper/styles/colorsRes";
 import { DesignConfig } from "@/helper/styles/designConfig";
 import { type AppContext, useAppContext } from "@/helper/utils/appContext";
 import { getTranslatedValue } from "@/helper/utils/appLocalization";
-import { Constant } from "@/helper/utils/constant";
 import type { LocationFrom } from "@/models/geoAddress";
 import { useBackHandler } from "@/platform/navigation/navigatorView";
 import { GetLocationState } from "./getLocationState";
@@ -23,8 +23,8 @@ export function GetLocation({ from }: GetLocationProps) {
   const [, rebuild] = useReducer((count: number) => count + 1, 0);
   const [state] = useState(() => new GetLocationState(from, context, rebuild));
   // The key of the searches is the one that stood when the screen was last built.
-  const key = useRef(Constant.googlePlaceApiKey);
-  key.current = Constant.googlePlaceApiKey;
+  const key = useRef(shopSettings.googlePlaceApiKey);
+  key.current = shopSettings.googlePlaceApiKey;
 
   useEffect(() => {
     state.initState();

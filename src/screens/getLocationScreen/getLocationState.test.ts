@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { Constant } from "@/helper/utils/constant";
+import { appSession } from "@/helper/state/appSession";
 import type { PlaceSuggestion } from "@/platform/places";
 import { useTestSession } from "@/testSupport/session";
 import { type GetLocationContext, GetLocationState, suggestionDelayMs } from "./getLocationState";
@@ -76,13 +76,13 @@ describe("the place search", () => {
     expect(pushed[1][1][0]).toMatchObject({ lattitud: "32.0", longitude: "13.25", address: "Place b" });
     expect(state.searchText).toBe("");
     state.dispose();
-    const stored = JSON.parse(Constant.session.getData("recentaddress"));
+    const stored = JSON.parse(appSession.session.getData("recentaddress"));
     expect(stored.address.map((entry: string) => JSON.parse(entry).placeId)).toEqual(["c", "b", "a"]);
   });
 
   it("leaves the stored searches alone when it has none", async () => {
     await useTestSession({ recentaddress: "kept as it was" });
     new GetLocationState("location", context, () => {}).dispose();
-    expect(Constant.session.getData("recentaddress")).toBe("kept as it was");
+    expect(appSession.session.getData("recentaddress")).toBe("kept as it was");
   });
 });

@@ -1,5 +1,5 @@
+import { appSession } from "@/helper/state/appSession";
 import type { AppNavigator } from "@/helper/utils/appRoutes";
-import { Constant } from "@/helper/utils/constant";
 import { failureText } from "@/helper/utils/failureText";
 import { GeneralMethods } from "@/helper/utils/generalMethods";
 import { doubleText } from "@/helper/utils/numberText";
@@ -66,7 +66,7 @@ export class GetLocationState {
   }
 
   recentAddressData(): void {
-    const entries = decodeRecentAddresses(Constant.session.getData("recentaddress"));
+    const entries = decodeRecentAddresses(appSession.session.getData("recentaddress"));
     if (entries.length === 0) return;
     this.recentAddressList.push(...entries);
     this.recentPlaceIds.push(...entries.map((entry) => entry.placeId ?? ""));
@@ -167,14 +167,14 @@ export class GetLocationState {
 
   /** Back, whichever flow: the main screen when signed in, else the login screen, as the only route. */
   back(): void {
-    const target = Constant.session.isUserLoggedIn() ? "mainHomeScreen" : "loginScreen";
+    const target = appSession.session.isUserLoggedIn() ? "mainHomeScreen" : "loginScreen";
     void this.context.navigator.pushNamedAndRemoveUntil(target, () => false);
   }
 
   dispose(): void {
     this.stopSearching();
     if (this.recentAddressList.length === 0) return;
-    Constant.session.setData("recentaddress", encodeRecentAddresses(this.recentAddressList), false);
+    appSession.session.setData("recentaddress", encodeRecentAddresses(this.recentAddressList), false);
   }
 
   private stopSearching(): void {

@@ -1,4 +1,5 @@
 import { useRef, useState } from "react";
+import { appSession } from "@/helper/state/appSession";
 import { type AppContext, useAppContext } from "@/helper/utils/appContext";
 import { assetAddress, getTranslatedValue } from "@/helper/utils/appLocalization";
 import { Constant } from "@/helper/utils/constant";
@@ -36,7 +37,7 @@ function IntroPage({ index, current, context }: { index: number; current: number
     <img className="intro-page__screenshot" src={image(`frame${index + 1}.png`)} alt={caption.trim()} />
   );
   const onContinue = () => {
-    void context.navigator.pushReplacementNamed(...introContinueTarget(Constant.session));
+    void context.navigator.pushReplacementNamed(...introContinueTarget(appSession.session));
   };
   return (
     // Every page stays readable: a screen reader walks through all three to Continue.

@@ -1,8 +1,8 @@
 import type { ReactNode } from "react";
 import { Widgets } from "@/helper/generalWidgets/widgets";
+import { appSession } from "@/helper/state/appSession";
 import type { AppContext } from "@/helper/utils/appContext";
 import { getTranslatedValue } from "@/helper/utils/appLocalization";
-import { Constant } from "@/helper/utils/constant";
 
 /** The tabs' labels, in tab order. */
 export const tabLabels = [
@@ -37,7 +37,7 @@ export function homeBottomNavigation(
       </button>
     );
   };
-  const dark = Constant.session.getBoolData("isDarkTheme");
+  const dark = appSession.session.getBoolData("isDarkTheme");
   return (
     <nav className={dark ? "bottom-bar bottom-bar--dark" : "bottom-bar"}>
       <div className="bottom-bar__row">

@@ -4,10 +4,10 @@ import { ScrollHandle } from "@/helper/generalWidgets/scrollHandle";
 import { Widgets } from "@/helper/generalWidgets/widgets";
 import { CategoryListProvider } from "@/helper/provider/categoryListProvider";
 import { ProductWishListProvider, ProductWishListState } from "@/helper/provider/productWishListProvider";
+import { appSession } from "@/helper/state/appSession";
 import { ColorsRes } from "@/helper/styles/colorsRes";
 import { type AppContext, useAppContext } from "@/helper/utils/appContext";
 import { getTranslatedValue } from "@/helper/utils/appLocalization";
-import { Constant } from "@/helper/utils/constant";
 import { firstScreenDrawn, markStartStep, useDrawnOnce } from "@/helper/utils/startMarks";
 import { useBackHandler } from "@/platform/navigation/navigatorView";
 import { useRead } from "@/platform/state/provider";
@@ -101,9 +101,9 @@ export function HomeMainScreen() {
 
   useDependencyHook(context, () => {
     setTimeout(async () => {
-      if (shownTab.current === 0 && Constant.session.getBoolData("keyPopupOfferEnabled"))
+      if (shownTab.current === 0 && appSession.session.getBoolData("keyPopupOfferEnabled"))
         openPopupOffer(context);
-      await saveDefaultNotificationSettings(Constant.session);
+      await saveDefaultNotificationSettings(appSession.session);
       if (context.mounted) rebuild();
     }, 0);
   });

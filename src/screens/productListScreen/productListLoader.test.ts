@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { ProductListProvider, ProductState } from "@/helper/provider/productListProvider";
-import { Constant, type PriceRange } from "@/helper/utils/constant";
+import { catalogueFilter, type PriceRange } from "@/helper/state/catalogueFilter";
 import { productJson, sentFields } from "@/testSupport/catalogue";
 import { fakeFetch, jsonReply } from "@/testSupport/fakeFetch";
 import { useTestSession } from "@/testSupport/session";
@@ -31,13 +31,11 @@ let provider: ProductListProvider;
 
 beforeEach(async () => {
   await useTestSession({ keyLatitude: "32.8872", keyLongitude: "13.1913" });
-  Constant.resetTempFilters();
   provider = new ProductListProvider();
 });
 
 afterEach(() => {
   vi.unstubAllGlobals();
-  Constant.resetTempFilters();
 });
 
 describe("the request of a list page", () => {
@@ -85,9 +83,9 @@ describe("the request of a list page", () => {
       { sizes: "500,1", unit_ids: "3,2" },
     ],
   ] as [string, Chosen, Record<string, string>][])("the selection: %s", (_case, chosen, expected) => {
-    Constant.currentRangeValues = chosen.range ?? { start: 0, end: 0 };
-    Constant.selectedBrands = chosen.brands ?? [];
-    Constant.selectedSizes = chosen.sizes ?? [];
+    catalogueFilter.currentRangeValues = chosen.range ?? { start: 0, end: 0 };
+    catalogueFilter.selectedBrands = chosen.brands ?? [];
+    catalogueFilter.selectedSizes = chosen.sizes ?? [];
     expect(setFilterParams({})).toMatchObject(expected);
   });
 });

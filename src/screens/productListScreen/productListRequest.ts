@@ -1,3 +1,4 @@
+import { catalogueFilter } from "@/helper/state/catalogueFilter";
 import { ApiAndParams } from "@/helper/utils/apiAndParams";
 import { Constant, type TextParams } from "@/helper/utils/constant";
 import { doubleText } from "@/helper/utils/numberText";
@@ -26,11 +27,11 @@ function getSizeListSizesAndIds(sizeKeys: readonly string[]): [string[], string[
 
 /** Adds the filter screen's selection, as held in `Constant`, in the order the service expects. */
 export function setFilterParams(params: TextParams): TextParams {
-  const range = Constant.currentRangeValues;
-  const [sizes, unitIds] = getSizeListSizesAndIds(Constant.selectedSizes);
+  const range = catalogueFilter.currentRangeValues;
+  const [sizes, unitIds] = getSizeListSizesAndIds(catalogueFilter.selectedSizes);
   params.max_price = doubleText(range.end);
   params.min_price = doubleText(range.start);
-  params.brand_ids = getFiltersItemsList(distinct(Constant.selectedBrands));
+  params.brand_ids = getFiltersItemsList(distinct(catalogueFilter.selectedBrands));
   params.sizes = getFiltersItemsList(sizes);
   params.unit_ids = getFiltersItemsList(unitIds);
   return params;

@@ -10,9 +10,9 @@ import { showSortSheet } from "@/helper/generalWidgets/sortSheet";
 import { ToolButton } from "@/helper/generalWidgets/toolButton";
 import { ProductChangeListingTypeProvider } from "@/helper/provider/productChangeListingTypeProvider";
 import { ProductListProvider, ProductState } from "@/helper/provider/productListProvider";
+import { resetTempFilters } from "@/helper/state/catalogueFilter";
 import { type AppContext, useAppContext } from "@/helper/utils/appContext";
 import { getTranslatedValue } from "@/helper/utils/appLocalization";
-import { Constant } from "@/helper/utils/constant";
 import { tryParseDouble } from "@/helper/utils/numberText";
 import { useBackHandler } from "@/platform/navigation/navigatorView";
 import { Providers, provide, useRead, useWatch } from "@/platform/state/provider";
@@ -51,7 +51,7 @@ function ProductListScreen({ from, id, title }: ProductListScreenProps) {
   useEffect(() => {
     void loader.callApi(true);
     // A list opened later starts unfiltered.
-    return () => Constant.resetTempFilters();
+    return () => resetTempFilters();
   }, [loader]);
   // No leaving while a load of this screen runs.
   useBackHandler(() => true, isLoading);

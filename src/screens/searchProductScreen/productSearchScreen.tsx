@@ -20,10 +20,10 @@ import { ToolButton } from "@/helper/generalWidgets/toolButton";
 import { Widgets } from "@/helper/generalWidgets/widgets";
 import { ProductChangeListingTypeProvider } from "@/helper/provider/productChangeListingTypeProvider";
 import { ProductSearchProvider, ProductSearchState } from "@/helper/provider/productSearchProvider";
+import { appSession } from "@/helper/state/appSession";
 import { ColorsRes } from "@/helper/styles/colorsRes";
 import { type AppContext, useAppContext } from "@/helper/utils/appContext";
 import { getTranslatedValue } from "@/helper/utils/appLocalization";
-import { Constant } from "@/helper/utils/constant";
 import { onAppPaused } from "@/platform/appLifecycle/appResumed";
 import { useBackHandler } from "@/platform/navigation/navigatorView";
 import { speechRecognizer } from "@/platform/speech";
@@ -111,7 +111,7 @@ function SearchBar({ context, state }: { context: AppContext; state: ProductSear
     return () => document.removeEventListener("selectionchange", selectionChanged);
   }, [field]);
 
-  const dark = Constant.session.getBoolData("isDarkTheme");
+  const dark = appSession.session.getBoolData("isDarkTheme");
   const hint = getTranslatedValue(context, "lblProductSearchHint");
   return (
     <div className="search-bar">

@@ -1,4 +1,5 @@
 import { type ProductSearchProvider, ProductSearchState } from "@/helper/provider/productSearchProvider";
+import { appSession } from "@/helper/state/appSession";
 import { ApiAndParams } from "@/helper/utils/apiAndParams";
 import { Constant, type TextParams } from "@/helper/utils/constant";
 import type { SpeechRecognizer } from "@/platform/speech";
@@ -132,7 +133,7 @@ export class ProductSearchScreenState {
 
   private async startListening(): Promise<void> {
     if (!this.speechEnabled) return;
-    const arabic = Constant.session.getCurrLang().languageCode === "ar";
+    const arabic = appSession.session.getCurrLang().languageCode === "ar";
     await this.speechToText.listen({
       localeId: arabic ? "ar_SA" : "en_US",
       partialResults: true,

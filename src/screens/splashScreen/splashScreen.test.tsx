@@ -1,6 +1,6 @@
 import { render, waitFor } from "@testing-library/react";
 import { afterEach, expect, it, vi } from "vitest";
-import { Constant } from "@/helper/utils/constant";
+import { appNavigator } from "@/helper/state/appNavigator";
 import type { NavigatorState } from "@/platform/navigation/navigatorState";
 import { useTestSession } from "@/testSupport/session";
 import { resetSplashForTests, SplashScreen } from "./splashScreen";
@@ -38,7 +38,7 @@ afterEach(() => {
 
 it("routes one second after the settings load has ended, however long the idle steps of that second take", async () => {
   await useTestSession();
-  Constant.navigatorKay.current = {} as NavigatorState;
+  appNavigator.navigatorKay.current = {} as NavigatorState;
   render(<SplashScreen />);
   await waitFor(() => expect(times.routed).toBeGreaterThan(0), { timeout: 5000 });
   const wait = times.routed - times.settingsLoaded;

@@ -2,10 +2,12 @@ import { useEffect, useState } from "react";
 import { firstScreenIcons } from "@/helper/generalWidgets/firstScreenIcons";
 import { Pictures } from "@/helper/generalWidgets/pictures";
 import { getAppSettings } from "@/helper/repositories/appSettingsApi";
+import { appNavigator } from "@/helper/state/appNavigator";
+import { appSession } from "@/helper/state/appSession";
+import { shopSettings } from "@/helper/state/shopSettings";
 import { useAppContext } from "@/helper/utils/appContext";
 import { assetAddress } from "@/helper/utils/appLocalization";
 import { buildSettings } from "@/helper/utils/buildSettings";
-import { Constant } from "@/helper/utils/constant";
 import { prepareCurrencyFormat } from "@/helper/utils/currencyFormat";
 import { markStartStep, useOneMorePerFrame } from "@/helper/utils/startMarks";
 import { applySplashPlan, decideSplashRoute } from "./splashRouting";
@@ -34,15 +36,15 @@ function runSplash(onWaiting: () => void): void {
     document.body.dataset.settings = loaded ? "loaded" : "failed";
     // The second counts from the settings' end: what is made ready during it must not lengthen it.
     setTimeout(() => {
-      const navigator = Constant.navigatorKay.current;
+      const navigator = appNavigator.navigatorKay.current;
       if (!navigator) return;
       const plan = decideSplashRoute(
-        Constant.session,
+        appSession.session,
         {
-          appModeCustomer: Constant.appModeCustomer,
-          isVersionSystemOn: Constant.isVersionSystemOn,
-          currentVersion: Constant.currentVersion,
-          requiredForceUpdate: Constant.requiredForceUpdate,
+          appModeCustomer: shopSettings.appModeCustomer,
+          isVersionSystemOn: shopSettings.isVersionSystemOn,
+          currentVersion: shopSettings.currentVersion,
+          requiredForceUpdate: shopSettings.requiredForceUpdate,
         },
         buildSettings.appVersion,
       );
@@ -80,8 +82,8 @@ export function SplashScreen() {
         // The popup offer shows over the home tab once its content is drawn: its picture is in by then.
         // At a higher priority the picture crowds out the start's own requests on a slow network.
         () => {
-          if (Constant.session.getBoolData("keyPopupOfferEnabled"))
-            Pictures.prefetchNetworkImg(Constant.popupImage);
+          if (appSession.session.getBoolData("keyPopupOfferEnabled"))
+            Pictures.prefetchNetworkImg(shopSettings.popupImage);
         },
         prepareCurrencyFormat,
         () => setFontsWanted(true),

@@ -1,8 +1,8 @@
 import { Pictures } from "@/helper/generalWidgets/pictures";
+import { appSession } from "@/helper/state/appSession";
 import { ColorsRes } from "@/helper/styles/colorsRes";
 import { useAppContext } from "@/helper/utils/appContext";
 import { buildSettings } from "@/helper/utils/buildSettings";
-import { Constant } from "@/helper/utils/constant";
 import { GeneralMethods } from "@/helper/utils/generalMethods";
 import { canLaunchUrl, launchUrl } from "@/platform/urlLauncher";
 
@@ -30,7 +30,7 @@ const facebookTexts: Texts = {
 function ContactButton({ icon, texts, link }: { icon: string; texts: Texts; link: string }) {
   const context = useAppContext();
   // The stored language copy decides, not the translation tables.
-  const { label, notInstalled } = Constant.session.getData("lang") === "ar" ? texts.ar : texts.other;
+  const { label, notInstalled } = appSession.session.getData("lang") === "ar" ? texts.ar : texts.other;
   const press = async () => {
     if (await canLaunchUrl(link)) await launchUrl(link);
     else GeneralMethods.showSnackBarMsg(context, notInstalled, { snackBarSecond: 2 });

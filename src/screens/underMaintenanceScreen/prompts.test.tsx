@@ -1,5 +1,6 @@
 import { act, fireEvent, render, screen, waitFor } from "@testing-library/react";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { shopSettings } from "@/helper/state/shopSettings";
 import { buildSettings } from "@/helper/utils/buildSettings";
 import { Constant } from "@/helper/utils/constant";
 import { setMessenger } from "@/helper/utils/messenger";
@@ -31,7 +32,6 @@ afterEach(() => {
   vi.clearAllMocks();
   vi.unstubAllGlobals();
   setMessenger(null);
-  Constant.appModeCustomerRemark = "";
 });
 
 describe("the maintenance page", () => {
@@ -48,7 +48,7 @@ describe("the maintenance page", () => {
 
   it("shows the shop's message under its title", async () => {
     await useTestSession({ lang: "en" });
-    Constant.appModeCustomerRemark = "Back at noon";
+    shopSettings.appModeCustomerRemark = "Back at noon";
     render(<UnderMaintenanceScreen />);
     expect(screen.getByRole("heading", { name: "lblAppUnderMaintenance" })).toBeInTheDocument();
     expect(screen.getByText("Back at noon")).toBeInTheDocument();

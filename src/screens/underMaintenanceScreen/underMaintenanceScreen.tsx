@@ -1,8 +1,8 @@
 import { AnimationCard } from "@/helper/generalWidgets/animationCard";
+import { shopSettings } from "@/helper/state/shopSettings";
 import { useAppContext } from "@/helper/utils/appContext";
 import { getTranslatedValue } from "@/helper/utils/appLocalization";
 import { buildSettings } from "@/helper/utils/buildSettings";
-import { Constant } from "@/helper/utils/constant";
 import { FacebookPageButton, WhatsAppButton } from "./contactButtons";
 import "./underMaintenanceScreen.css";
 
@@ -15,7 +15,7 @@ export function UnderMaintenanceScreen() {
       title={getTranslatedValue(context, "lblAppUnderMaintenance")}
       titlePadding={5}
     >
-      <p className="maintenance__remark">{Constant.appModeCustomerRemark}</p>
+      <p className="maintenance__remark">{shopSettings.appModeCustomerRemark}</p>
       <WhatsAppButton phoneNumber={buildSettings.chatNumber} />
       <FacebookPageButton pageName={buildSettings.socialPage} />
     </AnimationCard>

@@ -1,3 +1,4 @@
+import { appNavigator } from "@/helper/state/appNavigator";
 import { ColorsRes, cssColor } from "@/helper/styles/colorsRes";
 import {
   type LocalNotifications,
@@ -8,7 +9,6 @@ import { messaging, type RemoteMessage } from "@/platform/messaging";
 import type { NavigatorState } from "@/platform/navigation/navigatorState";
 import { launchUrl } from "@/platform/urlLauncher";
 import { getTranslatedValue } from "../appLocalization";
-import { Constant } from "../constant";
 import { readPushMessage, readTapTarget } from "./pushMessage";
 
 const appColor = cssColor(ColorsRes.appColor);
@@ -56,7 +56,7 @@ function routeTap(payload: Readonly<Record<string, string>>): void {
   if (!target) return;
   // After the tap callback has returned, as the service expects of its listener.
   setTimeout(() => {
-    const navigator = Constant.navigatorKay.current;
+    const navigator = appNavigator.navigatorKay.current;
     if (!navigator || !Object.hasOwn(tapRoutes, target.type)) return;
     tapRoutes[target.type](navigator, target.id);
   }, 0);

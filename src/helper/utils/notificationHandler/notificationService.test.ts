@@ -1,11 +1,11 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { appNavigator } from "@/helper/state/appNavigator";
 import type { StandinLocalNotifications } from "@/platform/localNotifications/standinLocalNotifications";
 import type { StandinMessaging } from "@/platform/messaging/standinMessaging";
 import { NavigatorState } from "@/platform/navigation/navigatorState";
 import { pageRoute } from "@/platform/navigation/route";
 import type { StandinUrlOpener } from "@/platform/urlLauncher/standinUrlOpener";
 import { AppLocalization } from "../appLocalization";
-import { Constant } from "../constant";
 import { LocalAwesomeNotification } from "./awsomeNotification";
 import { NotificationService } from "./notificationService";
 
@@ -28,7 +28,7 @@ beforeEach(() => {
     onGenerateRoute: () => pageRoute(() => null),
     home: { settings: { name: "mainHomeScreen" }, route: pageRoute(() => null) },
   });
-  Constant.navigatorKay.current = navigator;
+  appNavigator.navigatorKay.current = navigator;
   AppLocalization._localizedValues = { lblAppName: "tovrasina" };
   AppLocalization.current = new AppLocalization();
 });
@@ -42,7 +42,6 @@ afterEach(() => {
   push().status = "authorized";
   push().launchMessage = null;
   browser().opened.splice(0);
-  Constant.navigatorKay.current = null;
   AppLocalization._localizedValues = {};
   AppLocalization.current = null;
   vi.useRealTimers();
@@ -178,7 +177,7 @@ describe("a tap", () => {
     await setUp();
     push().deliver(pushData({ type: "default", id: "1" }));
     await settle();
-    Constant.navigatorKay.current = null;
+    appNavigator.navigatorKay.current = null;
     shade().tap();
     await expect(settle()).resolves.not.toThrow();
   });

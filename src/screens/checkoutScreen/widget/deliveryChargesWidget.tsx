@@ -1,3 +1,4 @@
+import { appliedPromoCode } from "@/helper/state/appliedPromoCode";
 import "@/helper/generalWidgets/buttons.css";
 import { informationCircleOutline } from "ionicons/icons";
 import type { MouseEvent } from "react";
@@ -7,7 +8,6 @@ import { MoneyText, ShopText } from "@/helper/generalWidgets/shopText";
 import { CheckoutProvider } from "@/helper/provider/checkoutProvider";
 import type { AppContext } from "@/helper/utils/appContext";
 import { getTranslatedValue } from "@/helper/utils/appLocalization";
-import { Constant } from "@/helper/utils/constant";
 import { GeneralMethods } from "@/helper/utils/generalMethods";
 import { tryParseDouble } from "@/helper/utils/numberText";
 import type { SellersInfo } from "@/models/checkout";
@@ -70,11 +70,11 @@ function OrderSummary({ context }: { context: AppContext }) {
         </span>
         <MoneyText text={GeneralMethods.getCurrencyFormat(provider.totalDeliveryCharge)} />
       </div>
-      {Constant.isPromoCodeApplied ? (
+      {appliedPromoCode.isPromoCodeApplied ? (
         <div className="checkout-summary__row">
           <span>
             {`${getTranslatedValue(context, "lblDiscount")}(`}
-            <ShopText text={Constant.selectedPromoCode} />
+            <ShopText text={appliedPromoCode.selectedPromoCode} />
             {")"}
           </span>
           <MoneyText text={`-${discount}`} />

@@ -1,9 +1,9 @@
 import { Widgets } from "@/helper/generalWidgets/widgets";
 import { CheckoutProvider } from "@/helper/provider/checkoutProvider";
+import { appSession } from "@/helper/state/appSession";
 import { ColorsRes } from "@/helper/styles/colorsRes";
 import type { AppContext } from "@/helper/utils/appContext";
 import { getTranslatedValue } from "@/helper/utils/appLocalization";
-import { Constant } from "@/helper/utils/constant";
 import type { PaymentMethodsData } from "@/models/paymentMethods";
 import { useRead } from "@/platform/state/provider";
 import { ChoiceRadio } from "./choiceRadio";
@@ -55,7 +55,7 @@ const rows: readonly PaymentRow[] = [
 function PaymentMethodsCard({ context, data }: { context: AppContext; data: PaymentMethodsData }) {
   const provider = useRead(CheckoutProvider);
   const isCodAllowed = provider.isCodAllowed === true;
-  const chosenBackground = Constant.session.getBoolData("isDarkTheme") ? "#000000" : "#ffffff";
+  const chosenBackground = appSession.session.getBoolData("isDarkTheme") ? "#000000" : "#ffffff";
   return (
     <section className="checkout-card" aria-labelledby="checkout-payment-title">
       <h2 className="checkout-card__title" id="checkout-payment-title">

@@ -1,7 +1,6 @@
 import { act, cleanup, fireEvent, screen } from "@testing-library/react";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { CheckoutProvider } from "@/helper/provider/checkoutProvider";
-import { Constant } from "@/helper/utils/constant";
 import { setMessenger } from "@/helper/utils/messenger";
 import { Providers, provideValue } from "@/platform/state/provider";
 import { recordSnackBars } from "@/testSupport/catalogue";
@@ -25,7 +24,6 @@ let snackBars: string[];
 
 beforeEach(async () => {
   await useTestSession({ keytoken: "1|token", phone: "912345678" });
-  Constant.selectedPromoCodeId = "0";
   checkout = new CheckoutProvider();
   snackBars = recordSnackBars();
 });

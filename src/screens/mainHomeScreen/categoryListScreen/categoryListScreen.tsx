@@ -9,9 +9,9 @@ import {
   setRefreshIndicator,
 } from "@/helper/generalWidgets/widgets";
 import { CategoryListProvider, CategoryState } from "@/helper/provider/categoryListProvider";
+import { appSession } from "@/helper/state/appSession";
 import { type AppContext, useAppContext } from "@/helper/utils/appContext";
 import { getTranslatedValue } from "@/helper/utils/appLocalization";
-import { Constant } from "@/helper/utils/constant";
 import { useRead, useWatch } from "@/platform/state/provider";
 import "./categoryListScreen.css";
 
@@ -20,7 +20,7 @@ function CategoryBreadcrumb({ context }: { context: AppContext }) {
   const categories = useWatch(CategoryListProvider);
   const ids = categories.selectedCategoryIds;
   if (ids.length < 2) return null;
-  const dark = Constant.session.getBoolData("isDarkTheme");
+  const dark = appSession.session.getBoolData("isDarkTheme");
   const last = ids.length - 1;
   return (
     <nav

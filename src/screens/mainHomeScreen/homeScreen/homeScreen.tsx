@@ -19,6 +19,7 @@ import { UserProfileProvider } from "@/helper/provider/userProfileProvider";
 import { getAppSettings } from "@/helper/repositories/appSettingsApi";
 import { registerFcmKey } from "@/helper/repositories/registerFcmKey";
 import { getUserDetail } from "@/helper/repositories/userProfileApi";
+import { appSession } from "@/helper/state/appSession";
 import { type AppContext, useAppContext } from "@/helper/utils/appContext";
 import { getTranslatedValue } from "@/helper/utils/appLocalization";
 import { Constant } from "@/helper/utils/constant";
@@ -82,7 +83,7 @@ function CategoryWidget() {
         <CategoryBackArrow
           categories={categories}
           className={
-            Constant.session.getData("lang") === "ar"
+            appSession.session.getData("lang") === "ar"
               ? "home-category-card__back home-category-card__back--ar"
               : "home-category-card__back"
           }
@@ -225,9 +226,9 @@ function deliverAddressWidget(props: {
   onThemeSwitch: (on: boolean) => void;
 }): ReactNode {
   const { context } = props;
-  const dark = Constant.session.getBoolData("isDarkTheme");
+  const dark = appSession.session.getBoolData("isDarkTheme");
   const address = props.isLocationSelected
-    ? Constant.session.getData("keyAddress")
+    ? appSession.session.getData("keyAddress")
     : getTranslatedValue(context, "lblAddNewAddress");
   return (
     <div className={dark ? "home-address home-address--dark" : "home-address"}>
@@ -252,7 +253,7 @@ function deliverAddressWidget(props: {
 
 /** Whether a delivery location is stored; null when a stored coordinate is no number. */
 function storedLocationSelected(): boolean | null {
-  const session = Constant.session;
+  const session = appSession.session;
   try {
     return isLocationSelectedFrom(session.getData("keyLatitude"), session.getData("keyLongitude"));
   } catch (error) {
@@ -289,7 +290,7 @@ export function HomeScreen({ scrollHandle }: { scrollHandle: ScrollHandle }) {
     latestUpdate.current();
     const startUp = new HomeStartUp({
       context,
-      session: Constant.session,
+      session: appSession.session,
       messaging,
       links: appLinks,
       homeScreen: home,
@@ -332,7 +333,7 @@ export function HomeScreen({ scrollHandle }: { scrollHandle: ScrollHandle }) {
   };
 
   const switchTheme = (on: boolean) => {
-    const session = Constant.session;
+    const session = appSession.session;
     session.setData("appthemename", Constant.themeList[on ? 2 : 0], true);
     session.setBoolData("isDarkTheme", on, true);
     setThemeSwitchValue(on);

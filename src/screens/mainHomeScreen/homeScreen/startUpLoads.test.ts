@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it, vi } from "vitest";
 import { SessionManager } from "@/helper/sessionManager";
-import { Constant } from "@/helper/utils/constant";
+import { appSession } from "@/helper/state/appSession";
 import { decodeJsonObject } from "@/helper/utils/jsonValue";
 import type { HomeScreenData } from "@/models/homeScreenData";
 import { EventStream } from "@/platform/messaging/eventStream";
@@ -31,7 +31,7 @@ async function setUp({ stored = {}, overrides = {} }: Setup = {}) {
     ...stored,
   });
   const session = new SessionManager(await PreferencesStore.open(backend));
-  Constant.session = session;
+  appSession.session = session;
   const calls: string[] = [];
   const laterLinks = new EventStream<string>();
   const context = { mounted: true };

@@ -1,5 +1,5 @@
 import { act, fireEvent, screen, within } from "@testing-library/react";
-import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { beforeEach, describe, expect, it, vi } from "vitest";
 import { Constant } from "@/helper/utils/constant";
 import { CartList } from "@/models/cartList";
 // The tab loads the share sheet on first use; its stand-in is read here before that.
@@ -39,10 +39,6 @@ const topRoute = (world: PageWorld) => world.navigator.stack.at(-1);
 beforeEach(() => {
   sheet().shared.length = 0;
   opener().opened.length = 0;
-});
-
-afterEach(() => {
-  Constant.navigatorKay.current = null;
 });
 
 describe("the profile tab", () => {

@@ -4,6 +4,7 @@ import { ShowPictures } from "@/helper/generalWidgets/pictures";
 import { Widgets } from "@/helper/generalWidgets/widgets";
 import { CartListProvider } from "@/helper/provider/cartListProvider";
 import { UserProfileProvider } from "@/helper/provider/userProfileProvider";
+import { appSession } from "@/helper/state/appSession";
 import { type AppContext, useAppContext } from "@/helper/utils/appContext";
 import { getTranslatedValue } from "@/helper/utils/appLocalization";
 import { Constant } from "@/helper/utils/constant";
@@ -29,7 +30,7 @@ export function ProfileScreen() {
   const context = useAppContext();
   const t = (key: string) => getTranslatedValue(context, key);
   // Read once: signing in or out replaces the whole shell, and with it this tab.
-  const [isUserLogin] = useState(() => Constant.session.isUserLoggedIn());
+  const [isUserLogin] = useState(() => appSession.session.isUserLoggedIn());
   // Drawn once first shown: its icons would otherwise be fetched beside the home tab's first screen.
   const shown = useContext(ShowPictures);
   if (!shown) return <div className="profile-tab" />;
@@ -47,7 +48,7 @@ export function ProfileScreen() {
   }
   return (
     <div className="profile-tab">
-      <RoundedBottomAppBar context={context} isUserLogin={Constant.session.isUserLoggedIn()} />
+      <RoundedBottomAppBar context={context} isUserLogin={appSession.session.isUserLoggedIn()} />
       <div className="profile-tab__body">
         <nav className="profile-menu" aria-label={t("lblProfile")}>
           {profileMenuList.map((entry) => (
@@ -91,7 +92,7 @@ export function ProfileScreen() {
 /** The tab's header: cart and edit shortcuts around the title, then the shopper's picture and details. */
 export function RoundedBottomAppBar({ context, isUserLogin }: { context: AppContext; isUserLogin: boolean }) {
   const t = (key: string) => getTranslatedValue(context, key);
-  const dark = Constant.session.getBoolData("isDarkTheme");
+  const dark = appSession.session.getBoolData("isDarkTheme");
   const edit = () =>
     isUserLogin
       ? context.navigator.pushNamed("editProfileScreen", "")
@@ -114,7 +115,7 @@ export function RoundedBottomAppBar({ context, isUserLogin }: { context: AppCont
         <span className="profile-header__divider" aria-hidden="true" />
         {isUserLogin ? (
           <span className="profile-header__text" dir="ltr">
-            {Constant.session.getData("phone")}
+            {appSession.session.getData("phone")}
           </span>
         ) : (
           <button type="button" className="profile-header__login" onClick={() => void edit()}>
@@ -124,7 +125,7 @@ export function RoundedBottomAppBar({ context, isUserLogin }: { context: AppCont
       </div>
       <div className="profile-header__email">
         {isUserLogin ? (
-          <span className="profile-header__text">{Constant.session.getData("email")}</span>
+          <span className="profile-header__text">{appSession.session.getData("email")}</span>
         ) : null}
       </div>
     </header>
@@ -157,7 +158,7 @@ function CartShortcut({ context, dark }: { context: AppContext; dark: boolean })
 
 function ProfilePicture({ isUserLogin }: { isUserLogin: boolean }) {
   useWatch(UserProfileProvider);
-  const image = Constant.session.getData("image");
+  const image = appSession.session.getData("image");
   if (!isUserLogin || image === `${Constant.hostUrl}images/user_default_profile.png`) {
     return (
       <span className="profile-header__generic">

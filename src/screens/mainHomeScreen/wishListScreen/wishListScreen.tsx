@@ -9,9 +9,9 @@ import type { ScrollHandle } from "@/helper/generalWidgets/scrollHandle";
 import { ToolButton } from "@/helper/generalWidgets/toolButton";
 import { ProductChangeListingTypeProvider } from "@/helper/provider/productChangeListingTypeProvider";
 import { ProductWishListProvider, ProductWishListState } from "@/helper/provider/productWishListProvider";
+import { resetTempFilters } from "@/helper/state/catalogueFilter";
 import { type AppContext, useAppContext } from "@/helper/utils/appContext";
 import { getTranslatedValue } from "@/helper/utils/appLocalization";
-import { Constant } from "@/helper/utils/constant";
 import { onAppResumed } from "@/platform/appLifecycle/appResumed";
 import { useWatch } from "@/platform/state/provider";
 import { WishListLoader } from "./wishListLoader";
@@ -41,7 +41,7 @@ export const WishListScreen = memo(function WishListScreen({ scrollHandle }: Wis
     const stopListening = onAppResumed(() => void loader.callApi(true));
     return () => {
       stopListening();
-      Constant.resetTempFilters();
+      resetTempFilters();
     };
   }, [loader]);
 

@@ -2,10 +2,10 @@ import type { ReactNode } from "react";
 import { showLoginRequired } from "@/helper/generalWidgets/productCartButton";
 import { ProductWishListIcon } from "@/helper/generalWidgets/productWishListIcon";
 import { Widgets } from "@/helper/generalWidgets/widgets";
+import { appSession } from "@/helper/state/appSession";
 import { ColorsRes } from "@/helper/styles/colorsRes";
 import type { AppContext } from "@/helper/utils/appContext";
 import { getTranslatedValue } from "@/helper/utils/appLocalization";
-import { Constant } from "@/helper/utils/constant";
 import type { ProductData } from "@/models/productDetail";
 import type { ProductListItem } from "@/models/productListItem";
 import { shareProduct } from "../shareProduct";
@@ -18,7 +18,7 @@ interface ProductActionCardsProps {
 }
 
 function Label({ labelKey, context }: { labelKey: string; context: AppContext }) {
-  const color = Constant.session.getBoolData("isDarkTheme") ? "#ffffff" : "#202934";
+  const color = appSession.session.getBoolData("isDarkTheme") ? "#ffffff" : "#202934";
   return (
     <span className="product-detail__card-label" style={{ color }}>
       {getTranslatedValue(context, labelKey)}
@@ -35,9 +35,9 @@ const icon = (name: string): ReactNode => (
 
 /** Favourite, share and go-to-cart, side by side. */
 export function ProductActionCards({ context, data, product }: ProductActionCardsProps) {
-  const signedIn = Constant.session.isUserLoggedIn();
+  const signedIn = appSession.session.isUserLoggedIn();
   const goToCart = () => {
-    if (Constant.session.isUserLoggedIn()) void context.navigator.pushNamed("cartScreen");
+    if (appSession.session.isUserLoggedIn()) void context.navigator.pushNamed("cartScreen");
     else showLoginRequired(context, "lblRequiredLoginMessageForCartRedirect");
   };
   return (

@@ -1,6 +1,6 @@
 import { defineCustomElement } from "@ionic/core/components/ion-range.js";
 import { createElement, useEffect, useRef } from "react";
-import type { PriceRange } from "@/helper/utils/constant";
+import type { PriceRange } from "@/helper/state/catalogueFilter";
 
 interface RangeElement extends HTMLElement {
   dualKnobs: boolean;

@@ -6,12 +6,12 @@ import { setRefreshIndicator } from "@/helper/generalWidgets/refreshIndicator";
 import { MoneyText, ShopText } from "@/helper/generalWidgets/shopText";
 import { Widgets } from "@/helper/generalWidgets/widgets";
 import { PromoCodeProvider, PromoCodeState } from "@/helper/provider/promoCodeProvider";
+import { appliedPromoCode } from "@/helper/state/appliedPromoCode";
 import { ColorsRes, cssColor, withOpacity } from "@/helper/styles/colorsRes";
 import { DashedRect } from "@/helper/styles/dashedRect";
 import { ApiAndParams } from "@/helper/utils/apiAndParams";
 import { type AppContext, useAppContext } from "@/helper/utils/appContext";
 import { getTranslatedValue } from "@/helper/utils/appLocalization";
-import { Constant } from "@/helper/utils/constant";
 import { GeneralMethods } from "@/helper/utils/generalMethods";
 import { doubleText, tryParseDouble } from "@/helper/utils/numberText";
 import type { PromoCodeData } from "@/models/promoCode";
@@ -89,7 +89,7 @@ function PromoCodeBody({ context }: { context: AppContext }) {
 function PromoCodeCard(props: { coupon: PromoCodeData; provider: PromoCodeProvider; context: AppContext }) {
   const { coupon, provider, context } = props;
   const applicable = coupon.isApplicable !== "0";
-  const isApplied = coupon.promoCode === Constant.selectedPromoCode;
+  const isApplied = coupon.promoCode === appliedPromoCode.selectedPromoCode;
   const color = applicable ? ColorsRes.appColor : grey;
   const tap = () => {
     if (coupon.isApplicable === "1" && !isApplied) {

@@ -2,9 +2,9 @@ import type { ReactNode } from "react";
 import { showAppDialog } from "@/helper/generalWidgets/dialogs";
 import { ShowPictures } from "@/helper/generalWidgets/pictures";
 import { Widgets } from "@/helper/generalWidgets/widgets";
+import { shopSettings } from "@/helper/state/shopSettings";
 import { type AppContext, useAppContext } from "@/helper/utils/appContext";
 import { getTranslatedValue } from "@/helper/utils/appLocalization";
-import { Constant } from "@/helper/utils/constant";
 import { useFirstScreenDrawn } from "@/helper/utils/startMarks";
 import { useRouteEntry } from "@/platform/navigation/navigatorView";
 import { launchUrl } from "@/platform/urlLauncher";
@@ -15,16 +15,16 @@ import "./customDialog.css";
 /** What a tap on the offer opens, read anew at each tap. */
 function openOffer(context: AppContext): void {
   const title = getTranslatedValue(context, "lblAppName");
-  switch (Constant.popupType) {
+  switch (shopSettings.popupType) {
     case "product":
-      void context.navigator.pushNamed("productDetailScreen", [Constant.popupTypeId, title, null]);
+      void context.navigator.pushNamed("productDetailScreen", [shopSettings.popupTypeId, title, null]);
       break;
     case "category":
-      void context.navigator.pushNamed("productListScreen", ["category", Constant.popupTypeId, title]);
+      void context.navigator.pushNamed("productListScreen", ["category", shopSettings.popupTypeId, title]);
       break;
     case "popup_url":
       // Only web addresses leave the app; the launcher refuses any other scheme.
-      void launchUrl(Constant.popupUrl, "externalApplication");
+      void launchUrl(shopSettings.popupUrl, "externalApplication");
       break;
   }
 }
@@ -55,7 +55,7 @@ function dialogContent(context: AppContext, close: () => void, showPicture: bool
       >
         <span className="popup-offer__picture">
           <ShowPictures.Provider value={showPicture}>
-            {Widgets.setNetworkImg(Constant.popupImage)}
+            {Widgets.setNetworkImg(shopSettings.popupImage)}
           </ShowPictures.Provider>
         </span>
       </button>

@@ -2,8 +2,8 @@ import { ProductCard } from "@/helper/generalWidgets/productCard";
 import { DietBadge } from "@/helper/generalWidgets/productPicture";
 import { ProductVariantDropDownMenu } from "@/helper/generalWidgets/productVariantDropDownMenu";
 import { getOutOfStockWidget, Widgets } from "@/helper/generalWidgets/widgets";
+import { appSession } from "@/helper/state/appSession";
 import { useAppContext } from "@/helper/utils/appContext";
-import { Constant } from "@/helper/utils/constant";
 import type { ProductListItem } from "@/models/productListItem";
 import "./homeWidgets.css";
 
@@ -11,7 +11,7 @@ import "./homeWidgets.css";
 export function HomeScreenProductListItem({ product }: { product: ProductListItem }) {
   const context = useAppContext();
   if (!product.variants || product.variants.length === 0) return null;
-  const dark = Constant.session.getBoolData("isDarkTheme");
+  const dark = appSession.session.getBoolData("isDarkTheme");
   const outOfStock = product.variants[0].status === "0";
   return (
     <div className={dark ? "home-product home-product--dark" : "home-product"} data-product={product.id}>

@@ -1,12 +1,12 @@
 import { beforeEach, describe, expect, it } from "vitest";
+import { shopSettings } from "@/helper/state/shopSettings";
 import { ColorsRes } from "@/helper/styles/colorsRes";
-import { Constant } from "@/helper/utils/constant";
 import { GeneralMethods } from "@/helper/utils/generalMethods";
 import { amountText, statusChipColor } from "./transactionListScreen";
 
 beforeEach(() => {
-  Constant.currency = "د.ل";
-  Constant.decimalPoint = "2";
+  shopSettings.currency = "د.ل";
+  shopSettings.decimalPoint = "2";
 });
 
 describe("a payment card", () => {

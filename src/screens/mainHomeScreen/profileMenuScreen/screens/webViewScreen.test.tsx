@@ -1,6 +1,6 @@
 import { act, fireEvent, screen } from "@testing-library/react";
-import { afterEach, beforeEach, describe, expect, it } from "vitest";
-import { Constant } from "@/helper/utils/constant";
+import { beforeEach, describe, expect, it } from "vitest";
+import { shopSettings } from "@/helper/state/shopSettings";
 import { showPage } from "@/testSupport/pages";
 import { useTestSession } from "@/testSupport/session";
 import { aboutUsEnglish } from "./aboutUsText";
@@ -14,7 +14,6 @@ const texts = {
   shippingPolicy: "<p>shipping page</p>",
   cancellationPolicy: "<p>cancellation page</p>",
 };
-const kept = Object.fromEntries(Object.keys(texts).map((key) => [key, Constant[key as keyof typeof texts]]));
 
 async function useInformationPage(title: string) {
   await useTestSession({ keySkipLogin: "true" });
@@ -25,10 +24,7 @@ const body = () => document.querySelector(".web-view-screen__body") as HTMLEleme
 const section = (name: string) => screen.getByRole("button", { name });
 
 beforeEach(() => {
-  Object.assign(Constant, texts);
-});
-afterEach(() => {
-  Object.assign(Constant, kept);
+  Object.assign(shopSettings, texts);
 });
 
 describe("the information pages", () => {
@@ -44,7 +40,7 @@ describe("the information pages", () => {
   });
 
   it("shows nothing for a text the settings have not brought yet", async () => {
-    Constant.termsConditions = "";
+    shopSettings.termsConditions = "";
     await useInformationPage("lblTermsAndConditions");
     expect(body().childElementCount).toBe(0);
   });

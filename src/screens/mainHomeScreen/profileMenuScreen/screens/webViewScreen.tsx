@@ -1,9 +1,9 @@
 import { useId, useState } from "react";
 import { SanitizedHtml } from "@/helper/generalWidgets/sanitizedHtml";
 import { getAppBar, Widgets } from "@/helper/generalWidgets/widgets";
+import { shopSettings } from "@/helper/state/shopSettings";
 import { type AppContext, useAppContext } from "@/helper/utils/appContext";
 import { getTranslatedValue } from "@/helper/utils/appLocalization";
-import { Constant } from "@/helper/utils/constant";
 import { type AboutUsText, aboutUsArabic, aboutUsEnglish } from "./aboutUsText";
 import "./webViewScreen.css";
 
@@ -19,10 +19,10 @@ export type PageContent = { kind: "policies" } | { kind: "about" } | { kind: "ht
 export function pageContentOf(context: AppContext, title: string): PageContent {
   const is = (key: string) => title === getTranslatedValue(context, key);
   if (is("lblPolicies")) return { kind: "policies" };
-  if (is("lblContactUs")) return { kind: "html", html: Constant.contactUs };
+  if (is("lblContactUs")) return { kind: "html", html: shopSettings.contactUs };
   if (is("lblAboutUs")) return { kind: "about" };
-  if (is("lblTermsAndConditions")) return { kind: "html", html: Constant.termsConditions };
-  if (is("lblPrivacyPolicy")) return { kind: "html", html: Constant.privacyPolicy };
+  if (is("lblTermsAndConditions")) return { kind: "html", html: shopSettings.termsConditions };
+  if (is("lblPrivacyPolicy")) return { kind: "html", html: shopSettings.privacyPolicy };
   return { kind: "html", html: "" };
 }
 
@@ -66,10 +66,10 @@ function AboutUs({ text, rtl }: { text: AboutUsText; rtl: boolean }) {
 }
 
 const policies = [
-  ["lblPrivacyPolicy", () => Constant.privacyPolicy],
-  ["lblReturnsAndExchangesPolicy", () => Constant.returnsAndExchangesPolicy],
-  ["lblShippingPolicy", () => Constant.shippingPolicy],
-  ["lblCancellationPolicy", () => Constant.cancellationPolicy],
+  ["lblPrivacyPolicy", () => shopSettings.privacyPolicy],
+  ["lblReturnsAndExchangesPolicy", () => shopSettings.returnsAndExchangesPolicy],
+  ["lblShippingPolicy", () => shopSettings.shippingPolicy],
+  ["lblCancellationPolicy", () => shopSettings.cancellationPolicy],
 ] as const;
 
 /** The four policies, each opened and closed by itself; all closed when the page opens. */

@@ -2,9 +2,10 @@ import { FormKey } from "@/helper/generalWidgets/formKey";
 import { TextFieldValue } from "@/helper/generalWidgets/textFieldValue";
 import type { AddressListContext } from "@/helper/provider/addressListProvider";
 import { AddressState } from "@/helper/provider/addressListProvider";
+import { pickedPlace } from "@/helper/state/pickedPlace";
 import type { AppContext } from "@/helper/utils/appContext";
 import { getTranslatedValue } from "@/helper/utils/appLocalization";
-import { Constant, type TextParams } from "@/helper/utils/constant";
+import type { TextParams } from "@/helper/utils/constant";
 import { GeneralMethods } from "@/helper/utils/generalMethods";
 import { doubleText } from "@/helper/utils/numberText";
 import { type AddressData, shownText } from "@/models/address";
@@ -81,7 +82,7 @@ export class AddressDetailForm {
   /** The map pick: back from the location screens, the last geocoded place replaces the place fields. */
   async pickOnMap(context: AppContext): Promise<void> {
     await context.navigator.pushNamed("getLocationScreen", "address");
-    const place = Constant.cityAddressMap;
+    const place = pickedPlace.cityAddressMap;
     if (!context.mounted || Object.keys(place).length === 0) return;
     for (const [name, key] of pickedFields) {
       const value = place[key];

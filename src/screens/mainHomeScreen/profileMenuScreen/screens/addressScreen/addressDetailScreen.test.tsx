@@ -1,8 +1,8 @@
 import { act, fireEvent, screen, waitFor } from "@testing-library/react";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { AddressProvider } from "@/helper/provider/addressListProvider";
+import { pickedPlace } from "@/helper/state/pickedPlace";
 import type { AppContext } from "@/helper/utils/appContext";
-import { Constant } from "@/helper/utils/constant";
 import { decodeJsonObject } from "@/helper/utils/jsonValue";
 import { setMessenger } from "@/helper/utils/messenger";
 import { AddressData } from "@/models/address";
@@ -76,7 +76,6 @@ function fillContactAndPlace() {
 
 beforeEach(async () => {
   await useTestSession({ keytoken: "1|token", isuserlogin: "true" });
-  Constant.cityAddressMap = {};
 });
 
 afterEach(() => {
@@ -186,7 +185,7 @@ describe("the map pick", () => {
     await waitFor(() =>
       expect(opened.world.names()).toEqual(["/", "addressDetailScreen", "getLocationScreen"]),
     );
-    Constant.cityAddressMap = place;
+    pickedPlace.cityAddressMap = place;
     act(() => opened.world.navigator.pop(true));
     await act(() => Promise.resolve());
     return opened;

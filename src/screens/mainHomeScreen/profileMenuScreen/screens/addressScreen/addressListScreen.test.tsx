@@ -1,6 +1,6 @@
 import { act, fireEvent, screen, waitFor } from "@testing-library/react";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { Constant } from "@/helper/utils/constant";
+import { catalogueFilter } from "@/helper/state/catalogueFilter";
 import { pageRoute } from "@/platform/navigation/route";
 import { addressJson } from "@/testSupport/addresses";
 import { fakeFetch, jsonReply } from "@/testSupport/fakeFetch";
@@ -29,7 +29,7 @@ async function openList(from: string, data: unknown[]) {
 
 beforeEach(async () => {
   await useTestSession({ keytoken: "1|token", isuserlogin: "true" });
-  Constant.selectedBrands = ["3"];
+  catalogueFilter.selectedBrands = ["3"];
 });
 
 afterEach(() => vi.unstubAllGlobals());
@@ -43,7 +43,7 @@ describe("the address list opened from checkout", () => {
     await pressBack(world.navigator);
     const value = await result;
     expect(typeof value === "string" ? value : (value as { id: string }).id).toBe(expected);
-    expect(Constant.selectedBrands).toEqual([]);
+    expect(catalogueFilter.selectedBrands).toEqual([]);
   });
 
   it("closes with none once its last address is deleted", async () => {

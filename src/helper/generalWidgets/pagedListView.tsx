@@ -1,4 +1,5 @@
 import { type ReactNode, useEffect, useRef } from "react";
+import { useFirstLoad } from "../hooks/useFirstLoad";
 import type { PagedListProvider } from "../provider/pagedList";
 import type { AppContext } from "../utils/appContext";
 import { Constant } from "../utils/constant";
@@ -12,14 +13,8 @@ import "./pagedListView.css";
  * filter selections emptied when it closes.
  */
 export function usePagedListScreen(loadFirstPage: () => unknown): void {
-  const load = useRef(loadFirstPage);
-  useEffect(() => {
-    const timer = setTimeout(() => void load.current(), 0);
-    return () => {
-      clearTimeout(timer);
-      Constant.resetTempFilters();
-    };
-  }, []);
+  useFirstLoad(loadFirstPage);
+  useEffect(() => () => Constant.resetTempFilters(), []);
 }
 
 export interface PagedScrollViewProps {

@@ -1,8 +1,9 @@
 import { locate } from "ionicons/icons";
-import { useEffect, useReducer, useRef, useState } from "react";
+import { useEffect, useRef } from "react";
 import { getAppBar } from "@/helper/generalWidgets/appBar";
 import { IconSetIcon } from "@/helper/generalWidgets/iconSetIcon";
 import { Widgets } from "@/helper/generalWidgets/widgets";
+import { useScreenState } from "@/helper/hooks/useRebuild";
 import { CartListProvider } from "@/helper/provider/cartListProvider";
 import { CityByLatLongProvider } from "@/helper/provider/cityByLatLongProvider";
 import { ColorsRes } from "@/helper/styles/colorsRes";
@@ -28,8 +29,9 @@ export function ConfirmLocation({ address, from }: ConfirmLocationProps) {
   const context = useAppContext();
   const city = useWatch(CityByLatLongProvider);
   const cart = useRead(CartListProvider);
-  const [, rebuild] = useReducer((count: number) => count + 1, 0);
-  const [state] = useState(() => new ConfirmLocationState(address, from, context, { city, cart }, rebuild));
+  const state = useScreenState(
+    (rebuild) => new ConfirmLocationState(address, from, context, { city, cart }, rebuild),
+  );
   useBackHandler(() => {
     state.backLater();
     return true;

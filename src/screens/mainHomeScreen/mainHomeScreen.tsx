@@ -1,7 +1,9 @@
-import { type CSSProperties, type ReactNode, useEffect, useReducer, useRef, useState } from "react";
+import { type CSSProperties, type ReactNode, useEffect, useReducer, useState } from "react";
 import { ShowPictures } from "@/helper/generalWidgets/pictures";
 import { ScrollHandle } from "@/helper/generalWidgets/scrollHandle";
 import { Widgets } from "@/helper/generalWidgets/widgets";
+import { useLatest } from "@/helper/hooks/useLatest";
+import { useRebuild } from "@/helper/hooks/useRebuild";
 import { CategoryListProvider } from "@/helper/provider/categoryListProvider";
 import { ProductWishListProvider, ProductWishListState } from "@/helper/provider/productWishListProvider";
 import { ColorsRes } from "@/helper/styles/colorsRes";
@@ -46,8 +48,7 @@ function useScreenMetrics(): number {
  * while the shell is anywhere in the navigator. Runs overlap freely: each reads for itself.
  */
 function useDependencyHook(context: AppContext, run: () => void): void {
-  const latest = useRef(run);
-  latest.current = run;
+  const latest = useLatest(run);
   const metrics = useScreenMetrics();
   const localization = context.localization;
   // biome-ignore lint/correctness/useExhaustiveDependencies: these two changes are what the hook answers
@@ -74,9 +75,8 @@ export function HomeMainScreen() {
     shownTabs.add(index);
     setCurrentPage(index);
   };
-  const shownTab = useRef(currentPage);
-  shownTab.current = currentPage;
-  const [, rebuild] = useReducer((count: number) => count + 1, 0);
+  const shownTab = useLatest(currentPage);
+  const rebuild = useRebuild();
   const [scrollHandles] = useState(() => [new ScrollHandle(), new ScrollHandle(), new ScrollHandle()]);
   const wishList = useRead(ProductWishListProvider);
   const categories = useRead(CategoryListProvider);

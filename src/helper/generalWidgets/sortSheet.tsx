@@ -5,6 +5,7 @@ import { getTranslatedValue } from "@/helper/utils/appLocalization";
 import type { ChangeNotifier } from "@/platform/state/changeNotifier";
 import { showAppBottomSheet } from "./dialogs";
 import { RadioRow, Widgets } from "./widgets";
+import "./buttons.css";
 import "./sortSheet.css";
 
 /** The sort sheet's rows, in the order of the sort codes. */
@@ -53,7 +54,7 @@ function SortSheet({ sorted, loader, turnedArrow = true, onChoose }: SortSheetOp
       <div className="sort-sheet__bar">
         <button
           type="button"
-          className="sort-sheet__back"
+          className="icon-button sort-sheet__back"
           aria-label={getTranslatedValue(context, "lblBack")}
           onClick={() => context.navigator.pop()}
         >

@@ -16,6 +16,7 @@ import { useBackHandler } from "@/platform/navigation/navigatorView";
 import { useRead, useWatch } from "@/platform/state/provider";
 import { ConfirmLocationState, mapStyleOfTheme } from "./confirmLocationState";
 import { ConfirmButtonWidget } from "./widget/confirmButtonWidget";
+import "@/helper/generalWidgets/buttons.css";
 import "./confirmLocationScreen.css";
 
 export interface ConfirmLocationProps {
@@ -94,7 +95,7 @@ function BottomCard(props: { context: AppContext; state: ConfirmLocationState; i
         </h2>
         <button
           type="button"
-          className="confirm-location__my-location"
+          className="icon-button confirm-location__my-location"
           aria-label={getTranslatedValue(context, "lblUseMyCurrentLocation")}
           onClick={() => void state.moveToDevicePosition()}
         >

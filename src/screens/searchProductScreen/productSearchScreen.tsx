@@ -21,6 +21,7 @@ import { useBackHandler } from "@/platform/navigation/navigatorView";
 import { speechRecognizer } from "@/platform/speech";
 import { Providers, provide, useWatch } from "@/platform/state/provider";
 import { ProductSearchScreenState } from "./productSearchScreenState";
+import "@/helper/generalWidgets/buttons.css";
 import "./productSearchScreen.css";
 
 // The names of the icon-only controls.
@@ -296,7 +297,7 @@ function VoiceOverlay({ context, state }: { context: AppContext; state: ProductS
       >
         <button
           type="button"
-          className="voice-overlay__close"
+          className="icon-button voice-overlay__close"
           aria-label={nameOf(context, "close")}
           onClick={() => state.closeVoiceSearch()}
         >

@@ -12,6 +12,7 @@ import { type AppContext, useAppContext } from "@/helper/utils/appContext";
 import { getTranslatedValue } from "@/helper/utils/appLocalization";
 import type { AddressData } from "@/models/address";
 import { AddressDetailForm, addressTypeKeys, addressTypeLabels } from "./addressDetailForm";
+import "@/helper/generalWidgets/buttons.css";
 import "./addressDetailScreen.css";
 
 export interface AddressDetailScreenProps {
@@ -72,7 +73,7 @@ export function AddressDetailScreen({ address, addressProviderContext }: Address
               tailIcon: (
                 <button
                   type="button"
-                  className="address-detail__locate"
+                  className="icon-button address-detail__locate"
                   aria-label={t("lblSelectLocation")}
                   onClick={pick}
                 >

@@ -4,21 +4,21 @@ import { Widgets } from "@/helper/generalWidgets/widgets";
 import { useScreenState } from "@/helper/hooks/useRebuild";
 import { useAppContext } from "@/helper/utils/appContext";
 import { getTranslatedValue } from "@/helper/utils/appLocalization";
-import { EmailPasswordAuthState } from "./loginemailState";
+import { type EmailField, EmailPasswordAuthState } from "./loginemailState";
 import { AuthBackdrop, AuthHeader } from "./widget/authBackdrop";
 import "./authenticationScreen.css";
 
+/** A labelled field of the form, bound to its value in the screen's state. */
 function Field({
+  state,
+  name,
   label,
-  type,
-  value,
-  onChange,
   ...rest
 }: {
+  state: EmailPasswordAuthState;
+  name: EmailField;
   label: string;
   type: string;
-  value: string;
-  onChange: (value: string) => void;
   inputMode?: "email" | "tel";
   autoComplete?: string;
 }) {
@@ -31,9 +31,8 @@ function Field({
       <input
         id={id}
         className="email-field__input"
-        type={type}
-        value={value}
-        onChange={(event) => onChange(event.target.value)}
+        value={state.fields[name]}
+        onChange={(event) => state.change(name, event.target.value)}
         {...rest}
       />
     </div>
@@ -45,7 +44,7 @@ export function EmailPasswordAuthScreen() {
   const context = useAppContext();
   const t = (key: string) => getTranslatedValue(context, key);
   const state = useScreenState((rebuild) => new EmailPasswordAuthState(context, rebuild));
-  const { fields, isSignIn, busy } = state;
+  const { isSignIn, busy } = state;
   return (
     <AuthBackdrop darken={0.3}>
       <div className="auth-panel email-bar">
@@ -54,27 +53,15 @@ export function EmailPasswordAuthScreen() {
       </div>
       <AuthHeader maxHeight="15vh" />
       <h2 className="email-title">{t("lblLoginWithEmail").toUpperCase()}</h2>
+      <Field state={state} name="email" label={t("lblEmail")} type="email" inputMode="email" />
       <Field
-        label={t("lblEmail")}
-        type="email"
-        inputMode="email"
-        value={fields.email}
-        onChange={(value) => state.change("email", value)}
-      />
-      <Field
+        state={state}
+        name="password"
         label={t("lblPassword")}
         type="password"
         autoComplete={isSignIn ? "current-password" : "new-password"}
-        value={fields.password}
-        onChange={(value) => state.change("password", value)}
       />
-      <Field
-        label={t("lblPhone")}
-        type="tel"
-        inputMode="tel"
-        value={fields.phone}
-        onChange={(value) => state.change("phone", value)}
-      />
+      <Field state={state} name="phone" label={t("lblPhone")} type="tel" inputMode="tel" />
       <button
         type="button"
         className="email-submit"

@@ -1,8 +1,8 @@
-import { useSyncExternalStore } from "react";
 import { ColorsRes } from "@/helper/styles/colorsRes";
 import { type AppContext, useAppContext } from "@/helper/utils/appContext";
 import { getTranslatedValue } from "@/helper/utils/appLocalization";
 import type { ChangeNotifier } from "@/platform/state/changeNotifier";
+import { useNotified } from "../hooks/useNotified";
 import { showAppBottomSheet } from "./dialogs";
 import { RadioRow, Widgets } from "./widgets";
 import "./buttons.css";
@@ -29,14 +29,6 @@ interface SortSheetOptions {
   turnedArrow?: boolean;
   /** Runs once the sheet has closed on a row. */
   onChoose: (index: number) => void;
-}
-
-/** Rebuilds on every notification of a notifier handed in from the page below the sheet. */
-function useNotified(notifier: ChangeNotifier | undefined): void {
-  useSyncExternalStore(
-    (onChange) => notifier?.addListener(onChange) ?? (() => {}),
-    () => notifier?.version ?? 0,
-  );
 }
 
 function SortSheet({ sorted, loader, turnedArrow = true, onChoose }: SortSheetOptions) {

@@ -1,12 +1,22 @@
 import { act, renderHook } from "@testing-library/react";
 import { useEffect } from "react";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { useDrawnOnce, useOneMorePerFrame } from "./frameHooks";
 import { useFirstLoad } from "./useFirstLoad";
 import { useLatest } from "./useLatest";
 import { useScreenState } from "./useRebuild";
 
 beforeEach(() => {
-  vi.useFakeTimers();
+  vi.useFakeTimers({
+    toFake: [
+      "setTimeout",
+      "clearTimeout",
+      "setInterval",
+      "clearInterval",
+      "requestAnimationFrame",
+      "cancelAnimationFrame",
+    ],
+  });
 });
 afterEach(() => {
   vi.useRealTimers();
@@ -72,5 +82,29 @@ describe("useScreenState", () => {
     expect(result.current.count).toBe(1);
     expect(create).toHaveBeenCalledTimes(1);
     expect(builds).toBe(2);
+  });
+});
+
+describe("the frame hooks", () => {
+  const nextFrame = () => act(() => vi.advanceTimersToNextFrame());
+
+  it("draw one more thing after each painted frame, up to the total", () => {
+    const { result } = renderHook(() => useOneMorePerFrame(3));
+    const counts = [result.current];
+    for (let frame = 0; frame < 4; frame++) {
+      nextFrame();
+      act(() => vi.runOnlyPendingTimers());
+      counts.push(result.current);
+    }
+    expect(counts).toEqual([1, 2, 3, 3, 3]);
+  });
+
+  it("turn every view drawn in a frame together, once that frame is painted", () => {
+    const first = renderHook(() => useDrawnOnce());
+    const second = renderHook(() => useDrawnOnce());
+    expect([first.result.current, second.result.current]).toEqual([false, false]);
+    nextFrame();
+    act(() => vi.runOnlyPendingTimers());
+    expect([first.result.current, second.result.current]).toEqual([true, true]);
   });
 });

@@ -1,9 +1,11 @@
-import { type CSSProperties, type ReactNode, useEffect, useReducer, useState } from "react";
+import { type CSSProperties, type ReactNode, useEffect, useState } from "react";
 import { ShowPictures } from "@/helper/generalWidgets/pictures";
 import { ScrollHandle } from "@/helper/generalWidgets/scrollHandle";
 import { Widgets } from "@/helper/generalWidgets/widgets";
+import { useDrawnOnce } from "@/helper/hooks/frameHooks";
 import { useLatest } from "@/helper/hooks/useLatest";
 import { useRebuild } from "@/helper/hooks/useRebuild";
+import { useScreenMetrics } from "@/helper/hooks/useScreenMetrics";
 import { CategoryListProvider } from "@/helper/provider/categoryListProvider";
 import { ProductWishListProvider, ProductWishListState } from "@/helper/provider/productWishListProvider";
 import { ColorsRes } from "@/helper/styles/colorsRes";
@@ -11,13 +13,7 @@ import { type AppContext, useAppContext } from "@/helper/utils/appContext";
 import { getTranslatedValue } from "@/helper/utils/appLocalization";
 import { Constant } from "@/helper/utils/constant";
 import { preloadLikelyRoutes } from "@/helper/utils/routeGenerator";
-import {
-  afterFirstScreen,
-  firstScreenDrawn,
-  markStartStep,
-  useDrawnOnce,
-  whenIdle,
-} from "@/helper/utils/startMarks";
+import { afterFirstScreen, firstScreenDrawn, markStartStep, whenIdle } from "@/helper/utils/startMarks";
 import { useBackHandler } from "@/platform/navigation/navigatorView";
 import { useRead } from "@/platform/state/provider";
 import { CategoryListScreen } from "./categoryListScreen/categoryListScreen";
@@ -32,16 +28,6 @@ import "./mainHomeScreen.css";
 const scrollToTopMs = 400;
 const profileTab = 3;
 const firstScreenPatienceMs = 5000;
-
-/** Counts changes of the screen's size (the keyboard opening over any page, a rotation). */
-function useScreenMetrics(): number {
-  const [version, bump] = useReducer((count: number) => count + 1, 0);
-  useEffect(() => {
-    window.addEventListener("resize", bump);
-    return () => window.removeEventListener("resize", bump);
-  }, []);
-  return version;
-}
 
 /**
  * Runs when the shell is first shown and again on every change of language or screen metrics,

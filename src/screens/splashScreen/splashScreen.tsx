@@ -1,13 +1,14 @@
 import { useEffect, useState } from "react";
 import { firstScreenIcons } from "@/helper/generalWidgets/firstScreenIcons";
 import { Pictures } from "@/helper/generalWidgets/pictures";
+import { useOneMorePerFrame } from "@/helper/hooks/frameHooks";
 import { getAppSettings } from "@/helper/repositories/appSettingsApi";
 import { useAppContext } from "@/helper/utils/appContext";
 import { assetAddress } from "@/helper/utils/appLocalization";
 import { buildSettings } from "@/helper/utils/buildSettings";
 import { Constant } from "@/helper/utils/constant";
 import { prepareCurrencyFormat } from "@/helper/utils/currencyFormat";
-import { markStartStep, useOneMorePerFrame } from "@/helper/utils/startMarks";
+import { markStartStep } from "@/helper/utils/startMarks";
 import { applySplashPlan, decideSplashRoute } from "./splashRouting";
 import "./splashScreen.css";
 

@@ -11,6 +11,7 @@ import {
   setRefreshIndicator,
   Widgets,
 } from "@/helper/generalWidgets/widgets";
+import { useOneMorePerFrame } from "@/helper/hooks/frameHooks";
 import { useLatest } from "@/helper/hooks/useLatest";
 import { CartListProvider } from "@/helper/provider/cartListProvider";
 import { CategoryListProvider, CategoryState } from "@/helper/provider/categoryListProvider";
@@ -29,7 +30,6 @@ import {
   firstScreenDrawn,
   markStartStep,
   useFirstScreenDrawn,
-  useOneMorePerFrame,
 } from "@/helper/utils/startMarks";
 import type { HomeScreenData, Sections } from "@/models/homeScreenData";
 import { onAppResumed } from "@/platform/appLifecycle/appResumed";

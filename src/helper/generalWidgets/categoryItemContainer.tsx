@@ -5,6 +5,7 @@ import { useAppContext } from "@/helper/utils/appContext";
 import { getTranslatedValue } from "@/helper/utils/appLocalization";
 import type { Category } from "@/models/homeScreenData";
 import { imageCache } from "@/platform/imageCache";
+import "./buttons.css";
 import "./categoryItemContainer.css";
 
 /** One cache for every tile's picture; a picture is fetched again a week after it was fetched. */
@@ -37,7 +38,7 @@ export function CategoryItemContainer({ category, onTap }: CategoryItemContainer
   const picture = hasImageError ? (
     <button
       type="button"
-      className="category-tile__retry"
+      className="icon-button category-tile__retry"
       aria-label={getTranslatedValue(context, "lblretry")}
       onClick={() => setHasImageError(false)}
     >

@@ -1,4 +1,5 @@
 import { type ReactNode, useEffect, useRef, useState } from "react";
+import { useLatest } from "../hooks/useLatest";
 import { useAppContext } from "../utils/appContext";
 import { MessageType, type Messenger, type SnackBarRequest, setMessenger } from "../utils/messenger";
 import { appContext } from "../utils/viewContext";
@@ -86,12 +87,11 @@ function SnackBar({ entry, onDone }: { entry: SnackBarEntry; onDone: () => void 
     setLeaving(true);
     setTimeout(onDone, snackBarExitMs);
   };
-  const closeRef = useRef(close);
-  closeRef.current = close;
+  const closeRef = useLatest(close);
   useEffect(() => {
     const timer = setTimeout(() => closeRef.current(), Math.max(0, entry.seconds) * 1000);
     return () => clearTimeout(timer);
-  }, [entry.seconds]);
+  }, [entry.seconds, closeRef]);
   return (
     <div className={snackBarClass(entry, leaving)} role="status" aria-live="polite">
       {/* A message of the shop may be in the other language: it reads in its own direction. */}

@@ -1,5 +1,6 @@
 import { type ReactNode, useEffect, useRef } from "react";
 import { resetTempFilters } from "@/helper/state/catalogueFilter";
+import { useFirstLoad } from "../hooks/useFirstLoad";
 import type { PagedListProvider } from "../provider/pagedList";
 import type { AppContext } from "../utils/appContext";
 import { getAppBar } from "./appBar";
@@ -12,14 +13,8 @@ import "./pagedListView.css";
  * filter selections emptied when it closes.
  */
 export function usePagedListScreen(loadFirstPage: () => unknown): void {
-  const load = useRef(loadFirstPage);
-  useEffect(() => {
-    const timer = setTimeout(() => void load.current(), 0);
-    return () => {
-      clearTimeout(timer);
-      resetTempFilters();
-    };
-  }, []);
+  useFirstLoad(loadFirstPage);
+  useEffect(() => () => resetTempFilters(), []);
 }
 
 export interface PagedScrollViewProps {

@@ -2,10 +2,10 @@ import { type CSSProperties, createContext, type ReactNode, useContext, useState
 import { appSession } from "@/helper/state/appSession";
 import type { ImageCache } from "@/platform/imageCache";
 import { useCachedPicture } from "@/platform/imageCache/useCachedPicture";
+import { useDrawnOnce } from "../hooks/frameHooks";
 import { type Argb, ColorsRes, cssColor } from "../styles/colorsRes";
 import { assetAddress } from "../utils/appLocalization";
 import { Constant } from "../utils/constant";
-import { useDrawnOnce } from "../utils/startMarks";
 import "./pictures.css";
 
 /** How a picture fills its box. */

@@ -8,6 +8,7 @@ import { getTranslatedValue } from "../utils/appLocalization";
 import { GeneralMethods } from "../utils/generalMethods";
 import { tryParseInteger } from "../utils/numberText";
 import { Widgets } from "./widgets";
+import "./buttons.css";
 import "./productCartButton.css";
 
 interface ProductCartButtonProps {
@@ -99,7 +100,12 @@ export function ProductCartButton(props: ProductCartButtonProps) {
   if (n === 0 || quantity === -1) return <span className="cart-button--none" />;
 
   const roundButton = (icon: string, label: string, onTap: () => void): ReactNode => (
-    <button type="button" className="cart-button__step" aria-label={label} onClick={stopping(onTap)}>
+    <button
+      type="button"
+      className="icon-button cart-button__step"
+      aria-label={label}
+      onClick={stopping(onTap)}
+    >
       <span className="cart-button__step-disc">
         {Widgets.defaultImg(icon, { width: 20, height: 20, iconColor: ColorsRes.appColor })}
       </span>

@@ -1,6 +1,7 @@
-import { useEffect, useMemo, useRef } from "react";
+import { useEffect, useMemo } from "react";
 import { Virtuoso, VirtuosoGrid } from "react-virtuoso";
 import type { ProductListItem } from "@/models/productListItem";
+import { useLatest } from "../hooks/useLatest";
 import { afterNextPaint } from "../utils/afterNextPaint";
 import { getProductItemShimmer } from "./customShimmer";
 import { type CardPace, ProductItemContainer } from "./productItemContainer";
@@ -54,8 +55,7 @@ export function ProductItems(props: {
   // A held list only grows, or is replaced on a reload: the same data spares the list a new layout.
   // biome-ignore lint/correctness/useExhaustiveDependencies: count tells a grown list from the same one
   const products = useMemo(() => held.filter(shown), [held, count]);
-  const latest = useRef(props.onScrolled);
-  latest.current = props.onScrolled;
+  const latest = useLatest(props.onScrolled);
   // The list re-reads every prop on each render and re-attaches its scroller for a new scrollerRef,
   // which measures the scroller again: the handlers stay the same for the list's life.
   const handlers = useMemo(() => {
@@ -102,7 +102,7 @@ export function ProductItems(props: {
       },
       components: { Footer: PagingFooter },
     };
-  }, []);
+  }, [latest]);
   // The first screen of each layout is drawn whole; the cards that come after it may come a moment later.
   // biome-ignore lint/correctness/useExhaustiveDependencies: a new layout starts a new first screen
   const pace = useMemo<CardPace>(() => ({ deferNew: false }), [isRows]);

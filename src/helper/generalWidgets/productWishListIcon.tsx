@@ -12,6 +12,7 @@ import { getTranslatedValue } from "../utils/appLocalization";
 import { tryParseInteger } from "../utils/numberText";
 import { showLoginRequired, stopping } from "./productCartButton";
 import { Widgets } from "./widgets";
+import "./buttons.css";
 import "./productWishListIcon.css";
 
 interface ProductWishListIconProps {
@@ -61,7 +62,7 @@ export function ProductWishListIcon({ isRounded = true, product }: ProductWishLi
   return (
     <button
       type="button"
-      className="wish-icon"
+      className="icon-button wish-icon"
       aria-label={wishIconName(context, product)}
       aria-pressed={isActive}
       aria-busy={toggling}

@@ -1,4 +1,5 @@
 import { cloneElement, createElement, type ReactElement, type ReactNode, useEffect, useRef } from "react";
+import { useLatest } from "../hooks/useLatest";
 import { afterFirstScreen } from "../utils/startMarks";
 import "./refreshIndicator.css";
 
@@ -39,8 +40,7 @@ function RefreshIndicator({
   onRefresh: () => Promise<unknown>;
 }) {
   const refresher = useRef<HTMLElement>(null);
-  const latest = useRef(onRefresh);
-  latest.current = onRefresh;
+  const latest = useLatest(onRefresh);
   useEffect(() => {
     afterFirstScreen(defineRefresherElements);
     const element = refresher.current;
@@ -52,7 +52,7 @@ function RefreshIndicator({
     };
     element.addEventListener("ionRefresh", refresh);
     return () => element.removeEventListener("ionRefresh", refresh);
-  }, []);
+  }, [latest]);
   // The refresher follows the child's own scrolling: the child is the content's scroll host.
   const host = cloneElement(child, {
     className: [child.props.className, "ion-content-scroll-host", "refresh-indicator__scroll"]

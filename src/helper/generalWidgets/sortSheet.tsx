@@ -1,10 +1,11 @@
-import { useSyncExternalStore } from "react";
 import { ColorsRes } from "@/helper/styles/colorsRes";
 import { type AppContext, useAppContext } from "@/helper/utils/appContext";
 import { getTranslatedValue } from "@/helper/utils/appLocalization";
 import type { ChangeNotifier } from "@/platform/state/changeNotifier";
+import { useNotified } from "../hooks/useNotified";
 import { showAppBottomSheet } from "./dialogs";
 import { RadioRow, Widgets } from "./widgets";
+import "./buttons.css";
 import "./sortSheet.css";
 
 /** The sort sheet's rows, in the order of the sort codes. */
@@ -30,14 +31,6 @@ interface SortSheetOptions {
   onChoose: (index: number) => void;
 }
 
-/** Rebuilds on every notification of a notifier handed in from the page below the sheet. */
-function useNotified(notifier: ChangeNotifier | undefined): void {
-  useSyncExternalStore(
-    (onChange) => notifier?.addListener(onChange) ?? (() => {}),
-    () => notifier?.version ?? 0,
-  );
-}
-
 function SortSheet({ sorted, loader, turnedArrow = true, onChoose }: SortSheetOptions) {
   const context = useAppContext();
   useNotified(sorted);
@@ -53,7 +46,7 @@ function SortSheet({ sorted, loader, turnedArrow = true, onChoose }: SortSheetOp
       <div className="sort-sheet__bar">
         <button
           type="button"
-          className="sort-sheet__back"
+          className="icon-button sort-sheet__back"
           aria-label={getTranslatedValue(context, "lblBack")}
           onClick={() => context.navigator.pop()}
         >

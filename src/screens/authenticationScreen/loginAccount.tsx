@@ -1,167 +1,28 @@
-import { useEffect, useRef, useState } from "react";
+import { useEffect } from "react";
 import { CustomCheckbox } from "@/helper/generalWidgets/customCheckbox";
-import { showAppDialog } from "@/helper/generalWidgets/dialogs";
 import { RouteLoading } from "@/helper/generalWidgets/routeLoading";
 import { Widgets } from "@/helper/generalWidgets/widgets";
-import { appSession } from "@/helper/state/appSession";
+import { useScreenState } from "@/helper/hooks/useRebuild";
 import { ColorsRes } from "@/helper/styles/colorsRes";
-import { type AppContext, useAppContext } from "@/helper/utils/appContext";
+import { useAppContext } from "@/helper/utils/appContext";
 import { getTranslatedValue } from "@/helper/utils/appLocalization";
-import { GeneralMethods } from "@/helper/utils/generalMethods";
 import { lazyScreen } from "@/helper/utils/lazyScreen";
-import { type AuthFailure, loadAuthService } from "@/platform/auth";
 import { pageRoute } from "@/platform/navigation/route";
+import { LoginAccountState } from "./loginAccountState";
 import { AuthBackdrop, AuthHeader } from "./widget/authBackdrop";
 import { CountryCodePicker } from "./widget/countryCodePicker";
-import { type CountryCode, initialCountry } from "./widget/countryCodes";
 import "./authenticationScreen.css";
 
 // Opened by this screen only, without a route name; its code loads with the first tap.
 const EmailPasswordAuthScreen = lazyScreen(() => import("./loginemail"), "EmailPasswordAuthScreen");
 
-/** The code request's failures that mean the service itself is not there. */
-function isNoService(failure: AuthFailure): boolean {
-  return (
-    failure.reason === "unknown" ||
-    failure.reason === "internal-error" ||
-    failure.message === "An internal error has occurred"
-  );
-}
-
-function NoServiceDialog() {
-  const context = useAppContext();
-  return (
-    <>
-      <h2 className="app-dialog__title">{getTranslatedValue(context, "lblNoService")}</h2>
-      <p className="app-dialog__text">{getTranslatedValue(context, "lblServiceDesc")}</p>
-      <div className="app-dialog__actions">
-        <button type="button" className="app-dialog__action" onClick={() => context.navigator.pop()}>
-          {getTranslatedValue(context, "lblOk")}
-        </button>
-      </div>
-    </>
-  );
-}
-
-/** After a skip: the location screen without a delivery point, else the main shell. */
-function getRedirection(context: AppContext): void {
-  const session = appSession.session;
-  const navigator = context.navigator;
-  if (!session.getBoolData("keySkipLogin") && !session.isUserLoggedIn()) return;
-  if (session.getData("keyLatitude") === "0" && session.getData("keyLongitude") === "0") {
-    navigator.pushReplacementNamed("getLocationScreen", "location");
-  } else if (session.getData("username") !== "") {
-    navigator.pushReplacementNamed("mainHomeScreen");
-  } else {
-    navigator.pushNamedAndRemoveUntil("mainHomeScreen", () => false);
-  }
-}
-
 /** Phone sign-in: country, number and terms, the request for a code, the skip and the e-mail sign-in. */
 export function LoginAccount() {
   const context = useAppContext();
   const t = (key: string) => getTranslatedValue(context, key);
-  const [isLoading, setIsLoading] = useState(false);
-  // Read at once by a second tap, before the re-render shows the indicator.
-  const loading = useRef(false);
-  const [isAcceptedTerms, setIsAcceptedTerms] = useState(false);
-  const [phoneNumber, setPhoneNumber] = useState("");
-  const [selectedCountryCode, setSelectedCountryCode] = useState(() =>
-    initialCountry(context.frame?.locale.languageCode ?? "ar"),
-  );
-  const resendToken = useRef<number | null>(null);
+  const state = useScreenState((rebuild) => new LoginAccountState(context, rebuild));
 
-  // The sign-in code comes with this screen, so the first tap does not wait for it; a failure waits for the tap.
-  useEffect(() => void loadAuthService().catch(() => {}), []);
-
-  const setLoading = (value: boolean) => {
-    loading.current = value;
-    if (context.mounted) setIsLoading(value);
-  };
-
-  const mobileNumberValidation = async (): Promise<string> => {
-    const refused = GeneralMethods.phoneValidation(phoneNumber, t("lblEnterValidMobile"));
-    if (refused !== null) return refused;
-    if (!isAcceptedTerms) return t("lblAcceptTermsAndCondition");
-    return "";
-  };
-
-  const clearUserData = async () => {
-    try {
-      await (await loadAuthService()).signOut();
-    } catch (error) {
-      // The code request that follows reports a service that is not there.
-      console.debug(error instanceof Error ? error.name : "sign-out failed");
-    }
-  };
-
-  const verificationFailed = (failure: AuthFailure) => {
-    if (!context.mounted) return;
-    if (isNoService(failure)) {
-      void showAppDialog(context.navigator, () => <NoServiceDialog />).then(() => setLoading(false));
-      return;
-    }
-    GeneralMethods.showSnackBarMsg(context, failure.message);
-    setLoading(false);
-  };
-
-  const firebaseLoginProcess = async (number: string, country: CountryCode) => {
-    await clearUserData();
-    if (number === "") return;
-    let auth: Awaited<ReturnType<typeof loadAuthService>>;
-    try {
-      auth = await loadAuthService();
-    } catch {
-      if (context.mounted) GeneralMethods.showSnackBarMsg(context, t("lblCheckInternet"));
-      setLoading(false);
-      return;
-    }
-    await auth.verifyPhoneNumber(
-      {
-        phoneNumber: `${country.dialCode}${number}`,
-        timeoutSeconds: 60,
-        forceResendingToken: resendToken.current,
-      },
-      {
-        verificationCompleted: () => {
-          if (context.mounted) setLoading(false);
-        },
-        verificationFailed,
-        codeSent: (verificationId, token) => {
-          if (!context.mounted) return;
-          resendToken.current = token;
-          // Back without a confirmed code: the screen is ready for another try.
-          void context.navigator
-            .pushNamed("otpScreen", [auth, verificationId, number, country])
-            .then(() => setLoading(false));
-        },
-        codeAutoRetrievalTimeout: () => {},
-      },
-    );
-  };
-
-  const loginWithPhoneNumber = async () => {
-    const number = phoneNumber;
-    const country = selectedCountryCode;
-    const [online, validation] = await Promise.all([
-      GeneralMethods.checkInternet(),
-      mobileNumberValidation(),
-    ]);
-    const message = online ? validation : t("lblCheckInternet");
-    if (message !== "") {
-      GeneralMethods.showSnackBarMsg(context, message);
-      return;
-    }
-    if (loading.current) return;
-    setLoading(true);
-    await clearUserData();
-    void firebaseLoginProcess(number, country);
-  };
-
-  const skipLogin = () => {
-    appSession.session.setBoolData("keySkipLogin", true, false);
-    getRedirection(context);
-  };
+  useEffect(() => state.initState(), [state]);
 
   const openEmailLogin = () => {
     void context.navigator.push(
@@ -189,9 +50,9 @@ export function LoginAccount() {
           </svg>
           <CountryCodePicker
             context={context}
-            selected={selectedCountryCode}
-            onChanged={setSelectedCountryCode}
-            disabled={isLoading}
+            selected={state.selectedCountryCode}
+            onChanged={(country) => state.chooseCountry(country)}
+            disabled={state.isLoading}
           />
           <svg className="login-phone__arrow" viewBox="0 0 24 24" width="16" height="16" aria-hidden="true">
             <path d="M7 10l5 5 5-5z" fill="currentColor" />
@@ -201,14 +62,14 @@ export function LoginAccount() {
             type="text"
             inputMode="numeric"
             aria-label={t("lblMobileNumber")}
-            value={phoneNumber}
-            onChange={(event) => setPhoneNumber(event.target.value)}
+            value={state.phoneNumber}
+            onChange={(event) => state.setPhoneNumber(event.target.value)}
           />
         </div>
         <div className="login-terms">
           <CustomCheckbox
-            value={isAcceptedTerms}
-            onChanged={setIsAcceptedTerms}
+            value={state.isAcceptedTerms}
+            onChanged={(value) => state.setAcceptedTerms(value)}
             activeColor={ColorsRes.appColorWhite}
             inactiveColor={ColorsRes.appColorWhite}
             labelledBy="login-terms-text"
@@ -236,17 +97,17 @@ export function LoginAccount() {
           </p>
         </div>
         <div className="login-panel__submit">
-          {isLoading ? (
+          {state.isLoading ? (
             <div className="auth-progress" role="progressbar" aria-label={t("lblLogin")}>
               {Widgets.getLoadingIndicator()}
             </div>
           ) : (
-            Widgets.gradientBtnWidget(context, 10, () => void loginWithPhoneNumber(), {
+            Widgets.gradientBtnWidget(context, 10, () => void state.loginWithPhoneNumber(), {
               title: t("lblLogin").toUpperCase(),
             })
           )}
         </div>
-        <button type="button" className="login-panel__link" onClick={skipLogin}>
+        <button type="button" className="login-panel__link" onClick={() => state.skipLogin()}>
           {t("lblSkipLogin")}
         </button>
         <button type="button" className="login-panel__link" onClick={openEmailLogin}>

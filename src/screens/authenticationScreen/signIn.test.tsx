@@ -49,7 +49,8 @@ vi.mock("@/platform/auth", async (original) => ({
 
 const { backendApiProcess } = await import("./signInWithShop");
 const { LoginAccount } = await import("./loginAccount");
-const { EmailPasswordAuthScreen, refusalText, validatePhoneNumber } = await import("./loginemail");
+const { EmailPasswordAuthScreen } = await import("./loginemail");
+const { refusalText, validatePhoneNumber } = await import("./loginemailState");
 
 const user = {
   name: "أمينة",

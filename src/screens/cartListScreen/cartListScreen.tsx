@@ -1,4 +1,4 @@
-import { type ReactNode, useEffect, useId, useReducer, useRef } from "react";
+import { type ReactNode, useId, useRef } from "react";
 import { getAppBar } from "@/helper/generalWidgets/appBar";
 import { CartListItemContainer } from "@/helper/generalWidgets/cartListItemContainer";
 import { CustomCheckbox } from "@/helper/generalWidgets/customCheckbox";
@@ -8,6 +8,8 @@ import { getPlaceholderRows } from "@/helper/generalWidgets/pagedListView";
 import { setRefreshIndicator } from "@/helper/generalWidgets/refreshIndicator";
 import { MoneyText, ShopText } from "@/helper/generalWidgets/shopText";
 import { Widgets } from "@/helper/generalWidgets/widgets";
+import { useFirstLoad } from "@/helper/hooks/useFirstLoad";
+import { useRebuild } from "@/helper/hooks/useRebuild";
 import { CartListProvider } from "@/helper/provider/cartListProvider";
 import { CartProvider, CartState } from "@/helper/provider/cartProvider";
 import { PickupProvider } from "@/helper/provider/pickupProvider";
@@ -40,17 +42,14 @@ function CartList() {
   const context = useAppContext();
   const cartProvider = useRead(CartProvider);
   const mirror = useWatch(CartListProvider);
-  const [, rebuild] = useReducer((n: number) => n + 1, 0);
+  const rebuild = useRebuild();
   const opened = useRef(false);
   if (!opened.current) {
     // A coupon holds only for the visit of the cart on which it was chosen.
     opened.current = true;
     dropAppliedPromoCode();
   }
-  useEffect(() => {
-    const timer = setTimeout(() => void cartProvider.getCartListProvider(context), 0);
-    return () => clearTimeout(timer);
-  }, [cartProvider, context]);
+  useFirstLoad(() => cartProvider.getCartListProvider(context));
   const title = getTranslatedValue(context, "lblCart");
   let body: ReactNode;
   if (mirror.cartList.length === 0 && cartProvider.cartState !== CartState.error) {

@@ -1,6 +1,7 @@
-import { type ReactNode, useEffect } from "react";
+import type { ReactNode } from "react";
 import { getAppBar } from "@/helper/generalWidgets/appBar";
 import { CustomShimmer } from "@/helper/generalWidgets/customShimmer";
+import { useFirstLoad } from "@/helper/hooks/useFirstLoad";
 import {
   CheckoutAddressState,
   CheckoutDeliveryChargeState,
@@ -72,10 +73,7 @@ function getDeliveryChargeShimmer(): ReactNode {
 function Checkout() {
   const context = useAppContext();
   const provider = useWatch(CheckoutProvider);
-  useEffect(() => {
-    const timer = setTimeout(() => void provider.loadCheckout(context), 0);
-    return () => clearTimeout(timer);
-  }, [provider, context]);
+  useFirstLoad(() => provider.loadCheckout(context));
 
   const allLoading =
     provider.checkoutAddressState === CheckoutAddressState.addressLoading &&

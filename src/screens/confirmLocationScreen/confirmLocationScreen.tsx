@@ -1,8 +1,9 @@
 import { locate } from "ionicons/icons";
-import { useEffect, useReducer, useRef, useState } from "react";
+import { useEffect, useRef } from "react";
 import { getAppBar } from "@/helper/generalWidgets/appBar";
 import { IconSetIcon } from "@/helper/generalWidgets/iconSetIcon";
 import { Widgets } from "@/helper/generalWidgets/widgets";
+import { useScreenState } from "@/helper/hooks/useRebuild";
 import { CartListProvider } from "@/helper/provider/cartListProvider";
 import { CityByLatLongProvider } from "@/helper/provider/cityByLatLongProvider";
 import { pickedPlace } from "@/helper/state/pickedPlace";
@@ -16,6 +17,7 @@ import { useBackHandler } from "@/platform/navigation/navigatorView";
 import { useRead, useWatch } from "@/platform/state/provider";
 import { ConfirmLocationState, mapStyleOfTheme } from "./confirmLocationState";
 import { ConfirmButtonWidget } from "./widget/confirmButtonWidget";
+import "@/helper/generalWidgets/buttons.css";
 import "./confirmLocationScreen.css";
 
 export interface ConfirmLocationProps {
@@ -29,8 +31,9 @@ export function ConfirmLocation({ address, from }: ConfirmLocationProps) {
   const context = useAppContext();
   const city = useWatch(CityByLatLongProvider);
   const cart = useRead(CartListProvider);
-  const [, rebuild] = useReducer((count: number) => count + 1, 0);
-  const [state] = useState(() => new ConfirmLocationState(address, from, context, { city, cart }, rebuild));
+  const state = useScreenState(
+    (rebuild) => new ConfirmLocationState(address, from, context, { city, cart }, rebuild),
+  );
   useBackHandler(() => {
     state.backLater();
     return true;
@@ -93,7 +96,7 @@ function BottomCard(props: { context: AppContext; state: ConfirmLocationState; i
         </h2>
         <button
           type="button"
-          className="confirm-location__my-location"
+          className="icon-button confirm-location__my-location"
           aria-label={getTranslatedValue(context, "lblUseMyCurrentLocation")}
           onClick={() => void state.moveToDevicePosition()}
         >

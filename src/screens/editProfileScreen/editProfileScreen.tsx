@@ -1,8 +1,9 @@
-import { useEffect, useReducer, useState } from "react";
 import { getAppBar } from "@/helper/generalWidgets/appBar";
 import { getLoadingIndicator, gradientBtnWidget } from "@/helper/generalWidgets/buttons";
 import { editBoxWidget } from "@/helper/generalWidgets/editBoxWidget";
 import { Widgets } from "@/helper/generalWidgets/widgets";
+import { useFirstLoad } from "@/helper/hooks/useFirstLoad";
+import { useScreenState } from "@/helper/hooks/useRebuild";
 import { ProfileState, UserProfileProvider } from "@/helper/provider/userProfileProvider";
 import { DesignConfig } from "@/helper/styles/designConfig";
 import { type AppContext, useAppContext } from "@/helper/utils/appContext";
@@ -21,13 +22,9 @@ export interface EditProfileProps {
 export function EditProfile({ from }: EditProfileProps) {
   const context = useAppContext();
   const profile = useRead(UserProfileProvider);
-  const [, rebuild] = useReducer((count: number) => count + 1, 0);
-  const [form] = useState(() => new EditProfileForm(from, profile, rebuild));
-  useEffect(() => {
-    // After the first frame, as the fields take the stored values.
-    const timer = setTimeout(() => form.fill(), 0);
-    return () => clearTimeout(timer);
-  }, [form]);
+  const form = useScreenState((rebuild) => new EditProfileForm(from, profile, rebuild));
+  // The fields take the stored values after the first frame.
+  useFirstLoad(() => form.fill());
   const t = (key: string) => getTranslatedValue(context, key);
 
   return (

@@ -1,8 +1,10 @@
 import { locate, location } from "ionicons/icons";
-import { useEffect, useReducer, useRef, useState } from "react";
+import { useEffect } from "react";
 import { getAppBar } from "@/helper/generalWidgets/appBar";
 import { IconSetIcon } from "@/helper/generalWidgets/iconSetIcon";
 import { Widgets } from "@/helper/generalWidgets/widgets";
+import { useLatest } from "@/helper/hooks/useLatest";
+import { useScreenState } from "@/helper/hooks/useRebuild";
 import { shopSettings } from "@/helper/state/shopSettings";
 import { ColorsRes } from "@/helper/styles/colorsRes";
 import { DesignConfig } from "@/helper/styles/designConfig";
@@ -20,11 +22,9 @@ export interface GetLocationProps {
 /** Picks a place by the device's position, a place search or a recent search, for the map to confirm. */
 export function GetLocation({ from }: GetLocationProps) {
   const context = useAppContext();
-  const [, rebuild] = useReducer((count: number) => count + 1, 0);
-  const [state] = useState(() => new GetLocationState(from, context, rebuild));
+  const state = useScreenState((rebuild) => new GetLocationState(from, context, rebuild));
   // The key of the searches is the one that stood when the screen was last built.
-  const key = useRef(shopSettings.googlePlaceApiKey);
-  key.current = shopSettings.googlePlaceApiKey;
+  const key = useLatest(shopSettings.googlePlaceApiKey);
 
   useEffect(() => {
     state.initState();

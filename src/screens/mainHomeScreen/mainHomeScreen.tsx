@@ -1,14 +1,18 @@
-import { type CSSProperties, type ReactNode, useEffect, useReducer, useRef, useState } from "react";
+import { type CSSProperties, type ReactNode, useEffect, useState } from "react";
 import { ShowPictures } from "@/helper/generalWidgets/pictures";
 import { ScrollHandle } from "@/helper/generalWidgets/scrollHandle";
 import { Widgets } from "@/helper/generalWidgets/widgets";
+import { useDrawnOnce } from "@/helper/hooks/frameHooks";
+import { useLatest } from "@/helper/hooks/useLatest";
+import { useRebuild } from "@/helper/hooks/useRebuild";
+import { useScreenMetrics } from "@/helper/hooks/useScreenMetrics";
 import { CategoryListProvider } from "@/helper/provider/categoryListProvider";
 import { ProductWishListProvider, ProductWishListState } from "@/helper/provider/productWishListProvider";
 import { appSession } from "@/helper/state/appSession";
 import { ColorsRes } from "@/helper/styles/colorsRes";
 import { type AppContext, useAppContext } from "@/helper/utils/appContext";
 import { getTranslatedValue } from "@/helper/utils/appLocalization";
-import { firstScreenDrawn, markStartStep, useDrawnOnce } from "@/helper/utils/startMarks";
+import { firstScreenDrawn, markStartStep } from "@/helper/utils/startMarks";
 import { useBackHandler } from "@/platform/navigation/navigatorView";
 import { useRead } from "@/platform/state/provider";
 import { CategoryListScreen } from "./categoryListScreen/categoryListScreen";
@@ -24,23 +28,12 @@ const scrollToTopMs = 400;
 const profileTab = 3;
 const firstScreenPatienceMs = 5000;
 
-/** Counts changes of the screen's size (the keyboard opening over any page, a rotation). */
-function useScreenMetrics(): number {
-  const [version, bump] = useReducer((count: number) => count + 1, 0);
-  useEffect(() => {
-    window.addEventListener("resize", bump);
-    return () => window.removeEventListener("resize", bump);
-  }, []);
-  return version;
-}
-
 /**
  * Runs when the shell is first shown and again on every change of language or screen metrics,
  * while the shell is anywhere in the navigator. Runs overlap freely: each reads for itself.
  */
 function useDependencyHook(context: AppContext, run: () => void): void {
-  const latest = useRef(run);
-  latest.current = run;
+  const latest = useLatest(run);
   const metrics = useScreenMetrics();
   const localization = context.localization;
   // biome-ignore lint/correctness/useExhaustiveDependencies: these two changes are what the hook answers
@@ -67,9 +60,8 @@ export function HomeMainScreen() {
     shownTabs.add(index);
     setCurrentPage(index);
   };
-  const shownTab = useRef(currentPage);
-  shownTab.current = currentPage;
-  const [, rebuild] = useReducer((count: number) => count + 1, 0);
+  const shownTab = useLatest(currentPage);
+  const rebuild = useRebuild();
   const [scrollHandles] = useState(() => [new ScrollHandle(), new ScrollHandle(), new ScrollHandle()]);
   const wishList = useRead(ProductWishListProvider);
   const categories = useRead(CategoryListProvider);

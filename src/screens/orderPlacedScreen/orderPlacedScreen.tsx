@@ -1,5 +1,5 @@
-import { useEffect } from "react";
 import { LottieAnimation } from "@/helper/generalWidgets/lottieAnimation";
+import { useFirstLoad } from "@/helper/hooks/useFirstLoad";
 import { CartListProvider } from "@/helper/provider/cartListProvider";
 import { useAppContext } from "@/helper/utils/appContext";
 import { getTranslatedValue } from "@/helper/utils/appLocalization";
@@ -14,10 +14,7 @@ export function OrderPlacedScreen() {
   const cart = useRead(CartListProvider);
   const t = (key: string) => getTranslatedValue(context, key);
 
-  useEffect(() => {
-    const timer = setTimeout(() => void cart.clearCart(), 0);
-    return () => clearTimeout(timer);
-  }, [cart]);
+  useFirstLoad(() => cart.clearCart());
 
   // The order is placed; there is no way back into the checkout.
   useBackHandler(() => true);

@@ -3,6 +3,7 @@ import { getAppBar } from "@/helper/generalWidgets/appBar";
 import { getLoadingIndicator } from "@/helper/generalWidgets/buttons";
 import { CustomShimmer } from "@/helper/generalWidgets/customShimmer";
 import { setRefreshIndicator } from "@/helper/generalWidgets/refreshIndicator";
+import { useFirstLoad } from "@/helper/hooks/useFirstLoad";
 import { ActiveOrdersProvider, ActiveOrdersState } from "@/helper/provider/activeOrdersProvider";
 import { OrderInvoiceProvider } from "@/helper/provider/orderInvoiceProvider";
 import { type AppContext, useAppContext } from "@/helper/utils/appContext";
@@ -56,11 +57,7 @@ export function OrdersHistoryScreen() {
   // Taps in the same frame as the first one find the state not yet changed.
   const invoiceBusy = useRef(false);
 
-  useEffect(() => {
-    // Once, after the first build.
-    const timer = setTimeout(() => void provider.getOrders(context, {}), 0);
-    return () => clearTimeout(timer);
-  }, [provider, context]);
+  useFirstLoad(() => provider.getOrders(context, {}));
 
   const hasCards = provider.orders.length > 0;
   const cardsShown = hasCards && provider.activeOrdersState === ActiveOrdersState.loaded;

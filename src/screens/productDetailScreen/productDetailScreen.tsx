@@ -1,6 +1,7 @@
-import { type ReactNode, useEffect, useState } from "react";
+import { type ReactNode, useState } from "react";
 import { CustomShimmer } from "@/helper/generalWidgets/customShimmer";
 import { getAppBar } from "@/helper/generalWidgets/widgets";
+import { useFirstLoad } from "@/helper/hooks/useFirstLoad";
 import { ProductDetailProvider, ProductDetailState } from "@/helper/provider/productDetailProvider";
 import { useAppContext } from "@/helper/utils/appContext";
 import { Constant } from "@/helper/utils/constant";
@@ -44,20 +45,16 @@ function ProductDetailScreen({ id, title, productListItem }: ProductDetailScreen
   const [currentImage, setCurrentImage] = useState(0);
   const [images, setImages] = useState<string[]>([]);
 
-  useEffect(() => {
-    const setOtherImages = (index: number, data: ProductData) => {
-      setCurrentImage(0);
-      setImages(otherImages(index, data));
-    };
-    // Once, after the first build.
-    const timer = setTimeout(async () => {
-      const params = { ...(await Constant.getProductsDefaultParams()), id };
-      if (!(await provider.getProductDetailProvider(context, params))) return;
-      const data = provider.productDetail?.data;
-      if (data) setOtherImages(0, data);
-    }, 0);
-    return () => clearTimeout(timer);
-  }, [provider, context, id]);
+  const setOtherImages = (index: number, data: ProductData) => {
+    setCurrentImage(0);
+    setImages(otherImages(index, data));
+  };
+  useFirstLoad(async () => {
+    const params = { ...(await Constant.getProductsDefaultParams()), id };
+    if (!(await provider.getProductDetailProvider(context, params))) return;
+    const data = provider.productDetail?.data;
+    if (data) setOtherImages(0, data);
+  });
 
   const productDetailWidget = (data: ProductData) => {
     const product = productListItemOf(data);

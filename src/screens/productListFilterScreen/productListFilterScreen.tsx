@@ -1,6 +1,6 @@
-import { useEffect } from "react";
 import { getAppBar } from "@/helper/generalWidgets/appBar";
 import { Widgets } from "@/helper/generalWidgets/widgets";
+import { useFirstLoad } from "@/helper/hooks/useFirstLoad";
 import { ProductFilterProvider } from "@/helper/provider/productFilterProvider";
 import { useAppContext } from "@/helper/utils/appContext";
 import { getTranslatedValue } from "@/helper/utils/appLocalization";
@@ -39,11 +39,8 @@ function ProductListFilterScreen({ brands, maxPrice, minPrice, sizes }: ProductL
   const filter = useWatch(ProductFilterProvider);
   const navigator = context.navigator;
 
-  useEffect(() => {
-    // Shown first as created, then with the selection on a later turn.
-    const timer = setTimeout(() => filter.setTempValues(minPrice, maxPrice), 0);
-    return () => clearTimeout(timer);
-  }, [filter, minPrice, maxPrice]);
+  // Shown first as created, then with the selection on a later turn.
+  useFirstLoad(() => filter.setTempValues(minPrice, maxPrice));
   useBackHandler(() => {
     navigator.pop<"productListFilterScreen">(false);
     return true;

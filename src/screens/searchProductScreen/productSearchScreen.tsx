@@ -1,14 +1,5 @@
 import { close as closeIcon } from "ionicons/icons";
-import {
-  Fragment,
-  type ReactElement,
-  type ReactNode,
-  useEffect,
-  useReducer,
-  useRef,
-  useState,
-  useSyncExternalStore,
-} from "react";
+import { Fragment, type ReactElement, type ReactNode, useEffect, useRef, useSyncExternalStore } from "react";
 import { getAppBar } from "@/helper/generalWidgets/appBar";
 import { setCartCounter } from "@/helper/generalWidgets/cartCounter";
 import { getProductListShimmer } from "@/helper/generalWidgets/customShimmer";
@@ -18,6 +9,7 @@ import { setRefreshIndicator } from "@/helper/generalWidgets/refreshIndicator";
 import { showSortSheet } from "@/helper/generalWidgets/sortSheet";
 import { ToolButton } from "@/helper/generalWidgets/toolButton";
 import { Widgets } from "@/helper/generalWidgets/widgets";
+import { useScreenState } from "@/helper/hooks/useRebuild";
 import { ProductChangeListingTypeProvider } from "@/helper/provider/productChangeListingTypeProvider";
 import { ProductSearchProvider, ProductSearchState } from "@/helper/provider/productSearchProvider";
 import { appSession } from "@/helper/state/appSession";
@@ -29,6 +21,7 @@ import { useBackHandler } from "@/platform/navigation/navigatorView";
 import { speechRecognizer } from "@/platform/speech";
 import { Providers, provide, useWatch } from "@/platform/state/provider";
 import { ProductSearchScreenState } from "./productSearchScreenState";
+import "@/helper/generalWidgets/buttons.css";
 import "./productSearchScreen.css";
 
 // The names of the icon-only controls.
@@ -58,8 +51,9 @@ export function ProductSearchRoute() {
 function ProductSearchScreen() {
   const context = useAppContext();
   const provider = useWatch(ProductSearchProvider);
-  const [, rebuild] = useReducer((count: number) => count + 1, 0);
-  const [state] = useState(() => new ProductSearchScreenState(provider, speechRecognizer, rebuild));
+  const state = useScreenState(
+    (rebuild) => new ProductSearchScreenState(provider, speechRecognizer, rebuild),
+  );
 
   useEffect(() => {
     // The field of the page below gives up the focus, and its keyboard closes.
@@ -303,7 +297,7 @@ function VoiceOverlay({ context, state }: { context: AppContext; state: ProductS
       >
         <button
           type="button"
-          className="voice-overlay__close"
+          className="icon-button voice-overlay__close"
           aria-label={nameOf(context, "close")}
           onClick={() => state.closeVoiceSearch()}
         >

@@ -1,6 +1,7 @@
 import { useEffect, useState } from "react";
 import { firstScreenIcons } from "@/helper/generalWidgets/firstScreenIcons";
 import { Pictures } from "@/helper/generalWidgets/pictures";
+import { useOneMorePerFrame } from "@/helper/hooks/frameHooks";
 import { getAppSettings } from "@/helper/repositories/appSettingsApi";
 import { appNavigator } from "@/helper/state/appNavigator";
 import { appSession } from "@/helper/state/appSession";
@@ -9,7 +10,7 @@ import { useAppContext } from "@/helper/utils/appContext";
 import { assetAddress } from "@/helper/utils/appLocalization";
 import { buildSettings } from "@/helper/utils/buildSettings";
 import { prepareCurrencyFormat } from "@/helper/utils/currencyFormat";
-import { markStartStep, useOneMorePerFrame } from "@/helper/utils/startMarks";
+import { markStartStep } from "@/helper/utils/startMarks";
 import { applySplashPlan, decideSplashRoute } from "./splashRouting";
 import "./splashScreen.css";
 

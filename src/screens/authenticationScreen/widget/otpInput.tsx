@@ -1,5 +1,6 @@
 import { defineCustomElement } from "@ionic/core/components/ion-input-otp.js";
 import { createElement, useEffect, useRef } from "react";
+import { useLatest } from "@/helper/hooks/useLatest";
 
 interface OtpElement extends HTMLElement {
   length: number;
@@ -24,8 +25,7 @@ export interface OtpInputProps {
 /** Ionic's one-time-code boxes (digits only), left to right in both languages, reached through their own component file so that only they are bundled. */
 export function OtpInput({ length, label, onCompleted }: OtpInputProps) {
   const ref = useRef<OtpElement>(null);
-  const latest = useRef(onCompleted);
-  latest.current = onCompleted;
+  const latest = useLatest(onCompleted);
 
   useEffect(() => {
     defineCustomElement();
@@ -46,7 +46,7 @@ export function OtpInput({ length, label, onCompleted }: OtpInputProps) {
     };
     element.addEventListener("ionComplete", onComplete);
     return () => element.removeEventListener("ionComplete", onComplete);
-  }, [length]);
+  }, [length, latest]);
 
   // The boxes come named in English ("Input 1 of 6"), and are named so again at each of their
   // renders; each takes the label in the app's language instead.

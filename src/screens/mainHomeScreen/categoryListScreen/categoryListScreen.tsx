@@ -1,4 +1,3 @@
-import { useEffect } from "react";
 import { CategoryBackArrow, CategoryGrid } from "@/helper/generalWidgets/categoryGrid";
 import { getCategoryShimmer } from "@/helper/generalWidgets/customShimmer";
 import type { ScrollHandle } from "@/helper/generalWidgets/scrollHandle";
@@ -8,6 +7,7 @@ import {
   setCartCounter,
   setRefreshIndicator,
 } from "@/helper/generalWidgets/widgets";
+import { useFirstLoad } from "@/helper/hooks/useFirstLoad";
 import { CategoryListProvider, CategoryState } from "@/helper/provider/categoryListProvider";
 import { appSession } from "@/helper/state/appSession";
 import { type AppContext, useAppContext } from "@/helper/utils/appContext";
@@ -75,14 +75,11 @@ interface CategoryListScreenProps {
 export function CategoryListScreen(_props: CategoryListScreenProps) {
   const context = useAppContext();
   const categories = useRead(CategoryListProvider);
-  useEffect(() => {
-    // Once the tab has been created: start again at the root.
-    const start = setTimeout(() => {
-      categories.resetToRoot();
-      void categories.getCategoryApiProvider(context, { category_id: "0" });
-    }, 0);
-    return () => clearTimeout(start);
-  }, [categories, context]);
+  // Once the tab has been created: start again at the root.
+  useFirstLoad(() => {
+    categories.resetToRoot();
+    void categories.getCategoryApiProvider(context, { category_id: "0" });
+  });
   const title = getTranslatedValue(context, "lblCategories");
   return (
     <div className="category-list-screen">

@@ -1,4 +1,4 @@
-import { type ReactNode, useContext, useEffect, useMemo, useRef, useState } from "react";
+import { type ReactNode, useContext, useEffect, useMemo, useState } from "react";
 import { CategoryBackArrow, CategoryGrid } from "@/helper/generalWidgets/categoryGrid";
 import { ShowPictures } from "@/helper/generalWidgets/pictures";
 import type { ScrollHandle } from "@/helper/generalWidgets/scrollHandle";
@@ -11,6 +11,8 @@ import {
   setRefreshIndicator,
   Widgets,
 } from "@/helper/generalWidgets/widgets";
+import { useOneMorePerFrame } from "@/helper/hooks/frameHooks";
+import { useLatest } from "@/helper/hooks/useLatest";
 import { CartListProvider } from "@/helper/provider/cartListProvider";
 import { CategoryListProvider, CategoryState } from "@/helper/provider/categoryListProvider";
 import { HomeScreenProvider, HomeScreenState } from "@/helper/provider/homeScreenProvider";
@@ -29,7 +31,6 @@ import {
   firstScreenDrawn,
   markStartStep,
   useFirstScreenDrawn,
-  useOneMorePerFrame,
 } from "@/helper/utils/startMarks";
 import type { HomeScreenData, Sections } from "@/models/homeScreenData";
 import { onAppResumed } from "@/platform/appLifecycle/appResumed";
@@ -282,8 +283,7 @@ export function HomeScreen({ scrollHandle }: { scrollHandle: ScrollHandle }) {
     // Without a location the tab's content is the notice alone: nothing more to wait for.
     if (!selected) firstScreenDrawn();
   };
-  const latestUpdate = useRef(updateLocationSelection);
-  latestUpdate.current = updateLocationSelection;
+  const latestUpdate = useLatest(updateLocationSelection);
 
   // biome-ignore lint/correctness/useExhaustiveDependencies: the start of the tab, once per tab
   useEffect(() => {

@@ -1,5 +1,6 @@
 import { defineCustomElement } from "@ionic/core/components/ion-range.js";
 import { createElement, useEffect, useRef } from "react";
+import { useLatest } from "@/helper/hooks/useLatest";
 import type { PriceRange } from "@/helper/state/catalogueFilter";
 
 interface RangeElement extends HTMLElement {
@@ -31,8 +32,7 @@ interface RangeSliderProps {
 /** Ionic's two-thumbed range, reached through its own component file so that only it is bundled. */
 export function RangeSlider(props: RangeSliderProps) {
   const ref = useRef<RangeElement>(null);
-  const latest = useRef(props);
-  latest.current = props;
+  const latest = useLatest(props);
 
   useEffect(() => {
     defineCustomElement();
@@ -45,7 +45,7 @@ export function RangeSlider(props: RangeSliderProps) {
     };
     element.addEventListener("ionInput", onInput);
     return () => element.removeEventListener("ionInput", onInput);
-  }, []);
+  }, [latest]);
 
   useEffect(() => {
     const element = ref.current;

@@ -1,10 +1,11 @@
-import { type CSSProperties, useEffect, useRef } from "react";
+import type { CSSProperties } from "react";
 import { getAppBar } from "@/helper/generalWidgets/appBar";
 import { DefaultBlankItemMessageScreen } from "@/helper/generalWidgets/defaultBlankItemMessageScreen";
 import { getPlaceholderRows } from "@/helper/generalWidgets/pagedListView";
 import { setRefreshIndicator } from "@/helper/generalWidgets/refreshIndicator";
 import { MoneyText, ShopText } from "@/helper/generalWidgets/shopText";
 import { Widgets } from "@/helper/generalWidgets/widgets";
+import { useFirstLoad } from "@/helper/hooks/useFirstLoad";
 import { PromoCodeProvider, PromoCodeState } from "@/helper/provider/promoCodeProvider";
 import { appliedPromoCode } from "@/helper/state/appliedPromoCode";
 import { ColorsRes, cssColor, withOpacity } from "@/helper/styles/colorsRes";
@@ -40,11 +41,7 @@ function PromoCodeList({ amount }: PromoCodeListScreenProps) {
   const context = useAppContext();
   const provider = useRead(PromoCodeProvider);
   const load = () => provider.getPromoCodeProvider(context, { [ApiAndParams.amount]: doubleText(amount) });
-  const firstLoad = useRef(load);
-  useEffect(() => {
-    const timer = setTimeout(() => void firstLoad.current(), 0);
-    return () => clearTimeout(timer);
-  }, []);
+  useFirstLoad(load);
   useBackHandler(() => {
     context.navigator.pop<"promoCodeScreen">(false);
     return true;

@@ -8,6 +8,7 @@ import { getTranslatedValue } from "@/helper/utils/appLocalization";
 import { useFirstScreenDrawn } from "@/helper/utils/startMarks";
 import { useRouteEntry } from "@/platform/navigation/navigatorView";
 import { launchUrl } from "@/platform/urlLauncher";
+import "@/helper/generalWidgets/buttons.css";
 import "./customDialog.css";
 
 // The tables have no label for closing.
@@ -61,7 +62,7 @@ function dialogContent(context: AppContext, close: () => void, showPicture: bool
       </button>
       <button
         type="button"
-        className="popup-offer__close"
+        className="icon-button popup-offer__close"
         aria-label={getTranslatedValue(context, "lblClose")}
         onClick={close}
       >

@@ -9,6 +9,7 @@ import {
   useState,
 } from "react";
 import { NetworkPicture, ShowPictures } from "@/helper/generalWidgets/pictures";
+import { useLatest } from "@/helper/hooks/useLatest";
 import { SliderImagesProvider } from "@/helper/provider/sliderImagesProvider";
 import { ColorsRes, cssColor } from "@/helper/styles/colorsRes";
 import { type AppContext, useAppContext } from "@/helper/utils/appContext";
@@ -188,8 +189,7 @@ export const SliderImageWidget = memo(function SliderImageWidget({
   const pageController = useRef<SlidePageController | null>(null);
   const generation = useRef(0);
   generation.current += 1;
-  const count = useRef(sliders.length);
-  count.current = sliders.length;
+  const count = useLatest(sliders.length);
 
   useEffect(() => {
     let timer: ReturnType<typeof setInterval> | undefined;
@@ -204,7 +204,7 @@ export const SliderImageWidget = memo(function SliderImageWidget({
       clearTimeout(start);
       clearInterval(timer);
     };
-  }, [reader]);
+  }, [reader, count]);
 
   const current = provider.currentSliderImageIndex;
   const pager = useSlidePager(sliders, context, reader, pageController);

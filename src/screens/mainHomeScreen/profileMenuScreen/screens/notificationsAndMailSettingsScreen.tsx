@@ -1,5 +1,6 @@
-import { memo, type ReactNode, useEffect, useId } from "react";
+import { memo, type ReactNode, useId } from "react";
 import { CustomShimmer, getAppBar, Widgets } from "@/helper/generalWidgets/widgets";
+import { useFirstLoad } from "@/helper/hooks/useFirstLoad";
 import {
   NotificationsSettingsProvider,
   NotificationsSettingsState,
@@ -42,10 +43,7 @@ export function NotificationsAndMailSettingsScreenScreen() {
 function NotificationsSettingsPage() {
   const context = useAppContext();
   const provider = useRead(NotificationsSettingsProvider);
-  useEffect(() => {
-    const timer = setTimeout(() => void provider.getAppNotificationSettingsApiProvider(context, {}), 0);
-    return () => clearTimeout(timer);
-  }, [provider, context]);
+  useFirstLoad(() => provider.getAppNotificationSettingsApiProvider(context, {}));
   return (
     <div className="notifications-settings">
       {getAppBar(context, getTranslatedValue(context, "lblSettings"), { centerTitle: true })}

@@ -1,8 +1,10 @@
-import { type ReactNode, useEffect, useId, useReducer, useState } from "react";
+import { type ReactNode, useId } from "react";
 import { getAppBar } from "@/helper/generalWidgets/appBar";
 import { getLoadingIndicator, gradientBtnWidget } from "@/helper/generalWidgets/buttons";
 import { editBoxWidget } from "@/helper/generalWidgets/editBoxWidget";
 import { Widgets } from "@/helper/generalWidgets/widgets";
+import { useFirstLoad } from "@/helper/hooks/useFirstLoad";
+import { useScreenState } from "@/helper/hooks/useRebuild";
 import type { AddressListContext } from "@/helper/provider/addressListProvider";
 import { ColorsRes } from "@/helper/styles/colorsRes";
 import { DesignConfig } from "@/helper/styles/designConfig";
@@ -10,6 +12,7 @@ import { type AppContext, useAppContext } from "@/helper/utils/appContext";
 import { getTranslatedValue } from "@/helper/utils/appLocalization";
 import type { AddressData } from "@/models/address";
 import { AddressDetailForm, addressTypeKeys, addressTypeLabels } from "./addressDetailForm";
+import "@/helper/generalWidgets/buttons.css";
 import "./addressDetailScreen.css";
 
 export interface AddressDetailScreenProps {
@@ -24,13 +27,9 @@ const digitsOnly = (value: string) => value.replace(/\D/g, "");
 /** Adds a saved address or edits one; the place comes from the map. */
 export function AddressDetailScreen({ address, addressProviderContext }: AddressDetailScreenProps) {
   const context = useAppContext();
-  const [, rebuild] = useReducer((count: number) => count + 1, 0);
-  const [form] = useState(() => new AddressDetailForm(address, addressProviderContext, rebuild));
-  useEffect(() => {
-    // After the first frame, as the fields take the address's values.
-    const timer = setTimeout(() => form.fill(), 0);
-    return () => clearTimeout(timer);
-  }, [form]);
+  const form = useScreenState((rebuild) => new AddressDetailForm(address, addressProviderContext, rebuild));
+  // The fields take the address's values after the first frame.
+  useFirstLoad(() => form.fill());
   const t = (key: string) => getTranslatedValue(context, key);
   const pick = () => void form.pickOnMap(context);
   const field = (
@@ -74,7 +73,7 @@ export function AddressDetailScreen({ address, addressProviderContext }: Address
               tailIcon: (
                 <button
                   type="button"
-                  className="address-detail__locate"
+                  className="icon-button address-detail__locate"
                   aria-label={t("lblSelectLocation")}
                   onClick={pick}
                 >

@@ -23,6 +23,7 @@ import { tryParseInteger } from "@/helper/utils/numberText";
 import { type AddressData, shownText } from "@/models/address";
 import { useBackHandler } from "@/platform/navigation/navigatorView";
 import { Providers, provide, useRead, useWatch } from "@/platform/state/provider";
+import "@/helper/generalWidgets/buttons.css";
 import "../pagedLists.css";
 
 export interface AddressListScreenProps {
@@ -187,7 +188,7 @@ const AddressCard = memo(function AddressCard(props: {
       </button>
       <button
         type="button"
-        className="address-card__edit"
+        className="icon-button address-card__edit"
         aria-label={getTranslatedValue(context, "lblEdit")}
         onClick={onEdit}
       >

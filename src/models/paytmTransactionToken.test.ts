@@ -26,15 +26,8 @@ describe("PaytmTransactionToken", () => {
       message: "Transaction token generated successfully",
       data: {
         txnToken: "FAKE-token",
-        paytmResponse: {
-          head: { responseTimestamp: "1735239600000", version: "v1", signature: "FAKE-sig" },
-          body: {
-            resultInfo: { resultStatus: "S", resultCode: "0000", resultMsg: "Success" },
-            txnToken: "FAKE-token",
-            isPromoCodeValid: false,
-            authenticated: true,
-          },
-        },
+        // The gateway's own response keeps its keys as they came.
+        paytmResponse: response,
       },
     });
   });

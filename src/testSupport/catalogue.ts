@@ -1,6 +1,6 @@
 import { setMessenger } from "../helper/utils/messenger";
 import type { StandinVibration } from "../platform/vibration/standinVibration";
-import type { SentRequest } from "./fakeFetch";
+import { jsonReply, type SentRequest } from "./fakeFetch";
 
 export function variantJson(overrides: Record<string, unknown> = {}) {
   return {
@@ -43,6 +43,27 @@ export function productJson(overrides: Record<string, unknown> = {}) {
     image_url: "http://localhost:4173/images/milk.png",
     ...overrides,
   };
+}
+
+/** `count` products numbered on from `from`. */
+export const productsJson = (count: number, from = 1) =>
+  Array.from({ length: count }, (_, i) => productJson({ id: from + i }));
+
+/** A page of a product list or search as the shop answers it; `extra` overrides or adds keys. */
+export function productPageReply(data: unknown[], total: unknown, extra: Record<string, unknown> = {}) {
+  return jsonReply({
+    status: 1,
+    message: "Products retrieved successfully",
+    total,
+    min_price: "1",
+    max_price: "50",
+    total_min_price: "1",
+    total_max_price: "50",
+    brands: [],
+    sizes: [],
+    data,
+    ...extra,
+  });
 }
 
 /** The form fields of a POST or the query of a GET, in the order sent. */

@@ -1,26 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { productJson, sentFields } from "@/testSupport/catalogue";
+import { productPageReply as page, productsJson as products, sentFields } from "@/testSupport/catalogue";
 import { type Answer, fakeFetch, jsonReply } from "@/testSupport/fakeFetch";
-import { useTestSession } from "@/testSupport/session";
+import { tripoliLocation, useTestSession } from "@/testSupport/session";
 import { ProductSearchProvider, ProductSearchState } from "./productSearchProvider";
-
-const products = (count: number, from = 1) =>
-  Array.from({ length: count }, (_, i) => productJson({ id: from + i }));
-
-const page = (data: unknown[], total: unknown, extra: Record<string, unknown> = {}) =>
-  jsonReply({
-    status: 1,
-    message: "Products retrieved successfully",
-    total,
-    min_price: "1",
-    max_price: "50",
-    total_min_price: "1",
-    total_max_price: "50",
-    brands: [],
-    sizes: [],
-    data,
-    ...extra,
-  });
 
 const failure = (message: string) => jsonReply({ status: 0, message });
 
@@ -33,7 +15,7 @@ async function load(search: ProductSearchProvider, answer: Answer) {
 let search: ProductSearchProvider;
 
 beforeEach(async () => {
-  await useTestSession({ keyLatitude: "32.8872", keyLongitude: "13.1913" });
+  await useTestSession(tripoliLocation);
   search = new ProductSearchProvider();
 });
 

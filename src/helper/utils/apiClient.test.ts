@@ -115,22 +115,10 @@ describe("replies", () => {
   it("yields the raw bytes in invoice mode, and nothing for a body of null", async () => {
     const pdf = new Uint8Array([0x25, 0x50, 0x44, 0x46, 0xff]);
     fakeFetch(new Response(pdf, { headers: { "content-type": "application/pdf" } }), new Response("null"));
-    expect(
-      await sendApiRequest(
-        "invoice_new_download",
-        true,
-        { major_order_no: "7" },
-        { isRequestedForInvoice: true },
-      ),
-    ).toEqual(pdf);
-    expect(
-      await sendApiRequest(
-        "invoice_new_download",
-        true,
-        { major_order_no: "7" },
-        { isRequestedForInvoice: true },
-      ),
-    ).toBeNull();
+    const download = () =>
+      sendApiRequest("invoice_new_download", true, { major_order_no: "7" }, { isRequestedForInvoice: true });
+    expect(await download()).toEqual(pdf);
+    expect(await download()).toBeNull();
   });
 
   it("never writes a header value to the log", async () => {

@@ -1,25 +1,13 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { ProductListProvider, ProductState } from "@/helper/provider/productListProvider";
 import { catalogueFilter, type PriceRange } from "@/helper/state/catalogueFilter";
-import { productJson, sentFields } from "@/testSupport/catalogue";
-import { fakeFetch, jsonReply } from "@/testSupport/fakeFetch";
-import { useTestSession } from "@/testSupport/session";
+import { productPageReply, productsJson, sentFields } from "@/testSupport/catalogue";
+import { fakeFetch } from "@/testSupport/fakeFetch";
+import { tripoliLocation, useTestSession } from "@/testSupport/session";
 import { ProductListLoader } from "./productListLoader";
 import { setFilterParams } from "./productListRequest";
 
-const page = (count: number, total: number) =>
-  jsonReply({
-    status: 1,
-    message: "",
-    total,
-    min_price: "1",
-    max_price: "50",
-    total_min_price: "1",
-    total_max_price: "50",
-    brands: [],
-    sizes: [],
-    data: Array.from({ length: count }, (_, i) => productJson({ id: i + 1 })),
-  });
+const page = (count: number, total: number) => productPageReply(productsJson(count), total, { message: "" });
 
 interface Chosen {
   range?: PriceRange;
@@ -30,7 +18,7 @@ interface Chosen {
 let provider: ProductListProvider;
 
 beforeEach(async () => {
-  await useTestSession({ keyLatitude: "32.8872", keyLongitude: "13.1913" });
+  await useTestSession(tripoliLocation);
   provider = new ProductListProvider();
 });
 

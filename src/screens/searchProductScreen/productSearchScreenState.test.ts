@@ -1,24 +1,12 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { ProductSearchProvider, ProductSearchState } from "@/helper/provider/productSearchProvider";
 import { StandinSpeechRecognizer } from "@/platform/speech/standinSpeechRecognizer";
-import { productJson, sentFields } from "@/testSupport/catalogue";
-import { fakeFetch, jsonReply, type SentRequest } from "@/testSupport/fakeFetch";
-import { useTestSession } from "@/testSupport/session";
+import { productPageReply, productsJson, sentFields } from "@/testSupport/catalogue";
+import { fakeFetch, type SentRequest } from "@/testSupport/fakeFetch";
+import { tripoliLocation, useTestSession } from "@/testSupport/session";
 import { ProductSearchScreenState } from "./productSearchScreenState";
 
-const page = (count: number, total: number) =>
-  jsonReply({
-    status: 1,
-    message: "Products retrieved successfully",
-    total,
-    min_price: "1",
-    max_price: "50",
-    total_min_price: "1",
-    total_max_price: "50",
-    brands: [],
-    sizes: [],
-    data: Array.from({ length: count }, (_, i) => productJson({ id: i + 1 })),
-  });
+const page = (count: number, total: number) => productPageReply(productsJson(count), total);
 
 const field = (request: SentRequest, key: string) => new Map(sentFields(request)).get(key);
 
@@ -28,7 +16,7 @@ let screen: ProductSearchScreenState;
 let sent: SentRequest[];
 
 async function useScreen(session: Record<string, string> = {}) {
-  await useTestSession({ keyLatitude: "32.8872", keyLongitude: "13.1913", ...session });
+  await useTestSession({ ...tripoliLocation, ...session });
   provider = new ProductSearchProvider();
   speech = new StandinSpeechRecognizer();
   screen = new ProductSearchScreenState(provider, speech);

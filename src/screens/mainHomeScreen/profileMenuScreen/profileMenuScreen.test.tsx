@@ -34,6 +34,16 @@ const menuLabels = () =>
     .map((row) => row.textContent);
 const tileLabels = () =>
   [...document.querySelectorAll(".profile-tiles__tile")].map((tile) => tile.textContent);
+// The menu entries every shopper sees, signed in or not.
+const appearanceEntries = ["lblChangeTheme", "lblChangeLanguage"];
+const aboutEntries = [
+  "lblAboutUs",
+  "lblRateUs",
+  "lblShareApp",
+  "lblFAQ",
+  "lblTermsAndConditions",
+  "lblPolicies",
+];
 const topRoute = (world: PageWorld) => world.navigator.stack.at(-1);
 
 beforeEach(() => {
@@ -44,16 +54,7 @@ beforeEach(() => {
 describe("the profile tab", () => {
   it("shows a signed-out shopper eight entries, the contact tile and the way to sign in", async () => {
     await useProfileTab({ keySkipLogin: "true" });
-    expect(menuLabels()).toEqual([
-      "lblChangeTheme",
-      "lblChangeLanguage",
-      "lblAboutUs",
-      "lblRateUs",
-      "lblShareApp",
-      "lblFAQ",
-      "lblTermsAndConditions",
-      "lblPolicies",
-    ]);
+    expect(menuLabels()).toEqual([...appearanceEntries, ...aboutEntries]);
     expect(tileLabels()).toEqual(["lblContact"]);
     const header = screen.getByRole("banner");
     expect(header.textContent).toContain("lblWelcome");
@@ -65,16 +66,10 @@ describe("the profile tab", () => {
   it("shows a signed-in shopper all twelve entries, three tiles, the name, phone and e-mail", async () => {
     await useProfileTab(signedIn);
     expect(menuLabels()).toEqual([
-      "lblChangeTheme",
-      "lblChangeLanguage",
+      ...appearanceEntries,
       "lblSettings",
       "lblTransactionHistory",
-      "lblAboutUs",
-      "lblRateUs",
-      "lblShareApp",
-      "lblFAQ",
-      "lblTermsAndConditions",
-      "lblPolicies",
+      ...aboutEntries,
       "lblLogout",
       "lblDeleteUserAccount",
     ]);

@@ -14,6 +14,9 @@ import { isJsonObject, JsonFormatError, type JsonObject, textOf } from "../utils
 import { parseDouble, parseInteger } from "../utils/numberText";
 import type { ViewContext } from "../utils/viewContext";
 
+/** The arguments of a change of one cart line, as `addRemoveCartItem` takes them. */
+type CartChange = Parameters<CartListProvider["addRemoveCartItem"]>;
+
 export enum CartListState {
   initial = "initial",
   loading = "loading",
@@ -96,14 +99,9 @@ export class CartListProvider extends ChangeNotifier {
   }
 
   private async changeLine(
-    stock: number,
-    context: ViewContext,
-    from: string | null,
-    isUnlimitedStock: boolean,
-    totalAllowedQuantity: number,
-    params: TextParams,
-    { actionFor = "", cartProvider }: CartChangeOptions,
+    ...[stock, context, from, isUnlimitedStock, totalAllowedQuantity, params, options]: CartChange
   ): Promise<void> {
+    const { actionFor = "", cartProvider } = options ?? {};
     this.cartListState = CartListState.loading;
     this.notifyListeners();
     try {

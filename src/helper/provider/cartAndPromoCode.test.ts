@@ -6,7 +6,7 @@ import { fakeFetch, jsonReply } from "@/testSupport/fakeFetch";
 import { useTestSession } from "@/testSupport/session";
 import { setMessenger } from "../utils/messenger";
 import { appContext } from "../utils/viewContext";
-import { CartListProvider } from "./cartListProvider";
+import { type CartChangeOptions, CartListProvider } from "./cartListProvider";
 import { CartProvider, CartState } from "./cartProvider";
 import { PromoCodeProvider, PromoCodeState } from "./promoCodeProvider";
 
@@ -173,29 +173,24 @@ describe("the cart screen's lines", () => {
       discountedAmount: "32.5",
     });
 
+    // The first line set to a quantity, from the cart screen.
+    const setLine = (qty: string, options: CartChangeOptions) =>
+      mirror.addRemoveCartItem(
+        10,
+        appContext,
+        "cartList",
+        false,
+        5,
+        { product_id: "7", product_variant_id: "31", qty },
+        options,
+      );
     const { sent } = fakeFetch(jsonReply({ status: 1, message: "", sub_total: "62.5" }));
-    await mirror.addRemoveCartItem(
-      10,
-      appContext,
-      "cartList",
-      false,
-      5,
-      { product_id: "7", product_variant_id: "31", qty: "2" },
-      { actionFor: "add", cartProvider: cart },
-    );
+    await setLine("2", { actionFor: "add", cartProvider: cart });
     expect(cart.subTotal).toBe(62.5);
     expect(couponValues()).toEqual(none);
 
     fakeFetch(jsonReply({ status: 1, message: "", sub_total: "25.0" }));
-    await mirror.addRemoveCartItem(
-      10,
-      appContext,
-      "cartList",
-      false,
-      5,
-      { product_id: "7", product_variant_id: "31", qty: "0" },
-      { cartProvider: cart },
-    );
+    await setLine("0", { cartProvider: cart });
     expect(cart.subTotal).toBe(25);
     expect(cart.cartData?.data.cart.map((entry) => entry.productId)).toEqual(["9"]);
     expect(mirror.cartList.map((entry) => entry.productId)).toEqual(["9"]);

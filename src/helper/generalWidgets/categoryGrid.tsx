@@ -6,6 +6,7 @@ import type { AppContext } from "@/helper/utils/appContext";
 import { getTranslatedValue } from "@/helper/utils/appLocalization";
 import type { Category } from "@/models/homeScreenData";
 import { CategoryItemContainer } from "./categoryItemContainer";
+import "./buttons.css";
 import "./categoryGrid.css";
 
 /** A tile tap in either tab: a category with sub-categories opens their level in place, any other its products. */
@@ -30,7 +31,7 @@ export function CategoryBackArrow({
   return (
     <button
       type="button"
-      className={["category-back", className].filter(Boolean).join(" ")}
+      className={["icon-button category-back", className].filter(Boolean).join(" ")}
       aria-label={getTranslatedValue(null, "lblBack")}
       onClick={() => categories.removeLastCategoryData()}
     >

@@ -96,7 +96,7 @@ export function OrdersHistoryScreen() {
         {buildOrders(context, provider, isInvoiceLoading, refresh, getInvoice, openDetails)}
         {isInvoiceLoading ? (
           <div
-            className="orders-history-screen__cover"
+            className="cover orders-history-screen__cover"
             role="progressbar"
             aria-label={getTranslatedValue(context, "lblGetInvoice")}
           >

@@ -10,6 +10,7 @@ import { getTranslatedValue } from "@/helper/utils/appLocalization";
 import { Constant } from "@/helper/utils/constant";
 import { useSelect, useWatch } from "@/platform/state/provider";
 import { setProfileMenuList } from "./profileMenuList";
+import "@/helper/generalWidgets/buttons.css";
 import "./profileMenuScreen.css";
 
 // The icons of the menu and the tiles share one light accent.
@@ -55,7 +56,7 @@ export function ProfileScreen() {
             <button
               key={entry.icon}
               type="button"
-              className="profile-menu__row"
+              className="row-button profile-menu__row"
               onClick={() => void entry.clickFunction(context)}
             >
               <span className="profile-menu__icon">

@@ -47,7 +47,7 @@ export function OrderGroupCard(props: OrderGroupCardProps) {
             {getTranslatedValue(context, "lblGetInvoice")}
           </button>
           {isInvoiceLoading ? (
-            <span className="order-card__invoice-cover" aria-hidden="true">
+            <span className="cover order-card__invoice-cover" aria-hidden="true">
               {getLoadingIndicator()}
             </span>
           ) : null}

@@ -35,7 +35,7 @@ function BrandPanel({ brands }: { brands: readonly Brands[] }) {
             <span className="brand-card__picture">
               {Widgets.setNetworkImg(brand.imageUrl, { boxFit: "fill" })}
               {chosen ? (
-                <span className="brand-card__cover">
+                <span className="cover brand-card__cover">
                   <CheckMark />
                 </span>
               ) : null}

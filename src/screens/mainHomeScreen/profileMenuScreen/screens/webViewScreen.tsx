@@ -5,6 +5,7 @@ import { shopSettings } from "@/helper/state/shopSettings";
 import { type AppContext, useAppContext } from "@/helper/utils/appContext";
 import { getTranslatedValue } from "@/helper/utils/appLocalization";
 import { type AboutUsText, aboutUsArabic, aboutUsEnglish } from "./aboutUsText";
+import "@/helper/generalWidgets/buttons.css";
 import "./webViewScreen.css";
 
 export interface WebViewScreenProps {
@@ -94,7 +95,7 @@ function PolicySection(props: { title: string; html: string; expanded: boolean; 
       <h2 className="policy-section__heading">
         <button
           type="button"
-          className="policy-section__head"
+          className="row-button policy-section__head"
           aria-expanded={expanded}
           aria-controls={bodyId}
           onClick={onToggle}

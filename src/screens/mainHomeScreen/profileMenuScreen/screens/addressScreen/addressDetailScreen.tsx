@@ -108,7 +108,7 @@ export function AddressDetailScreen({ address, addressProviderContext }: Address
           </Card>
         </main>
         {form.isLoading ? (
-          <div className="address-detail__busy" role="progressbar" aria-label={t("lblAddressDetail")}>
+          <div className="cover address-detail__busy" role="progressbar" aria-label={t("lblAddressDetail")}>
             {getLoadingIndicator()}
           </div>
         ) : null}

@@ -140,7 +140,7 @@ function AddressBody(props: {
       </div>
       {state === AddressState.editing ? (
         <div
-          className="address-list__busy"
+          className="cover address-list__busy"
           role="progressbar"
           aria-label={getTranslatedValue(context, "lblAddress")}
         >

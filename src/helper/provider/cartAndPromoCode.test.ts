@@ -3,7 +3,7 @@ import { appliedPromoCode } from "@/helper/state/appliedPromoCode";
 import { CartList } from "@/models/cartList";
 import { freshVibrator, recordSnackBars } from "@/testSupport/catalogue";
 import { fakeFetch, jsonReply } from "@/testSupport/fakeFetch";
-import { useTestSession } from "@/testSupport/session";
+import { tripoliLocation, useTestSession } from "@/testSupport/session";
 import { setMessenger } from "../utils/messenger";
 import { appContext } from "../utils/viewContext";
 import { type CartChangeOptions, CartListProvider } from "./cartListProvider";
@@ -55,7 +55,7 @@ const none = [false, "", 0, 0, "0"];
 let snackBars: string[];
 
 beforeEach(async () => {
-  await useTestSession({ isuserlogin: "true", keyLatitude: "32.8872", keyLongitude: "13.1913" });
+  await useTestSession({ isuserlogin: "true", ...tripoliLocation });
   snackBars = recordSnackBars();
   freshVibrator();
 });

@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { CartList } from "@/models/cartList";
 import { freshVibrator, recordSnackBars, sentFields } from "@/testSupport/catalogue";
 import { fakeFetch, jsonReply } from "@/testSupport/fakeFetch";
-import { useTestSession } from "@/testSupport/session";
+import { tripoliLocation, useTestSession } from "@/testSupport/session";
 import { setMessenger } from "../utils/messenger";
 import { appContext } from "../utils/viewContext";
 import { type CartChangeOptions, CartListProvider, CartListState } from "./cartListProvider";
@@ -19,7 +19,7 @@ let cart: CartListProvider;
 let snackBars: string[];
 
 beforeEach(async () => {
-  await useTestSession({ isuserlogin: "true", keyLatitude: "32.8872", keyLongitude: "13.1913" });
+  await useTestSession({ isuserlogin: "true", ...tripoliLocation });
   cart = new CartListProvider();
   cart.cartList = [line("7", "31", "2"), line("9", "40", "1")];
   snackBars = recordSnackBars();

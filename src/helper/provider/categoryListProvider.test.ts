@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import type { Category } from "@/models/homeScreenData";
 import { recordSnackBars, sentFields } from "@/testSupport/catalogue";
 import { fakeFetch, jsonReply } from "@/testSupport/fakeFetch";
-import { useTestSession } from "@/testSupport/session";
+import { tripoliLocation, useTestSession } from "@/testSupport/session";
 import { setMessenger } from "../utils/messenger";
 import { appContext } from "../utils/viewContext";
 import { CategoryListProvider, CategoryState } from "./categoryListProvider";
@@ -19,7 +19,7 @@ let categories: CategoryListProvider;
 let snackBars: string[];
 
 beforeEach(async () => {
-  await useTestSession({ keyLatitude: "32.8872", keyLongitude: "13.1913" });
+  await useTestSession(tripoliLocation);
   categories = new CategoryListProvider();
   snackBars = recordSnackBars();
 });

@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { productJson, recordSnackBars, sentFields } from "@/testSupport/catalogue";
 import { fakeFetch, jsonReply } from "@/testSupport/fakeFetch";
-import { useTestSession } from "@/testSupport/session";
+import { tripoliLocation, useTestSession } from "@/testSupport/session";
 import { Constant } from "../utils/constant";
 import { setMessenger } from "../utils/messenger";
 import { appContext } from "../utils/viewContext";
@@ -18,7 +18,7 @@ let home: HomeScreenProvider;
 let snackBars: string[];
 
 beforeEach(async () => {
-  await useTestSession({ keyLatitude: "32.8872", keyLongitude: "13.1913" });
+  await useTestSession(tripoliLocation);
   home = new HomeScreenProvider();
   snackBars = recordSnackBars();
 });

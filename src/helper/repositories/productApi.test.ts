@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { recordSnackBars, sentFields } from "@/testSupport/catalogue";
 import { fakeFetch, jsonReply } from "@/testSupport/fakeFetch";
-import { useTestSession } from "@/testSupport/session";
+import { tripoliLocation, useTestSession } from "@/testSupport/session";
 import { Constant } from "../utils/constant";
 import { setMessenger } from "../utils/messenger";
 import { appContext } from "../utils/viewContext";
@@ -16,7 +16,7 @@ const noReply = () => new TypeError("Failed to fetch");
 const notJson = () => new Response("<html>busy</html>");
 
 beforeEach(async () => {
-  await useTestSession({ keyLatitude: "32.8872", keyLongitude: "13.1913" });
+  await useTestSession(tripoliLocation);
 });
 
 afterEach(() => {

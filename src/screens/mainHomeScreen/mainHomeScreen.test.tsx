@@ -4,7 +4,7 @@ import { ProductWishListState } from "@/helper/provider/productWishListProvider"
 import { pageRoute } from "@/platform/navigation/route";
 import { fakeFetch, jsonReply } from "@/testSupport/fakeFetch";
 import { afterFirstFrame, type PageWorld, pressBack, showPage } from "@/testSupport/pages";
-import { useTestSession } from "@/testSupport/session";
+import { tripoliLocation, useTestSession } from "@/testSupport/session";
 import { HomeMainScreen } from "./mainHomeScreen";
 
 const tabNames = [
@@ -28,7 +28,7 @@ const tap = (tab: number) => fireEvent.click(screen.getByRole("button", { name: 
 /** The shell pushed over a first page, as the splash leaves it with something below in these tests. */
 async function useShell(stored: Record<string, string> = {}): Promise<PageWorld> {
   // A stored location, so the home tab asks for none over the shell.
-  await useTestSession({ keySkipLogin: "true", keyLatitude: "32.8872", keyLongitude: "13.1913", ...stored });
+  await useTestSession({ keySkipLogin: "true", ...tripoliLocation, ...stored });
   const world = showPage(() => <p>below</p>);
   act(
     () =>

@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { ProductWishListProvider, ProductWishListState } from "@/helper/provider/productWishListProvider";
 import { productJson, sentFields } from "@/testSupport/catalogue";
 import { fakeFetch, jsonReply } from "@/testSupport/fakeFetch";
-import { useTestSession } from "@/testSupport/session";
+import { tripoliLocation, useTestSession } from "@/testSupport/session";
 import { WishListLoader } from "./wishListLoader";
 
 const page = (ids: number[], total: number, withoutVariants: number[] = []) =>
@@ -20,7 +20,7 @@ let provider: ProductWishListProvider;
 let loader: WishListLoader;
 
 beforeEach(async () => {
-  await useTestSession({ keyLatitude: "32.8872", keyLongitude: "13.1913" });
+  await useTestSession(tripoliLocation);
   provider = new ProductWishListProvider();
   loader = new WishListLoader(provider);
 });

@@ -47,7 +47,7 @@ export async function fillCart(lineCount, room = 0) {
   const { data: products } = await shopCall("products", [
     ["latitude", homeShopper.keyLatitude],
     ["longitude", homeShopper.keyLongitude],
-    ["limit", "1000"],
+    ["limit", "100"],
     ["offset", "0"],
   ]);
   // One size of each product: a product's sizes share its allowed quantity.

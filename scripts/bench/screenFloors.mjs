@@ -41,7 +41,8 @@ export const floorScreens = [
   {
     label: "profile tab, tap to menu painted",
     tap: ".bottom-bar__tab >> nth=3",
-    drawn: { selector: '.main-shell__tab[data-tab="3"] .profile-menu__row', count: 12 },
+    // The tab may be built hidden ahead of the tap: its rows count once the tab is on view.
+    drawn: { selector: '.main-shell__tab[data-tab="3"]:not([aria-hidden]) .profile-menu__row', count: 12 },
   },
 ];
 

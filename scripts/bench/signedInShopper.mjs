@@ -47,7 +47,7 @@ export async function fillCart(lineCount, room = 0) {
   const { data: products } = await shopCall("products", [
     ["latitude", homeShopper.keyLatitude],
     ["longitude", homeShopper.keyLongitude],
-    ["limit", "1000"],
+    ["limit", "100"],
     ["offset", "0"],
   ]);
   // One size of each product: a product's sizes share its allowed quantity.
@@ -76,17 +76,20 @@ export function paintedWhen(page, { selector, count = 1, textOtherThan }, since)
     ([selector, count, textOtherThan, since]) =>
       new Promise((resolve, reject) => {
         const until = performance.now() + 30_000;
-        const check = () => {
+        const painted = () => setTimeout(() => resolve(performance.now() - window[since]));
+        const check = (inFrame) => {
           const found = document.querySelectorAll(selector);
           const ready =
             found.length >= count && (textOtherThan === null || found[0].textContent !== textOtherThan);
-          // The frame that shows it, then its paint.
-          if (ready)
-            requestAnimationFrame(() => setTimeout(() => resolve(performance.now() - window[since])));
-          else if (performance.now() > until) reject(new Error(`${selector} not shown in 30 s`));
-          else requestAnimationFrame(check);
+          // Seen in a frame's callback, that frame shows it: its paint is over once the callback's
+          // task has run. Seen outside one, the next frame shows it.
+          if (ready) {
+            if (inFrame) painted();
+            else requestAnimationFrame(painted);
+          } else if (performance.now() > until) reject(new Error(`${selector} not shown in 30 s`));
+          else requestAnimationFrame(() => check(true));
         };
-        check();
+        check(false);
       }),
     [selector, count, textOtherThan ?? null, since],
   );

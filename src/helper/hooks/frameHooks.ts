@@ -10,14 +10,14 @@ function flushDrawnOnce(): void {
 }
 
 /**
- * False while a view is first drawn, true once that frame is painted. Every view drawn in the same
- * frame shares one wait, and they all turn in one render: a screen's pictures are asked for only
- * once the content around them is on screen.
+ * False while a view is first drawn (or, given `shown`, first drawn on view), true once that frame is
+ * painted. Every view drawn in the same frame shares one wait, and they all turn in one render: a
+ * screen's pictures are asked for only once the content around them is on screen.
  */
-export function useDrawnOnce(): boolean {
+export function useDrawnOnce(shown = true): boolean {
   const [drawn, setDrawn] = useState(false);
   useEffect(() => {
-    if (drawn) return;
+    if (drawn || !shown) return;
     const listener = () => setDrawn(true);
     // The first view to wait asks for the frame; the others of that frame join its wait.
     if (drawnOnceWaiting.size === 0) afterNextPaint(flushDrawnOnce);
@@ -25,7 +25,7 @@ export function useDrawnOnce(): boolean {
     return () => {
       drawnOnceWaiting.delete(listener);
     };
-  }, [drawn]);
+  }, [drawn, shown]);
   return drawn;
 }
 

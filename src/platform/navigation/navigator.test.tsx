@@ -246,6 +246,36 @@ describe("the navigator's view", () => {
     expect(navigator.currentRouteName).toBe("/");
   });
 
+  it("draws the pages below again on a build of the app, not on a push or a pop", () => {
+    const key = new NavigatorKey<NavigatorState>();
+    let theme = "light";
+    const homeBuilds = vi.fn(() => <p>home in {theme}</p>);
+    const app = () => (
+      <Navigator
+        navigatorKey={key}
+        home={homeBuilds}
+        onGenerateRoute={({ name }) =>
+          pageRoute(() => (
+            <p>
+              {name} in {theme}
+            </p>
+          ))
+        }
+      />
+    );
+    const { rerender } = render(app());
+    const navigator = key.current as NavigatorState;
+    const builds = homeBuilds.mock.calls.length;
+    act(() => void navigator.pushNamed("cartScreen"));
+    act(() => void navigator.pushNamed("checkoutScreen"));
+    act(() => void navigator.pop());
+    expect(homeBuilds).toHaveBeenCalledTimes(builds);
+    theme = "dark";
+    rerender(app());
+    expect(screen.getByText("home in dark")).toBeInTheDocument();
+    expect(screen.getByText("cartScreen in dark")).toBeInTheDocument();
+  });
+
   it("leaves a page with a back handler to its handler on a swipe", () => {
     const { navigator } = mount();
     act(() => void navigator.pushNamed("guarded"));

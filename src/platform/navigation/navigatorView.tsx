@@ -165,6 +165,7 @@ export function Navigator(props: NavigatorProps) {
               index={index}
               hidden={index < coverIndex}
               isCurrent={index === entries.length - 1}
+              appBuild={props}
             />
           ),
         )}
@@ -179,12 +180,24 @@ interface RouteHostProps {
   index: number;
   hidden: boolean;
   isCurrent: boolean;
+  /**
+   * The navigator's props: a new object on every build of the app above it (a theme, a language), the
+   * same one when only the stack changed.
+   */
+  appBuild: NavigatorProps;
 }
 
 const swipeEdge = 24;
 
-function RouteHost({ entry, navigator, index, hidden, isCurrent }: RouteHostProps) {
+function RouteHost({ entry, navigator, index, hidden, isCurrent, appBuild }: RouteHostProps) {
   const scope = useMemo<RouteScope>(() => ({ entry, isCurrent, index }), [entry, isCurrent, index]);
+  // A page's view depends on its arguments and on the app's build alone, so a push or a pop does not
+  // draw the pages below again; overlays are built with every build of the navigator.
+  // biome-ignore lint/correctness/useExhaustiveDependencies: a new build of the app is what rebuilds the page
+  const pageView = useMemo(
+    () => (entry.route.kind === "page" ? entry.route.build() : null),
+    [entry, appBuild],
+  );
   const frame = useRef<HTMLDivElement>(null);
   const swipe = useRef<{ startX: number; width: number; sign: number; dx: number } | null>(null);
   const page = entry.route.kind === "page";
@@ -234,7 +247,7 @@ function RouteHost({ entry, navigator, index, hidden, isCurrent }: RouteHostProp
         onTouchEnd={swipeable ? onTouchEnd : undefined}
         onTouchCancel={swipeable ? onTouchEnd : undefined}
       >
-        {entry.route.build()}
+        {entry.route.kind === "page" ? pageView : entry.route.build()}
       </div>
     </RouteContext.Provider>
   );

@@ -12,7 +12,7 @@ export interface Route {
   readonly opaque: boolean;
   /** "page", "dialog", "sheet": the kind of the route's frame, for styling and tests. */
   readonly kind: string;
-  /** Builds the route's view; called on every build of the navigator, so state lives in the views. */
+  /** Builds the route's view; called again on later builds (a page's on builds of the app), so state lives in the views. */
   build(): ReactNode;
   /** The load of the page's code, when it is not in yet: the page shows once it settles, or soon after. */
   readonly codeLoading?: Promise<void> | null;

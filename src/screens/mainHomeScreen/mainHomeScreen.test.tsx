@@ -1,6 +1,7 @@
 import { act, fireEvent, screen } from "@testing-library/react";
 import { afterEach, describe, expect, it, vi } from "vitest";
 import { ProductWishListState } from "@/helper/provider/productWishListProvider";
+import { firstScreenDrawn } from "@/helper/utils/startMarks";
 import { pageRoute } from "@/platform/navigation/route";
 import { fakeFetch, jsonReply } from "@/testSupport/fakeFetch";
 import { afterFirstFrame, type PageWorld, pressBack, showPage } from "@/testSupport/pages";
@@ -101,6 +102,22 @@ describe("the tabs", () => {
     tap(3);
     expect(world.wishList.productWishListState).toBe(ProductWishListState.error);
     expect(listener).not.toHaveBeenCalled();
+  });
+
+  it("build the profile tab hidden once the app is idle, and ask for its icons once it is on view", async () => {
+    fakeFetch(new Response("down", { status: 500 }));
+    await useShell();
+    firstScreenDrawn();
+    const profileTab = () => document.querySelector('[data-tab="3"]') as HTMLElement;
+    await vi.waitFor(() =>
+      expect(profileTab().querySelectorAll(".profile-menu__row").length).toBeGreaterThan(0),
+    );
+    expect(profileTab().querySelector("img")).toBeNull();
+    tap(3);
+    expect(shownTab()).toBe(3);
+    expect(profileTab().querySelector("img")).toBeNull();
+    await afterFirstFrame();
+    expect(profileTab().querySelectorAll(".profile-menu__icon img").length).toBeGreaterThan(0);
   });
 
   it("the order button opens the order history for a signed-out shopper too", async () => {

@@ -1,8 +1,14 @@
-import { type CSSProperties, type ReactNode, useEffect, useState } from "react";
+import {
+  type CSSProperties,
+  cloneElement,
+  type ReactElement,
+  startTransition,
+  useEffect,
+  useState,
+} from "react";
 import { ShowPictures } from "@/helper/generalWidgets/pictures";
 import { ScrollHandle } from "@/helper/generalWidgets/scrollHandle";
 import { Widgets } from "@/helper/generalWidgets/widgets";
-import { useDrawnOnce } from "@/helper/hooks/frameHooks";
 import { useLatest } from "@/helper/hooks/useLatest";
 import { useRebuild } from "@/helper/hooks/useRebuild";
 import { useScreenMetrics } from "@/helper/hooks/useScreenMetrics";
@@ -12,7 +18,7 @@ import { appSession } from "@/helper/state/appSession";
 import { ColorsRes } from "@/helper/styles/colorsRes";
 import { type AppContext, useAppContext } from "@/helper/utils/appContext";
 import { getTranslatedValue } from "@/helper/utils/appLocalization";
-import { firstScreenDrawn, markStartStep } from "@/helper/utils/startMarks";
+import { afterFirstScreen, firstScreenDrawn, markStartStep, whenIdle } from "@/helper/utils/startMarks";
 import { useBackHandler } from "@/platform/navigation/navigatorView";
 import { useRead } from "@/platform/state/provider";
 import { CategoryListScreen } from "./categoryListScreen/categoryListScreen";
@@ -88,6 +94,9 @@ export function HomeMainScreen() {
     markStartStep("shell-shown");
     // Held-back loads wait for the home content no longer than this.
     const timer = setTimeout(firstScreenDrawn, firstScreenPatienceMs);
+    // Once the app is idle, the profile tab is built hidden, in pieces that leave room for a tap, so
+    // that opening it only shows it.
+    afterFirstScreen(() => whenIdle(() => startTransition(() => buildProfileTab(true))));
     return () => clearTimeout(timer);
   }, []);
 
@@ -100,15 +109,17 @@ export function HomeMainScreen() {
     }, 0);
   });
 
-  // The profile tab is built once the shell's first frame is on screen, not in its first task. The
+  // The profile tab stays out of the start; a tap before the app is idle builds it at once. The
   // categories and wish-list tabs start their loads when built, and so keep the start's order of requests.
-  const profileTabBuilt = useDrawnOnce();
-  const pages: ReactNode[] = [
+  const [profileTabBuilt, buildProfileTab] = useState(false);
+  // Made once: a hidden tab is not drawn again with the shell (on a tap on another tab, a resize), the
+  // tab on view is.
+  const [pages] = useState<ReactElement[]>(() => [
     <HomeScreen key="home" scrollHandle={scrollHandles[0]} />,
     <CategoryListScreen key="category" scrollHandle={scrollHandles[1]} />,
     <WishListScreen key="wishlist" scrollHandle={scrollHandles[2]} />,
     <ProfileScreen key="profile" />,
-  ];
+  ]);
   return (
     <div className="main-shell">
       <div className="main-shell__tabs">
@@ -121,10 +132,16 @@ export function HomeMainScreen() {
               data-tab={index}
               aria-hidden={shown ? undefined : true}
               inert={!shown}
-              style={shown ? undefined : hiddenTab(shownTabs.has(index))}
+              style={
+                shown
+                  ? undefined
+                  : hiddenTab(shownTabs.has(index) || (index === profileTab && profileTabBuilt))
+              }
             >
               {shown || index !== profileTab || profileTabBuilt ? (
-                <ShowPictures.Provider value={shownTabs.has(index)}>{page}</ShowPictures.Provider>
+                <ShowPictures.Provider value={shownTabs.has(index)}>
+                  {shown ? cloneElement(page) : page}
+                </ShowPictures.Provider>
               ) : null}
             </div>
           );

@@ -2,9 +2,11 @@ import { type CSSProperties, useContext, useState } from "react";
 import { openCart } from "@/helper/generalWidgets/cartCounter";
 import { ShowPictures } from "@/helper/generalWidgets/pictures";
 import { Widgets } from "@/helper/generalWidgets/widgets";
+import { useDrawnOnce } from "@/helper/hooks/frameHooks";
 import { CartListProvider } from "@/helper/provider/cartListProvider";
 import { UserProfileProvider } from "@/helper/provider/userProfileProvider";
 import { appSession } from "@/helper/state/appSession";
+import type { Argb } from "@/helper/styles/colorsRes";
 import { type AppContext, useAppContext } from "@/helper/utils/appContext";
 import { getTranslatedValue } from "@/helper/utils/appLocalization";
 import { Constant } from "@/helper/utils/constant";
@@ -26,15 +28,22 @@ export function FlexibleText(props: { text: string; className?: string; style?: 
   );
 }
 
+/** An icon of the tab, asked for once the tab is on view; until then an empty box of its size. */
+function TabIcon({ image, size, color }: { image: string; size: number; color?: Argb }) {
+  if (!useContext(ShowPictures))
+    return <span className="asset-picture" style={{ width: size, height: size }} aria-hidden="true" />;
+  return Widgets.defaultImg(image, { width: size, height: size, iconColor: color });
+}
+
 /** The profile tab: the header, the menu and, beside it, the shortcut tiles. */
 export function ProfileScreen() {
   const context = useAppContext();
   const t = (key: string) => getTranslatedValue(context, key);
   // Read once: signing in or out replaces the whole shell, and with it this tab.
   const [isUserLogin] = useState(() => appSession.session.isUserLoggedIn());
-  // Drawn once first shown: its icons would otherwise be fetched beside the home tab's first screen.
-  const shown = useContext(ShowPictures);
-  if (!shown) return <div className="profile-tab" />;
+  // Built hidden ahead of a tap; its pictures are asked for once it has been drawn on view, not beside
+  // the home tab's first screen, nor in the frame that shows the tab.
+  const iconsShown = useDrawnOnce(useContext(ShowPictures));
   const profileMenuList = setProfileMenuList(context, isUserLogin);
   const tiles: [icon: string, label: string, open: () => unknown][] = [
     ["contact_icon", "lblContact", () => context.navigator.pushNamed("webViewScreen", t("lblContactUs"))],
@@ -48,45 +57,47 @@ export function ProfileScreen() {
     tiles.push(["addresses", "lblAddress", () => context.navigator.pushNamed("addressListScreen", "")]);
   }
   return (
-    <div className="profile-tab">
-      <RoundedBottomAppBar context={context} isUserLogin={appSession.session.isUserLoggedIn()} />
-      <div className="profile-tab__body">
-        <nav className="profile-menu" aria-label={t("lblProfile")}>
-          {profileMenuList.map((entry) => (
-            <button
-              key={entry.icon}
-              type="button"
-              className="row-button profile-menu__row"
-              onClick={() => void entry.clickFunction(context)}
-            >
-              <span className="profile-menu__icon">
-                {Widgets.defaultImg(entry.icon, { width: 20, height: 20, iconColor: accent })}
-              </span>
-              <span className="profile-menu__label">{entry.label}</span>
-              <svg
-                className="profile-menu__next"
-                viewBox="0 0 24 24"
-                width="18"
-                height="18"
-                aria-hidden="true"
+    <ShowPictures.Provider value={iconsShown}>
+      <div className="profile-tab">
+        <RoundedBottomAppBar context={context} isUserLogin={appSession.session.isUserLoggedIn()} />
+        <div className="profile-tab__body">
+          <nav className="profile-menu" aria-label={t("lblProfile")}>
+            {profileMenuList.map((entry) => (
+              <button
+                key={entry.icon}
+                type="button"
+                className="row-button profile-menu__row"
+                onClick={() => void entry.clickFunction(context)}
               >
-                <path d="M8.6 16.6 13.2 12 8.6 7.4 10 6l6 6-6 6z" fill="currentColor" />
-              </svg>
-            </button>
-          ))}
-        </nav>
-        <div className="profile-tiles">
-          {tiles.map(([icon, label, open]) => (
-            <button key={icon} type="button" className="profile-tiles__tile" onClick={() => void open()}>
-              <span className="profile-tiles__box">
-                {Widgets.defaultImg(icon, { width: 20, height: 20, iconColor: accent })}
-              </span>
-              <FlexibleText className="profile-tiles__label" text={t(label)} />
-            </button>
-          ))}
+                <span className="profile-menu__icon">
+                  <TabIcon image={entry.icon} size={20} color={accent} />
+                </span>
+                <span className="profile-menu__label">{entry.label}</span>
+                <svg
+                  className="profile-menu__next"
+                  viewBox="0 0 24 24"
+                  width="18"
+                  height="18"
+                  aria-hidden="true"
+                >
+                  <path d="M8.6 16.6 13.2 12 8.6 7.4 10 6l6 6-6 6z" fill="currentColor" />
+                </svg>
+              </button>
+            ))}
+          </nav>
+          <div className="profile-tiles">
+            {tiles.map(([icon, label, open]) => (
+              <button key={icon} type="button" className="profile-tiles__tile" onClick={() => void open()}>
+                <span className="profile-tiles__box">
+                  <TabIcon image={icon} size={20} color={accent} />
+                </span>
+                <FlexibleText className="profile-tiles__label" text={t(label)} />
+              </button>
+            ))}
+          </div>
         </div>
       </div>
-    </div>
+    </ShowPictures.Provider>
   );
 }
 
@@ -104,7 +115,7 @@ export function RoundedBottomAppBar({ context, isUserLogin }: { context: AppCont
         <CartShortcut context={context} dark={dark} />
         <h1 className="profile-header__title">{t("lblProfile")}</h1>
         <button type="button" className="profile-header__shortcut" onClick={() => void edit()}>
-          {Widgets.defaultImg("edit_profile_icon", { width: 30, height: 30 })}
+          <TabIcon image="edit_profile_icon" size={30} />
           <span className="profile-header__shortcut-label">{t("lblEdit")}</span>
         </button>
       </div>
@@ -145,7 +156,7 @@ function CartShortcut({ context, dark }: { context: AppContext; dark: boolean })
       onClick={() => openCart(context)}
     >
       <span className="profile-header__cart">
-        {Widgets.defaultImg(dark ? "cart_icon_dark" : "cart_icon", { width: 30, height: 30 })}
+        <TabIcon image={dark ? "cart_icon_dark" : "cart_icon"} size={30} />
         {lines > 0 ? (
           <span className="profile-header__badge" aria-hidden="true">
             {lines}
@@ -163,7 +174,7 @@ function ProfilePicture({ isUserLogin }: { isUserLogin: boolean }) {
   if (!isUserLogin || image === `${Constant.hostUrl}images/user_default_profile.png`) {
     return (
       <span className="profile-header__generic">
-        {Widgets.defaultImg("profile_icon", { width: 40, height: 40 })}
+        <TabIcon image="profile_icon" size={40} />
       </span>
     );
   }

@@ -151,14 +151,22 @@ function AddressBody(props: {
   );
 }
 
-const AddressCard = memo(function AddressCard(props: {
+interface AddressCardProps {
   context: AppContext;
   address: AddressData;
   marked: boolean;
   onTap: () => void;
   onEdit: () => void;
   onDelete: () => void;
-}) {
+}
+
+// The handlers are made afresh with every draw of the list but do the same each time (they act on the
+// screen's provider and route), so a card is drawn again only for a change of its own: the list's
+// first page is not drawn twice when scrolling starts to ask for more.
+const sameCard = (before: AddressCardProps, after: AddressCardProps) =>
+  before.address === after.address && before.marked === after.marked && before.context === after.context;
+
+const AddressCard = memo(function AddressCard(props: AddressCardProps) {
   const { context, address, marked, onTap, onEdit, onDelete } = props;
   return (
     <article className="paged-list__card address-card">
@@ -201,4 +209,4 @@ const AddressCard = memo(function AddressCard(props: {
       </button>
     </article>
   );
-});
+}, sameCard);

@@ -2,8 +2,9 @@
 // app over the home tab at rest, then a floor page in the bare Ionic app over its first page, fed the
 // very replies the app's screen just got (in the order it got them, asked for one after another), which
 // draws their records as plain rows. From the push (or tap) to the content painted, medians.
+import { cartAtRest } from "./checkoutOpen.mjs";
 import { homeAtRest, seedPreferences } from "./homeStart.mjs";
-import { fillCart, paintedWhen, signedInShopper } from "./signedInShopper.mjs";
+import { fillCart, paintedWhen, screenAtRest, signedInShopper } from "./signedInShopper.mjs";
 
 const runs = Number(process.env.BENCH_RUNS ?? 7);
 const route = (name) => `.app-route[data-route="${name}"]`;
@@ -33,8 +34,10 @@ export const floorScreens = [
     drawn: { selector: `${route("notificationListScreen")} .notification-row`, count: 23 },
   },
   {
-    label: "checkout to the swipe ready",
+    // Reached from the cart, as a shopper does.
+    label: "checkout from the cart to the swipe ready",
     prepare: () => fillCart(3),
+    from: cartAtRest,
     open: ["checkoutScreen"],
     drawn: { selector: `${route("checkoutScreen")} .swipe-to-confirm__thumb[aria-disabled="false"]` },
   },
@@ -46,13 +49,14 @@ export const floorScreens = [
   },
 ];
 
-/** Opens the screen in a fresh app page at rest; its time and the shop's replies it got on the way. */
+/** Opens the screen in a fresh app page at rest (over `from` when given); its time and the shop's replies it got on the way. */
 export async function appRun(phonePage, appUrl, screen) {
   const { context, page } = await phonePage();
   try {
     await page.addInitScript(seedPreferences, signedInShopper);
     await page.goto(appUrl);
     await homeAtRest(page);
+    if (screen.from) await screenAtRest(page, screen.from);
     const replies = [];
     page.on("response", (response) => {
       if (new URL(response.url()).pathname.startsWith("/customer/"))

@@ -94,3 +94,11 @@ export function paintedWhen(page, { selector, count = 1, textOtherThan }, since)
     [selector, count, textOtherThan ?? null, since],
   );
 }
+
+/** Pushes the screen `open` names, waits until `drawn` is painted, its loads over and the page idle. */
+export async function screenAtRest(page, { open, drawn }) {
+  await page.evaluate(([name, args]) => window.__standins.navigation.pushNamed(name, args), open);
+  await paintedWhen(page, drawn, "__screenAtRestStart");
+  await page.waitForLoadState("networkidle");
+  await page.evaluate(() => new Promise((resolve) => requestIdleCallback(resolve, { timeout: 5_000 })));
+}

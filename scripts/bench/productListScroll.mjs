@@ -31,13 +31,13 @@ async function serveProducts(page) {
   await page.route("**/customer/products", async (route) => {
     const form = new URLSearchParams(route.request().postData() ?? "");
     if (!catalogue) {
-      // The whole catalogue at once, with the app's own headers.
+      // The whole catalogue at once (a page holds at most 100), with the app's own headers.
       const everything = new URLSearchParams({
         latitude: form.get("latitude") ?? "",
         longitude: form.get("longitude") ?? "",
         sort: "",
         search: "",
-        limit: "1000",
+        limit: "100",
         offset: "0",
       });
       catalogue = await (await route.fetch({ postData: everything.toString() })).json();

@@ -1,7 +1,7 @@
 import type { Page } from "@playwright/test";
 import { type AppOptions, expect } from "./fixtures";
 
-// Finding the app's routes and the way about the shell, as every spec does.
+// Finding the app's routes and the way about the shell, shared by every test file.
 
 /** The selector of a route's page; a route pushed twice has a page for each. */
 export const routeSelector = (name: string) => `.app-route[data-route="${name}"]`;
